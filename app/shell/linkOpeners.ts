@@ -1,0 +1,48 @@
+import { Colors } from '../ui/Colors';
+import { inAppBrowser, type BrowserOptions, type InAppBrowser } from '../platform/browser';
+import { urlOpener, type UrlOpener } from '../platform/urlOpener';
+import * as WebBrowser from 'expo-web-browser';
+
+/** How every page we open in the in-app browser looks and behaves. */
+export const BROWSER_OPTIONS: BrowserOptions = {
+  toolbarColor: Colors.gray3,
+  secondaryToolbarColor: Colors.gray3,
+  controlsColor: Colors.white,
+  dismissButtonStyle: 'cancel',
+  showTitle: true,
+  enableBarCollapsing: true,
+  enableDefaultShareMenuItem: true,
+  readerMode: false,
+  presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
+  preferEphemeralSession: true,
+};
+
+export interface LinkOpeners {
+  openAuthLink(url?: string, returnUrl?: string): Promise<void>;
+  openLink(url?: string): Promise<void>;
+}
+
+export function createLinkOpeners(browser: InAppBrowser, system: UrlOpener): LinkOpeners {
+  return {
+    async openAuthLink(url = '', returnUrl = '') {
+      if (!(await browser.isAvailable())) {
+        await system.openURL(url);
+        return;
+      }
+      const result = await browser.openAuthSession(url, returnUrl, BROWSER_OPTIONS);
+      // The returned address comes back into the app as a deep link; a cancelled
+      // or dismissed session simply ends.
+      if (result.type === 'success' && result.url) await system.openURL(result.url);
+    },
+    async openLink(url = '') {
+      if (!(await browser.isAvailable())) {
+        await system.openURL(url);
+        return;
+      }
+      await browser.open(url, BROWSER_OPTIONS);
+    },
+  };
+}
+
+export const linkOpeners = createLinkOpeners(inAppBrowser, urlOpener);
+export const { openAuthLink, openLink } = linkOpeners;

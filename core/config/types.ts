@@ -1,0 +1,22 @@
+import type { BuildConfig } from './buildConfig';
+import type { ErrorReport } from '../errors/ErrorReport';
+
+export type Id = number;
+
+/** The device's asynchronous key-value store (the shape redux-persist expects). */
+export interface PersistentStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type Env = BuildConfig & { readonly DEBUG: boolean };
+
+export type OpenAuthLink = (url?: string, returnUrl?: string) => Promise<void>;
+
+export interface CoreEnvironment {
+  env: Env;
+  handleError: (report: ErrorReport) => void;
+  persistentStorage: PersistentStorage;
+  openAuthLink: OpenAuthLink;
+}

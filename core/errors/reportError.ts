@@ -1,0 +1,68 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import type { ErrorReport } from './ErrorReport';
+import { isErrorLike, reduceError, redactText, scrubPayload, type ReducedError } from './scrubPayload';
+
+dayjs.extend(utc);
+
+export const ERROR_EVENT = 'error';
+export const ERROR_ALERT_ICON = 'thickInfoWhite';
+
+/** Where reports go besides the alert: set once at start-up by the app shell. */
+export interface ErrorSinks {
+  track(event: string, properties: Record<string, unknown>): void;
+  captureException(error: Error, context: Omit<ReducedError, 'name' | 'message'>): void;
+  /** "android" or "ios" (or "web" in the browser build). */
+  platform: string;
+}
+
+const noSinks: ErrorSinks = { track: () => undefined, captureException: () => undefined, platform: 'unknown' };
+let sinks: ErrorSinks = noSinks;
+
+export function setErrorSinks(next: ErrorSinks): void {
+  sinks = next;
+}
+
+function alertText(title?: string, message?: string): string {
+  if (title && message) return `${title}: ${message}`;
+  return title || message || '';
+}
+
+function toCrashError(error: unknown): { error: Error; context: Omit<ReducedError, 'name' | 'message'> } {
+  const reduced = isErrorLike(error) ? reduceError(error) : { name: 'Error', message: redactText(String(error)) };
+  const { name, message, ...context } = reduced;
+  const crash = new Error(message);
+  crash.name = name;
+  if (error instanceof Error && error.stack) crash.stack = redactText(error.stack);
+  return { error: crash, context };
+}
+
+export default function reportError(report: ErrorReport): void {
+  const { title, message, developerMessage, developerPayload, globalAlert, reportToSentry, userId } = report;
+
+  if (globalAlert && (title || message)) {
+    globalAlert.sendAlert(alertText(title, message), 'error', ERROR_ALERT_ICON);
+  }
+
+  if (developerMessage == null && developerPayload == null) return;
+  try {
+    const payload = developerPayload == null ? undefined : scrubPayload(developerPayload);
+    sinks.track(ERROR_EVENT, {
+      title,
+      message,
+      developerMessage: developerMessage == null ? undefined : redactText(developerMessage),
+      date: dayjs().utc().format(),
+      platform: sinks.platform,
+      userId,
+      developerPayload: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+    if (reportToSentry && developerPayload != null && 'error' in developerPayload) {
+      const { error, context } = toCrashError(developerPayload.error);
+      sinks.captureException(error, context);
+    }
+  } catch {
+    // Reporting must never become a failure of its own.
+  }
+}
+

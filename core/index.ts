@@ -1,0 +1,10 @@
+export { buildConfig, readBuildConfig, BUILD_CONFIG_KEYS, REQUIRED_BUILD_CONFIG_KEYS } from './config/buildConfig';
+export type { BuildConfig, BuildConfigKey } from './config/buildConfig';
+export { coreConfig, getConfig, connectSignedInUser, MISSING_CONFIG_MESSAGE } from './config/coreConfig';
+export type { CoreEnvironment, Env, Id, OpenAuthLink, PersistentStorage } from './config/types';
+export { default as reportError, setErrorSinks } from './errors/reportError';
+export type { ErrorSinks } from './errors/reportError';
+export { ErrorLogger } from './errors/ErrorLogger';
+export type { AlertQueue, AlertType, ErrorReport } from './errors/ErrorReport';
+export { ActionTypes } from './store/actionTypes';
+export type { Action, ActionType, ActionTypeName } from './store/actionTypes';
