@@ -1,0 +1,37 @@
+import type { Id } from '../../config/types';
+import type { GameDto } from './games';
+import type { UserDto } from './users';
+
+/** One post as the requesting user sees it; the element of every post list. */
+export interface PostEntryDto {
+  post: PostDto;
+  isLiked: boolean;
+  isGGLiked: boolean;
+  isBookmarked: boolean;
+}
+
+export interface PostDto {
+  id: Id;
+  /** The author, with at least id, username, isVerified, isLive and profile. */
+  user: UserDto;
+  /** The game shown, with at least id and name. */
+  game: GameDto;
+  caption: string;
+  /** ISO 8601, read as UTC. */
+  createdOn: string;
+  mentions: MentionDto[];
+  mediaURL: string;
+  thumbnailURL: string;
+  /** The upload as it was: used for downloads and when mediaURL cannot be played. */
+  originalMediaURL: string;
+  commentCount: number;
+  likeCount: number;
+  gglikeCount: number;
+  viewCount: number;
+}
+
+/** A user mentioned in a caption or a comment. */
+export interface MentionDto {
+  user: UserDto;
+  postId: Id;
+}
