@@ -26,11 +26,22 @@ const transformed = [
 const babel = preset.transform['\\.[jt]sx?$'];
 
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  transform: { '\\.mjs$': babel },
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
-  transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/core', '<rootDir>/app'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.mjs$': babel },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
+    },
+    {
+      // The development API and the tooling scripts run on Node, not on the phone.
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-api', '<rootDir>/scripts'],
+      transform: { '\\.[cm]?[jt]sx?$': babel },
+    },
+  ],
 };

@@ -1,0 +1,50 @@
+// Builds the web app, starts the development API and serves the app on localhost.
+import { load } from '@expo/env';
+import { execSync } from 'node:child_process';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { startDevApi } from '../dev-api/server';
+import { startStaticServer } from './staticServer';
+
+const root = path.join(__dirname, '..');
+load(root, { silent: true });
+
+const { values } = parseArgs({
+  options: {
+    'api-port': { type: 'string', default: process.env.DEV_API_PORT ?? '4010' },
+    'web-port': { type: 'string', default: process.env.WEB_PORT ?? '8081' },
+    dist: { type: 'string', default: 'dist' },
+    build: { type: 'boolean', default: true },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+
+/** The bundle carries the API address, so it is built for the port the API listens on. */
+export function exportWebBuild(dist: string, apiPort: number): void {
+  execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(dist)}`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` },
+  });
+}
+
+async function main(): Promise<void> {
+  const dist = path.resolve(root, values.dist);
+  const apiPort = Number(values['api-port']);
+  if (values.build && !values['no-build']) exportWebBuild(dist, apiPort);
+  const api = await startDevApi({ port: apiPort });
+  const web = await startStaticServer(dist, Number(values['web-port']));
+  console.log(`Development API: ${api.url}`);
+  console.log(`App: ${web.url}`);
+  const stop = () => {
+    void Promise.all([api.close(), web.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
