@@ -34,6 +34,7 @@ describe('the entry', () => {
     expect(order).toEqual(['initialize', 'AppRoot loaded', 'registered function']);
     expect(envSeenByAppRoot).toMatchObject({ env: { API_URL: 'https://api.example.test', DEBUG: false } });
     expect(typeof envSeenByAppRoot?.persistentStorage.getItem).toBe('function');
+    expect(typeof envSeenByAppRoot?.secureStorage.setItem).toBe('function');
     expect(typeof envSeenByAppRoot?.openAuthLink).toBe('function');
   });
 });

@@ -8,6 +8,7 @@ import reportError, { setErrorSinks } from '@kavri/core/errors/reportError';
 
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReports';
+import { secureStorage } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
 import { openAuthLink } from './linkOpeners';
 
@@ -21,6 +22,7 @@ export function startUp(): void {
     env: { ...buildConfig, DEBUG: false },
     handleError: reportError,
     persistentStorage: keyValueStore,
+    secureStorage,
     openAuthLink,
   });
 }

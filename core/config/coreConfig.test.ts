@@ -16,6 +16,7 @@ function environment(handleError: (report: ErrorReport) => void): CoreEnvironmen
     env: { DEBUG: false } as CoreEnvironment['env'],
     handleError,
     persistentStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+    secureStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
     openAuthLink: async () => undefined,
   };
 }

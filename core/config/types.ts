@@ -18,5 +18,7 @@ export interface CoreEnvironment {
   env: Env;
   handleError: (report: ErrorReport) => void;
   persistentStorage: PersistentStorage;
+  /** Where secrets (the OAuth token record) are kept instead of the plain store. */
+  secureStorage: PersistentStorage;
   openAuthLink: OpenAuthLink;
 }

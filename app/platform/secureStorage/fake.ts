@@ -1,0 +1,1 @@
+export { createFakeKeyValueStore as createFakeSecureStorage } from '../storage/fake';
