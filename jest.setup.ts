@@ -1,4 +1,5 @@
 import { load } from '@expo/env';
+import 'react-native-gesture-handler/jestSetup';
 
 // The build configuration comes from the same .env files the bundler reads.
 load(__dirname, { silent: true });
@@ -6,3 +7,6 @@ load(__dirname, { silent: true });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
