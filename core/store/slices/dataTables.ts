@@ -1,0 +1,80 @@
+import type { Id } from '../../config/types';
+import type { ServerList } from './dataActions';
+
+export type Table<T> = Record<Id, T>;
+
+type PlainRecord = Record<string, unknown>;
+
+function isPlainRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A new record with every field of `stored` and every field `incoming`
+ * carries written over it; nested records on both sides merge field by field.
+ * Partial copies of a record (a post's author, say) can then refresh what they
+ * carry without erasing what only a fuller copy had.
+ */
+export function deepMerge<T extends object>(stored: T | undefined, incoming: T): T {
+  return mergeRecords(isPlainRecord(stored) ? stored : {}, incoming as PlainRecord) as T;
+}
+
+function mergeRecords(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
+  const merged: PlainRecord = { ...stored };
+  for (const [key, value] of Object.entries(incoming)) {
+    if (value === undefined) continue;
+    const current = merged[key];
+    merged[key] = isPlainRecord(value) && isPlainRecord(current) ? mergeRecords(current, value) : value;
+  }
+  return merged;
+}
+
+/** Each element replaces what the table held under its key; the later of two wins. */
+export function indexInto<T>(table: Table<T>, list: ServerList<T> | undefined, keyOf: (element: T) => Id | undefined): Table<T> {
+  let next: Table<T> | undefined;
+  for (const element of list ?? []) {
+    if (element === null || element === undefined) continue;
+    const key = keyOf(element);
+    if (key === undefined) continue;
+    next ??= { ...table };
+    next[key] = element;
+  }
+  return next ?? table;
+}
+
+/** Deep-merges each record, in order, into the stored record of its id. */
+export function mergeById<T extends { id: Id }>(table: Table<T>, incoming: ServerList<T> | undefined): Table<T> {
+  let next: Table<T> | undefined;
+  for (const record of incoming ?? []) {
+    if (!record || typeof record.id !== 'number') continue;
+    next ??= { ...table };
+    next[record.id] = deepMerge(next[record.id], record);
+  }
+  return next ?? table;
+}
+
+/** Replaces one stored record by `update`'s result; a record the table lacks stays absent. */
+export function updateEntry<T>(table: Table<T>, id: Id, update: (entry: T) => T): Table<T> {
+  const entry = table[id];
+  if (entry === undefined || entry === null) return table;
+  const next = update(entry);
+  return next === entry ? table : { ...table, [id]: next };
+}
+
+export function removeEntry<T>(table: Table<T>, id: Id): Table<T> {
+  if (!(id in table)) return table;
+  const { [id]: _removed, ...rest } = table;
+  return rest;
+}
+
+type NumericKey<T> = { [K in keyof T]-?: NonNullable<T[K]> extends number ? K : never }[keyof T];
+
+/**
+ * A counter moved by `delta`, unbounded: a count that went below zero stays so
+ * until the next load. A record without the count is left as it is rather than
+ * turned into NaN.
+ */
+export function adjustCount<T extends object>(record: T, key: NumericKey<T>, delta: number): T {
+  const value = record[key];
+  return typeof value === 'number' ? { ...record, [key]: value + delta } : record;
+}
