@@ -1,0 +1,24 @@
+import type { AnnouncementDto } from '../../api/records';
+import { ActionTypes } from '../actionTypes';
+import { createSliceReducer, type ActionOf } from './sliceReducer';
+
+export interface AnnouncementState {
+  all: AnnouncementDto[];
+}
+
+export interface AnnouncementPayloads {
+  [ActionTypes.SET_ANNOUNCEMENTS]: { announcements: AnnouncementDto[] };
+}
+
+export type AnnouncementAction = ActionOf<AnnouncementPayloads>;
+
+export function createInitialAnnouncementState(): AnnouncementState {
+  return { all: [] };
+}
+
+export const announcementReducer = createSliceReducer<AnnouncementState, AnnouncementPayloads>(
+  createInitialAnnouncementState,
+  {
+    [ActionTypes.SET_ANNOUNCEMENTS]: (state, { announcements }) => ({ ...state, all: announcements }),
+  },
+);

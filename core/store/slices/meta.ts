@@ -1,0 +1,118 @@
+import type { Id } from '../../config/types';
+import type { NotificationDto } from '../../api/records';
+import { ActionTypes } from '../actionTypes';
+import { createSliceReducer, type ActionOf } from './sliceReducer';
+
+/**
+ * When the app-rating prompt ran: epoch milliseconds or ISO text. Kept to
+ * plain values so the persisted record reads back exactly what was written.
+ */
+export type RatingTimestamp = number | string;
+
+export interface PhoneVerification {
+  number: string | undefined;
+  country: string | undefined;
+}
+
+export interface MetaAnalytics {
+  /** Each post once, in first-view order. */
+  viewedPosts: Id[];
+  lastAppRatingAttemptDate: RatingTimestamp | undefined;
+  ratingAttempts: RatingTimestamp[];
+}
+
+/** Platform name to "a link of that platform is in progress". */
+export type LinkedAccountsLoading = Record<string, boolean>;
+
+export interface MetaState {
+  loading: boolean;
+  autoplaying: { context: string; id: string };
+  /** The video players pause whenever it changes. */
+  stopAutoplayCounter: number;
+  isCreatingThumbnail: boolean;
+  isStreamer: boolean;
+  linkedAccountsLoading: LinkedAccountsLoading;
+  /** Route to return to after an account-link callback. */
+  linkedAccountRedirectRoute: string | undefined;
+  phoneVerification: PhoneVerification;
+  analytics: MetaAnalytics;
+  lastSeenNotificationId: Id | undefined;
+}
+
+export interface MetaPayloads {
+  /** With `loading` the flag is set to it; without, it flips. */
+  [ActionTypes.LINKED_ACCOUNT_LOADING_TOGGLED]: { platform: string; loading?: boolean };
+  [ActionTypes.SET_UNVERIFIED_PHONE]: { number?: string; country?: string };
+  [ActionTypes.USER_VERIFIED_PHONE]: { phoneNum: string; userId: Id };
+  [ActionTypes.SET_IS_STREAMER]: { isStreamer: boolean };
+  [ActionTypes.ADD_VIEWED_POST]: { postId: Id };
+  [ActionTypes.SET_LAST_APP_RATING_DATE]: { date: RatingTimestamp };
+  [ActionTypes.ADD_RATING_ATTEMPT_DATE]: { date: RatingTimestamp };
+  [ActionTypes.LINKED_ACCOUNT_REDIRECT_ROUTE_SET]: { linkedAccountRedirectRoute?: string };
+  [ActionTypes.UPDATE_LAST_SEEN_NOTIFICATION]: { notification: NotificationDto };
+  [ActionTypes.SET_LOADING]: boolean;
+}
+
+export type MetaAction = ActionOf<MetaPayloads>;
+
+export function createInitialLinkedAccountsLoading(): LinkedAccountsLoading {
+  return { twitter: false, twitch: false, youtube: false, xbox: false };
+}
+
+export function createInitialMetaState(): MetaState {
+  return {
+    loading: false,
+    autoplaying: { context: 'Anonymous', id: '' },
+    stopAutoplayCounter: 0,
+    isCreatingThumbnail: false,
+    isStreamer: false,
+    linkedAccountsLoading: createInitialLinkedAccountsLoading(),
+    linkedAccountRedirectRoute: undefined,
+    phoneVerification: { number: undefined, country: undefined },
+    analytics: { viewedPosts: [], lastAppRatingAttemptDate: undefined, ratingAttempts: [] },
+    lastSeenNotificationId: undefined,
+  };
+}
+
+/**
+ * Work that was running when the app stopped did not survive the restart,
+ * so its flags must not either: a link flag left on would otherwise read as
+ * busy forever, and flip the wrong way on the next link.
+ */
+export function settleRestoredMeta(meta: MetaState): MetaState {
+  return { ...meta, loading: false, linkedAccountsLoading: createInitialLinkedAccountsLoading() };
+}
+
+const withAnalytics = (state: MetaState, change: Partial<MetaAnalytics>): MetaState => ({
+  ...state,
+  analytics: { ...state.analytics, ...change },
+});
+
+export const metaReducer = createSliceReducer<MetaState, MetaPayloads>(createInitialMetaState, {
+  [ActionTypes.LINKED_ACCOUNT_LOADING_TOGGLED]: (state, { platform, loading }) => ({
+    ...state,
+    linkedAccountsLoading: {
+      ...state.linkedAccountsLoading,
+      [platform]: loading ?? !state.linkedAccountsLoading[platform],
+    },
+  }),
+  [ActionTypes.SET_UNVERIFIED_PHONE]: (state, { number, country }) => ({ ...state, phoneVerification: { number, country } }),
+  [ActionTypes.USER_VERIFIED_PHONE]: (state) => ({ ...state, phoneVerification: { number: undefined, country: undefined } }),
+  [ActionTypes.SET_IS_STREAMER]: (state, { isStreamer }) => ({ ...state, isStreamer }),
+  [ActionTypes.ADD_VIEWED_POST]: (state, { postId }) =>
+    state.analytics.viewedPosts.includes(postId)
+      ? state
+      : withAnalytics(state, { viewedPosts: [...state.analytics.viewedPosts, postId] }),
+  [ActionTypes.SET_LAST_APP_RATING_DATE]: (state, { date }) => withAnalytics(state, { lastAppRatingAttemptDate: date }),
+  [ActionTypes.ADD_RATING_ATTEMPT_DATE]: (state, { date }) =>
+    withAnalytics(state, { ratingAttempts: [...state.analytics.ratingAttempts, date] }),
+  [ActionTypes.LINKED_ACCOUNT_REDIRECT_ROUTE_SET]: (state, { linkedAccountRedirectRoute }) => ({
+    ...state,
+    linkedAccountRedirectRoute,
+  }),
+  [ActionTypes.UPDATE_LAST_SEEN_NOTIFICATION]: (state, { notification }) => ({
+    ...state,
+    lastSeenNotificationId: notification.id,
+  }),
+  [ActionTypes.SET_LOADING]: (state, loading) => ({ ...state, loading }),
+});

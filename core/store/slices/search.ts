@@ -1,0 +1,30 @@
+import type { Id } from '../../config/types';
+import { ActionTypes } from '../actionTypes';
+import { createSliceReducer, type ActionOf } from './sliceReducer';
+
+export type SearchCategory = 'USER' | 'GAME' | 'HASHTAG';
+
+/** A query's result ids per category; a category not searched yet is absent. */
+export type SearchResults = { [C in SearchCategory]?: Id[] };
+
+export interface SearchState {
+  /** Query text to its results. */
+  queries: Record<string, SearchResults>;
+}
+
+export interface SearchPayloads {
+  [ActionTypes.SEARCH_RESULTS_LOADED]: { query: string; category: SearchCategory; ids: Id[] };
+}
+
+export type SearchAction = ActionOf<SearchPayloads>;
+
+export function createInitialSearchState(): SearchState {
+  return { queries: {} };
+}
+
+export const searchReducer = createSliceReducer<SearchState, SearchPayloads>(createInitialSearchState, {
+  [ActionTypes.SEARCH_RESULTS_LOADED]: (state, { query, category, ids }) => ({
+    ...state,
+    queries: { ...state.queries, [query]: { ...state.queries[query], [category]: ids } },
+  }),
+});
