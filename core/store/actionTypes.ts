@@ -128,7 +128,9 @@ export const ActionTypes = {
 export type ActionTypeName = keyof typeof ActionTypes;
 export type ActionType = (typeof ActionTypes)[ActionTypeName];
 
-export interface Action<T extends ActionType = ActionType, P = unknown> {
+// A type alias rather than an interface, so records of it can be handed to
+// the store's dispatch, which takes any record with an index signature.
+export type Action<T extends ActionType = ActionType, P = unknown> = {
   type: T;
   payload: P;
-}
+};

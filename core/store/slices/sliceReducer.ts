@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { Action, ActionType } from '../actionTypes';
 
 /** Payload types of the actions a slice handles, keyed by action type value. */
@@ -10,7 +8,13 @@ export type ActionOf<M extends PayloadMap> = { [T in keyof M & ActionType]: Acti
 
 export type SliceHandlers<S, M extends PayloadMap> = { [T in keyof M]-?: (state: S, payload: M[T]) => S };
 
-export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
+/** What a reducer may be handed: any action record at all. */
+export interface StoreAction {
+  type: string;
+  payload?: unknown;
+}
+
+export type SliceReducer<S> = (state: S | undefined, action: StoreAction) => S;
 
 /**
  * A slice reducer from a table of handlers by action type. Any other action

@@ -1,9 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { Id } from '../../config/types';
 import type { CommentEntryDto, PostEntryDto, UserDto } from '../../api/records';
 import type { ActionType } from '../actionTypes';
-import type { SliceReducer } from './sliceReducer';
+import type { SliceReducer, StoreAction } from './sliceReducer';
 
 // Helpers for the slice tests: states are frozen before each action, so a
 // reducer that writes into what it was given fails loudly.
@@ -16,10 +14,10 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
-export const act = (type: ActionType | string, payload?: unknown): UnknownAction => ({ type, payload });
+export const act = (type: ActionType | string, payload?: unknown): StoreAction => ({ type, payload });
 
 /** Runs the actions in turn from `state` (the initial state when undefined), freezing every state on the way. */
-export function run<S>(reducer: SliceReducer<S>, state: S | undefined, ...actions: UnknownAction[]): S {
+export function run<S>(reducer: SliceReducer<S>, state: S | undefined, ...actions: StoreAction[]): S {
   let current = deepFreeze(reducer(state, act('@@test/INIT')));
   for (const action of actions) current = deepFreeze(reducer(current, action));
   return current;

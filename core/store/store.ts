@@ -1,0 +1,24 @@
+import { connectSignedInUser, getConfig } from '../config/coreConfig';
+import { createAppStore } from './createAppStore';
+
+const { persistentStorage, env, handleError } = getConfig();
+
+// Created once, when the module is first loaded: restoring starts before any screen is drawn.
+export const { store, persistor } = createAppStore({
+  storage: persistentStorage,
+  debug: env.DEBUG,
+  onRestoreFailure: (error) =>
+    handleError({
+      developerMessage: 'Stored state could not be restored; starting signed out',
+      developerPayload: { error },
+      reportToSentry: true,
+    }),
+});
+
+connectSignedInUser(() => store.getState().auth.userId);
+
+export { selectors } from '../selectors/tokenSelectors';
+export type { AppDispatch, AppStore, AppThunk } from './createAppStore';
+export type { RootState } from './rootReducer';
+
+export default store;
