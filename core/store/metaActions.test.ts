@@ -18,7 +18,7 @@ import { deepFreeze } from './slices/sliceTesting';
 describe('meta action creators', () => {
   test.each([
     [setIsStreamer(true), ActionTypes.SET_IS_STREAMER, { isStreamer: true }],
-    [toggleLinkedAccountLoading('twitch'), ActionTypes.LINKED_ACCOUNT_LOADING_TOGGLED, { platform: 'twitch' }],
+    [toggleLinkedAccountLoading('twitch', true), ActionTypes.LINKED_ACCOUNT_LOADING_TOGGLED, { platform: 'twitch', loading: true }],
     [toggleLinkedAccountLoading('xbox', false), ActionTypes.LINKED_ACCOUNT_LOADING_TOGGLED, { platform: 'xbox', loading: false }],
     [setLinkedAccountsRedirectRoute('Settings'), ActionTypes.LINKED_ACCOUNT_REDIRECT_ROUTE_SET, { linkedAccountRedirectRoute: 'Settings' }],
     [addViewedPost(4), ActionTypes.ADD_VIEWED_POST, { postId: 4 }],

@@ -11,15 +11,16 @@ export const setIsStreamer = (isStreamer: boolean): MetaActionOf<typeof ActionTy
 });
 
 /**
- * Marks a platform's link as running or finished. Callers say which: a flip
- * without `loading` goes the wrong way for ever once one of a pair is lost.
+ * Marks a platform's link as running (true, before the request) or finished
+ * (false, once it settles). The value is explicit because a bare flip goes the
+ * wrong way for ever once one of a pair is lost.
  */
 export const toggleLinkedAccountLoading = (
   platform: string,
-  loading?: boolean,
+  loading: boolean,
 ): MetaActionOf<typeof ActionTypes.LINKED_ACCOUNT_LOADING_TOGGLED> => ({
   type: ActionTypes.LINKED_ACCOUNT_LOADING_TOGGLED,
-  payload: loading === undefined ? { platform } : { platform, loading },
+  payload: { platform, loading },
 });
 
 export const setUnverifiedPhone = ({
