@@ -55,12 +55,16 @@ function reduce<T extends DataActionType>(state: DataState, type: T, payload: Da
 
 function withRecords(): DataState {
   let state = createInitialDataState();
-  state = reduce(state, ActionTypes.USERS_DATA_LOADED, { users: [user(1, { email: 'a@b.c' }), user(2), user(3)] });
+  state = reduce(state, ActionTypes.USERS_DATA_LOADED, {
+    users: [user(1, { email: 'a@b.c' }), user(2), user(3), user(5, { isFollowing: true })],
+  });
   state = reduce(state, ActionTypes.GAMES_DATA_LOADED, { games: [game(7, { followedCount: 4, postCount: 8 })] });
-  state = reduce(state, ActionTypes.POSTS_DATA_LOADED, { posts: [post(100), post(101, user(2))] });
+  // 100 is untouched by the signed-in user; 101 is liked, GG-liked and bookmarked.
+  const liked = { ...post(101, user(2), { likeCount: 3, gglikeCount: 4 }), isLiked: true, isGGLiked: true, isBookmarked: true };
+  state = reduce(state, ActionTypes.POSTS_DATA_LOADED, { posts: [post(100), liked] });
   state = reduce(state, ActionTypes.TOP_COMMENTS_LOADED, {
     postId: 100,
-    comments: [comment(50, { numReplies: 3 }), comment(51, { replyToCommentId: 50 })],
+    comments: [comment(50, { numReplies: 3 }), { ...comment(51, { replyToCommentId: 50 }), isLiked: true }],
   });
   state = reduce(state, ActionTypes.LINKED_ACCOUNTS_UPDATED, { userId: 1, accounts: { twitch: { login: 'tw' }, xbox: null } });
   state = reduce(state, ActionTypes.USER_POSTS_LOADED, { userId: 1, postIds: [100, 102] });
@@ -231,9 +235,65 @@ describe('storing posts', () => {
     const state = reduce(withRecords(), ActionTypes.USER_POSTS_LOADED, { userId: 1, postIds: [5] });
     expect(state.userPosts[1]).toEqual([5]);
   });
+
+  // Overlapping pages can repeat an id; these lists feed row keys, so each id is kept once, where it first came.
+  test.each([
+    [ActionTypes.USER_POSTS_LOADED, { userId: 1, postIds: [5, 6, 5, 7, 6] }, (s: DataState) => s.userPosts[1], [5, 6, 7]],
+    [ActionTypes.FINALIST_POSTS_LOADED, { posts: [post(3), post(2), post(3)] }, (s: DataState) => s.finalistPosts, [3, 2]],
+    [
+      ActionTypes.USER_FOLLOWING_LOADED,
+      { userId: 1, following: [user(3), user(4), user(3)] },
+      (s: DataState) => s.following[1],
+      [3, 4],
+    ],
+    [
+      ActionTypes.USER_FOLLOWERS_LOADED,
+      { userId: 1, followers: [user(3), user(4), user(3)] },
+      (s: DataState) => s.followers[1],
+      [3, 4],
+    ],
+  ] as const)('%s keeps each id once', (type, payload, ids, expected) => {
+    expect(ids(dataReducer(withRecords(), { type, payload }))).toEqual(expected);
+  });
 });
 
 describe('games, hashtags, streams, clips and presence', () => {
+  describe('a game already stored with the game list fields', () => {
+    const slimGame: GameDto = { id: 7, name: 'Renamed' };
+    const inPost = post(100, user(1), { game: slimGame });
+    const listPayload = { posts: [inPost], gameId: 7, postIds: [100], tagName: 't', sortBy: 'TOP' };
+    const merging = [
+      ...postListTypes.map((type) => ({ type, payload: listPayload })),
+      dataAction(ActionTypes.POST_DATA_LOADED, { post: inPost, postId: 100 }),
+      dataAction(ActionTypes.USER_CREATED_POST, { post: inPost }),
+    ];
+    const replacing = [
+      dataAction(ActionTypes.GAMES_DATA_LOADED, { games: [slimGame] }),
+      dataAction(ActionTypes.GAME_LIST_LOADED, { games: [slimGame], gameIds: [7] }),
+      dataAction(ActionTypes.GAME_LIST_TOP_LOADED, { games: [slimGame], gameIds: [7] }),
+      dataAction(ActionTypes.GAME_DATA_LOADED, { gameId: 7, game: slimGame }),
+    ];
+    const before = () =>
+      reduce(createInitialDataState(), ActionTypes.GAME_LIST_LOADED, {
+        games: [game(7, { bannerImageUrl: 'banner', postCount: 12, followedCount: 3 })],
+        gameIds: [7],
+      });
+
+    test.each(merging)('takes the copy inside a post from $type by merging', (action) => {
+      expect(dataReducer(before(), action).games[7]).toEqual({
+        id: 7,
+        name: 'Renamed',
+        bannerImageUrl: 'banner',
+        postCount: 12,
+        followedCount: 3,
+      });
+    });
+
+    test.each(replacing)('is replaced whole by $type', (action) => {
+      expect(dataReducer(before(), action).games[7]).toBe(slimGame);
+    });
+  });
+
   test('a loaded game replaces the stored one under the given id', () => {
     const state = reduce(withRecords(), ActionTypes.GAME_DATA_LOADED, { gameId: 7, game: game(7, { name: 'New' }) });
     expect(state.games[7]).toEqual({ id: 7, name: 'New' });
@@ -325,9 +385,24 @@ describe('comments', () => {
     expect(state.posts[100]?.post.commentCount).toBe(4);
   });
 
-  test('deleting a comment that was never loaded still lowers the post count by the one comment', () => {
-    const state = reduce(withRecords(), ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 999 });
-    expect(state.posts[100]?.post.commentCount).toBe(4);
+  test.each([
+    [0, 5, 4],
+    [3, 5, 1],
+    [7, 5, 0],
+  ])('deleting a comment with %i replies from a post with %i comments leaves %i', (numReplies, commentCount, expected) => {
+    const posts = [post(100, user(1), { commentCount })];
+    let state = reduce(createInitialDataState(), ActionTypes.POSTS_DATA_LOADED, { posts });
+    state = reduce(state, ActionTypes.TOP_COMMENTS_LOADED, { postId: 100, comments: [comment(80, { numReplies })] });
+    state = reduce(state, ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 80 });
+    expect(state.posts[100]?.post.commentCount).toBe(expected);
+  });
+
+  test.each([
+    dataAction(ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 50 }),
+    dataAction(ActionTypes.COMMENT_REPLY_DELETED, { postId: 100, parentCommentId: 50, commentId: 51 }),
+  ])('a second $type for the same comment changes nothing', (action) => {
+    const once = dataReducer(withRecords(), action);
+    expect(dataReducer(once, action)).toBe(once);
   });
 });
 
@@ -341,6 +416,43 @@ describe('users, follows and leaderboards', () => {
     const users = [{ id: 1, username: 'u', gravity: { totalScore: 9 } }, null];
     const state = dataReducer(withRecords(), { type, payload: { users, interval: 'daily' } });
     expect(state.users[1]).toMatchObject({ username: 'u', email: 'a@b.c', gravity: { totalScore: 9 } });
+  });
+
+  describe('a partial copy of a user arriving by any road', () => {
+    // Fields only the full record has, one of them a field no screen reads and the record type does not name.
+    const stored = {
+      ...user(1),
+      email: 'me@x.io',
+      referralCode: { referralCode: 'ABC', referralCount: 1, referralCap: 5 },
+      timezone: 'Europe/Oslo',
+    } as UserDto;
+    const slim: UserDto = { id: 1, username: 'renamed', profile: { followingCount: 11, followersCount: 21, postCount: 4 } };
+    const notification: NotificationDto = {
+      id: 40,
+      notificationType: 'FOLLOWING',
+      sentOn: 's',
+      followingNotificationData: { user: slim },
+    };
+
+    test.each([
+      dataAction(ActionTypes.POSTS_DATA_LOADED, { posts: [post(100, slim)] }),
+      dataAction(ActionTypes.POST_DATA_LOADED, { post: post(100, slim), postId: 100 }),
+      dataAction(ActionTypes.TOP_COMMENTS_LOADED, { postId: 100, comments: [comment(60, { user: slim })] }),
+      dataAction(ActionTypes.USERS_DATA_LOADED, { users: [slim] }),
+      dataAction(ActionTypes.UPDATE_CURRENT_USER, { user: slim }),
+      dataAction(ActionTypes.USER_DATA_LOADED, { userId: 1, user: slim }),
+      dataAction(ActionTypes.GRAVITY_LEADERBOARD_LOADED, { users: [slim], interval: 'daily' }),
+      dataAction(ActionTypes.NOTIFICATIONS_DATA_LOADED, { notificationCategory: 'ALL', notifications: [notification] }),
+      dataAction(ActionTypes.USER_FOLLOWING_LOADED, { userId: 2, following: [slim] }),
+      dataAction(ActionTypes.USER_FOLLOWERS_LOADED, { userId: 2, followers: [slim] }),
+    ])('through $type refreshes what it carries and keeps the rest', (action) => {
+      const before = reduce(createInitialDataState(), ActionTypes.UPDATE_CURRENT_USER, { user: stored });
+      expect(dataReducer(before, action).users[1]).toEqual({
+        ...stored,
+        username: 'renamed',
+        profile: { ...stored.profile, followingCount: 11, followersCount: 21, postCount: 4 },
+      });
+    });
   });
 
   test('a loaded user is stored under its own id, whatever the payload says', () => {
@@ -404,37 +516,173 @@ describe('users, follows and leaderboards', () => {
     expect(state.users[1]?.profile?.followingCount).toBe(9);
     expect(state.users[2]).toMatchObject({ isFollowing: false, profile: { followersCount: 19 } });
 
-    state = reduce(state, ActionTypes.USER_UNFOLLOWED_USER, { userId: 3, unfollowedUserId: 2 });
+    // 5 is followed by its flag alone: no list was loaded for user 3.
+    state = reduce(state, ActionTypes.USER_UNFOLLOWED_USER, { userId: 3, unfollowedUserId: 5 });
     expect(state.following).not.toHaveProperty('3');
+    expect(state.users[3]?.profile?.followingCount).toBe(9);
+    expect(state.users[5]).toMatchObject({ isFollowing: false, profile: { followersCount: 19 } });
   });
 });
 
 describe('optimistic changes', () => {
+  const postLike = (id: Id) => (s: DataState) => [s.posts[id]?.isLiked, s.posts[id]?.post.likeCount];
+  const postGGLike = (id: Id) => (s: DataState) => [s.posts[id]?.isGGLiked, s.posts[id]?.post.gglikeCount];
+  const commentLike = (id: Id) => (s: DataState) => [s.comments[id]?.isLiked, s.comments[id]?.comment.likeCount];
+  // What the follow button shows, with the two counts a follow moves.
+  const follow = (userId: Id, otherId: Id) => (s: DataState) => [
+    !!s.following[userId]?.includes(otherId) || s.users[otherId]?.isFollowing === true,
+    s.users[userId]?.profile?.followingCount,
+    s.users[otherId]?.profile?.followersCount,
+  ];
+
   type Case = [DataActionType, unknown, (state: DataState) => unknown, unknown];
   test.each<Case>([
-    [ActionTypes.USER_LIKED_POST, { postId: 100 }, (s) => [s.posts[100]?.isLiked, s.posts[100]?.post.likeCount], [true, 1]],
-    [ActionTypes.USER_UNLIKED_POST, { postId: 100 }, (s) => [s.posts[100]?.isLiked, s.posts[100]?.post.likeCount], [false, -1]],
-    [ActionTypes.USER_GG_LIKED_POST, { postId: 100 }, (s) => [s.posts[100]?.isGGLiked, s.posts[100]?.post.gglikeCount], [true, 3]],
-    [ActionTypes.USER_GG_UNLIKED_POST, { postId: 100 }, (s) => [s.posts[100]?.isGGLiked, s.posts[100]?.post.gglikeCount], [false, 1]],
+    [ActionTypes.USER_LIKED_POST, { postId: 100 }, postLike(100), [true, 1]],
+    [ActionTypes.USER_UNLIKED_POST, { postId: 101 }, postLike(101), [false, 2]],
+    [ActionTypes.USER_GG_LIKED_POST, { postId: 100 }, postGGLike(100), [true, 3]],
+    [ActionTypes.USER_GG_UNLIKED_POST, { postId: 101 }, postGGLike(101), [false, 3]],
     [ActionTypes.USER_BOOKMARKED_POST, { postId: 100 }, (s) => s.posts[100]?.isBookmarked, true],
-    [ActionTypes.USER_LIKED_COMMENT, { commentId: 50 }, (s) => [s.comments[50]?.isLiked, s.comments[50]?.comment.likeCount], [true, 2]],
-    [ActionTypes.USER_UNLIKED_COMMENT, { commentId: 50 }, (s) => [s.comments[50]?.isLiked, s.comments[50]?.comment.likeCount], [false, 0]],
+    [ActionTypes.USER_LIKED_COMMENT, { commentId: 50 }, commentLike(50), [true, 2]],
+    [ActionTypes.USER_UNLIKED_COMMENT, { commentId: 51 }, commentLike(51), [false, 0]],
     [ActionTypes.USER_FOLLOWED_GAME, { gameId: 7 }, (s) => s.games[7]?.followedCount, 5],
     [ActionTypes.USER_UNFOLLOWED_GAME, { gameId: 7 }, (s) => s.games[7]?.followedCount, 3],
-  ])('%s applies its step without looking at the current flag', (type, payload, read, expected) => {
+  ])('%s applies its step from the opposite state', (type, payload, read, expected) => {
     expect(read(dataReducer(withRecords(), { type, payload }))).toEqual(expected);
   });
 
-  test('unbookmarking clears the flag', () => {
-    let state = reduce(withRecords(), ActionTypes.USER_BOOKMARKED_POST, { postId: 100 });
-    state = reduce(state, ActionTypes.USER_UNBOOKMARKED_POST, { postId: 100 });
-    expect(state.posts[100]?.isBookmarked).toBe(false);
+  test.each([
+    ['a like of a liked post', dataAction(ActionTypes.USER_LIKED_POST, { postId: 101 })],
+    ['an unlike of a post not liked', dataAction(ActionTypes.USER_UNLIKED_POST, { postId: 100 })],
+    ['a GG like of a GG-liked post', dataAction(ActionTypes.USER_GG_LIKED_POST, { postId: 101 })],
+    ['a GG unlike of a post not GG-liked', dataAction(ActionTypes.USER_GG_UNLIKED_POST, { postId: 100 })],
+    ['a bookmark of a bookmarked post', dataAction(ActionTypes.USER_BOOKMARKED_POST, { postId: 101 })],
+    ['an unbookmark of a post not bookmarked', dataAction(ActionTypes.USER_UNBOOKMARKED_POST, { postId: 100 })],
+    ['a like of a liked comment', dataAction(ActionTypes.USER_LIKED_COMMENT, { commentId: 51 })],
+    ['an unlike of a comment not liked', dataAction(ActionTypes.USER_UNLIKED_COMMENT, { commentId: 50 })],
+    ['a follow of a user in the following list', dataAction(ActionTypes.USER_FOLLOWED_USER, { userId: 1, followedUserId: 2 })],
+    ['a follow of a user flagged as followed', dataAction(ActionTypes.USER_FOLLOWED_USER, { userId: 1, followedUserId: 5 })],
+    ['an unfollow of a user not followed', dataAction(ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 3 })],
+  ])('%s returns the same state', (_label, action) => {
+    const state = withRecords();
+    expect(dataReducer(state, action)).toBe(state);
   });
 
-  test('two likes in a row raise the count by 2', () => {
+  // The toggle dispatches the step, the request fails and the undo follows; the step may also arrive twice.
+  describe.each([1, 2])('undoing a step that arrived %i time(s)', (arrivals) => {
+    test.each([
+      [
+        'a like',
+        postLike(100),
+        dataAction(ActionTypes.USER_LIKED_POST, { postId: 100 }),
+        dataAction(ActionTypes.USER_UNLIKED_POST, { postId: 100 }),
+      ],
+      [
+        'an unlike',
+        postLike(101),
+        dataAction(ActionTypes.USER_UNLIKED_POST, { postId: 101 }),
+        dataAction(ActionTypes.USER_LIKED_POST, { postId: 101 }),
+      ],
+      [
+        'a GG like',
+        postGGLike(100),
+        dataAction(ActionTypes.USER_GG_LIKED_POST, { postId: 100 }),
+        dataAction(ActionTypes.USER_GG_UNLIKED_POST, { postId: 100 }),
+      ],
+      [
+        'a comment like',
+        commentLike(50),
+        dataAction(ActionTypes.USER_LIKED_COMMENT, { commentId: 50 }),
+        dataAction(ActionTypes.USER_UNLIKED_COMMENT, { commentId: 50 }),
+      ],
+      [
+        'a comment unlike',
+        commentLike(51),
+        dataAction(ActionTypes.USER_UNLIKED_COMMENT, { commentId: 51 }),
+        dataAction(ActionTypes.USER_LIKED_COMMENT, { commentId: 51 }),
+      ],
+      [
+        'a bookmark',
+        (s: DataState) => s.posts[100]?.isBookmarked,
+        dataAction(ActionTypes.USER_BOOKMARKED_POST, { postId: 100 }),
+        dataAction(ActionTypes.USER_UNBOOKMARKED_POST, { postId: 100 }),
+      ],
+      [
+        'a follow',
+        follow(1, 3),
+        dataAction(ActionTypes.USER_FOLLOWED_USER, { userId: 1, followedUserId: 3 }),
+        dataAction(ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 3 }),
+      ],
+      [
+        'an unfollow',
+        follow(1, 2),
+        dataAction(ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 2 }),
+        dataAction(ActionTypes.USER_FOLLOWED_USER, { userId: 1, followedUserId: 2 }),
+      ],
+    ] as const)('%s and its undo leave the flag and the counts where they started', (_label, read, step, undo) => {
+      const before = withRecords();
+      let state = before;
+      for (let i = 0; i < arrivals; i += 1) state = dataReducer(state, step);
+      state = dataReducer(state, undo);
+      expect(read(state)).toEqual(read(before));
+    });
+  });
+
+  test('an undo that arrives after a later toggle has already undone the step changes nothing', () => {
     let state = reduce(withRecords(), ActionTypes.USER_LIKED_POST, { postId: 100 });
-    state = reduce(state, ActionTypes.USER_LIKED_POST, { postId: 100 });
-    expect(state.posts[100]?.post.likeCount).toBe(2);
+    state = reduce(state, ActionTypes.USER_UNLIKED_POST, { postId: 100 });
+    expect(reduce(state, ActionTypes.USER_UNLIKED_POST, { postId: 100 })).toBe(state);
+    expect(state.posts[100]?.post.likeCount).toBe(0);
+  });
+
+  // Every flag on and every count at zero: what a record can look like once a reload has already lowered it.
+  function atZero(): DataState {
+    const zero = { followingCount: 0, followersCount: 0, postCount: 0 };
+    let state = reduce(createInitialDataState(), ActionTypes.USERS_DATA_LOADED, {
+      users: [user(1, { profile: zero }), user(2, { isFollowing: true, profile: zero })],
+    });
+    state = reduce(state, ActionTypes.GAMES_DATA_LOADED, { games: [game(7, { followedCount: 0 })] });
+    state = reduce(state, ActionTypes.POSTS_DATA_LOADED, {
+      posts: [{ ...post(100, user(3), { commentCount: 0, likeCount: 0, gglikeCount: 0 }), isLiked: true, isGGLiked: true }],
+    });
+    return reduce(state, ActionTypes.TOP_COMMENTS_LOADED, {
+      postId: 100,
+      comments: [
+        { ...comment(50, { likeCount: 0, numReplies: 0, user: user(3) }), isLiked: true },
+        comment(51, { replyToCommentId: 50, user: user(3) }),
+      ],
+    });
+  }
+
+  const zeroCases = [
+    [dataAction(ActionTypes.USER_UNLIKED_POST, { postId: 100 }), (s: DataState) => [s.posts[100]?.post.likeCount]],
+    [dataAction(ActionTypes.USER_GG_UNLIKED_POST, { postId: 100 }), (s: DataState) => [s.posts[100]?.post.gglikeCount]],
+    [dataAction(ActionTypes.USER_UNLIKED_COMMENT, { commentId: 50 }), (s: DataState) => [s.comments[50]?.comment.likeCount]],
+    [
+      dataAction(ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 50 }),
+      (s: DataState) => [s.posts[100]?.post.commentCount],
+    ],
+    [
+      dataAction(ActionTypes.COMMENT_REPLY_DELETED, { postId: 100, parentCommentId: 50, commentId: 51 }),
+      (s: DataState) => [s.posts[100]?.post.commentCount, s.comments[50]?.comment.numReplies],
+    ],
+    [
+      dataAction(ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 2 }),
+      (s: DataState) => [s.users[1]?.profile?.followingCount, s.users[2]?.profile?.followersCount],
+    ],
+    [dataAction(ActionTypes.USER_UNFOLLOWED_GAME, { gameId: 7 }), (s: DataState) => [s.games[7]?.followedCount]],
+  ] as const;
+  test.each(zeroCases.map(([action, counts]) => [action.type, action, counts] as const))(
+    '%s on a count of zero leaves it at zero',
+    (_type, action, counts) => {
+      const state = dataReducer(atZero(), action);
+      expect(counts(state)).toEqual(counts(state).map(() => 0));
+    },
+  );
+
+  test('a second like changes nothing', () => {
+    const once = reduce(withRecords(), ActionTypes.USER_LIKED_POST, { postId: 100 });
+    expect(reduce(once, ActionTypes.USER_LIKED_POST, { postId: 100 })).toBe(once);
+    expect(once.posts[100]?.post.likeCount).toBe(1);
   });
 
   test('a like shares every record it does not touch', () => {
@@ -493,17 +741,26 @@ describe('profile edits and linked accounts', () => {
 describe('records that are not held', () => {
   test.each<[ActionType, unknown]>([
     [ActionTypes.USER_LIKED_POST, { postId: 999 }],
+    [ActionTypes.USER_UNLIKED_POST, { postId: 999 }],
+    [ActionTypes.USER_GG_LIKED_POST, { postId: 999 }],
     [ActionTypes.USER_GG_UNLIKED_POST, { postId: 999 }],
     [ActionTypes.USER_BOOKMARKED_POST, { postId: 999 }],
+    [ActionTypes.USER_UNBOOKMARKED_POST, { postId: 999 }],
     [ActionTypes.USER_LIKED_COMMENT, { commentId: 999 }],
+    [ActionTypes.USER_UNLIKED_COMMENT, { commentId: 999 }],
     [ActionTypes.COMMENT_CREATED, { postId: 999 }],
     [ActionTypes.COMMENT_REPLY_CREATED, { parentId: 999 }],
+    // A comment not held is already gone: its post's count stays.
+    [ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 999 }],
+    [ActionTypes.COMMENT_REPLY_DELETED, { postId: 100, parentCommentId: 50, commentId: 999 }],
     [ActionTypes.COMMENT_REPLY_DELETED, { postId: 999, parentCommentId: 998, commentId: 997 }],
     [ActionTypes.USER_FOLLOWED_GAME, { gameId: 999 }],
     [ActionTypes.USER_UNFOLLOWED_GAME, { gameId: 999 }],
     [ActionTypes.USER_UNFOLLOWED_USER, { userId: 998, unfollowedUserId: 999 }],
+    [ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 999 }],
     [ActionTypes.USER_VERIFIED_PHONE, { phoneNum: '+1', userId: 999 }],
     [ActionTypes.USER_PROFILE_PIC_UPDATED, { profilePicUrl: 'p', userId: 999 }],
+    [ActionTypes.USER_PROFILE_BANNER_UPDATED, { profileBannerUrl: 'b', userId: 999 }],
     [ActionTypes.USER_BIO_UPDATED, { bio: 'b', userId: 999 }],
     [ActionTypes.LINKED_ACCOUNT_UNLINKED, { userId: 999, platform: 'twitch' }],
     [ActionTypes.USER_POST_DELETED, { postId: 100, userId: 999 }],
@@ -532,57 +789,117 @@ describe('records that are not held', () => {
 });
 
 describe('never changing the state it is given', () => {
-  const everyAction: [ActionType, unknown][] = [
-    [ActionTypes.POSTS_DATA_LOADED, { posts: [post(100, user(1, { username: 'x' }), { game: game(7, { name: 'y' }) })] }],
-    [ActionTypes.FINALIST_POSTS_LOADED, { posts: [post(100)] }],
-    [ActionTypes.USER_POST_DELETED, { postId: 100, userId: 1 }],
-    [ActionTypes.USER_POSTS_LOADED, { userId: 1, postIds: [1] }],
-    [ActionTypes.GAMES_DATA_LOADED, { games: [game(7)] }],
-    [ActionTypes.GAME_DATA_LOADED, { gameId: 7, game: game(7) }],
-    [ActionTypes.XBOX_CLIPS_LOADED, { clips: [] }],
-    [ActionTypes.CLIP_CLOUD_CLIPS_LOADED, { clips: [], dizoZodudEntries: [] }],
-    [ActionTypes.TOP_COMMENTS_LOADED, { postId: 100, comments: [comment(50, { user: user(2, { username: 'z' }) })] }],
-    [ActionTypes.PREPREND_COMMENT, { postId: 100, comment: comment(52), replyComment: comment(53) }],
-    [ActionTypes.COMMENT_CREATED, { postId: 100 }],
-    [ActionTypes.COMMENT_REPLY_CREATED, { parentId: 50 }],
-    [ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 50 }],
-    [ActionTypes.COMMENT_REPLY_DELETED, { postId: 100, parentCommentId: 50, commentId: 51 }],
-    [ActionTypes.USERS_DATA_LOADED, { users: [{ id: 1, username: 'n', profile: { bio: 'new' } }] }],
-    [
-      ActionTypes.NOTIFICATIONS_DATA_LOADED,
-      {
-        notificationCategory: 'ALL',
-        notifications: [{ id: 1, notificationType: 'FOLLOWING', sentOn: 's', followingNotificationData: { user: user(1) } }],
-      },
-    ],
-    [ActionTypes.USER_FOLLOWING_LOADED, { userId: 1, following: [user(3)] }],
-    [ActionTypes.USER_LIKED_POST, { postId: 100 }],
-    [ActionTypes.USER_BOOKMARKED_POST, { postId: 100 }],
-    [ActionTypes.USER_LIKED_COMMENT, { commentId: 50 }],
-    [ActionTypes.USER_FOLLOWED_USER, { userId: 1, followedUserId: 3 }],
-    [ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 2 }],
-    [ActionTypes.USER_FOLLOWED_GAME, { gameId: 7 }],
-    [ActionTypes.USER_VERIFIED_PHONE, { phoneNum: '+1', userId: 1 }],
-    [ActionTypes.USER_BIO_UPDATED, { bio: 'b', userId: 1 }],
-    [ActionTypes.LINKED_ACCOUNT_LINKED, { userId: 1, account: { platform: 'youtube', accountInfo: { username: 'y' } } }],
-    [ActionTypes.LINKED_ACCOUNT_UNLINKED, { userId: 1, platform: 'twitch' }],
-    [ActionTypes.ADD_LITE_USERS, [{ user: user(1) }]],
-  ];
+  const postList = { posts: [post(102, user(4), { game: game(8) })] };
+  const clip = { createdOn: 'c', durationInSeconds: 3, mediaUrl: 'm', name: 'n', thumbnailUrl: 't' };
+  // Typed as a record of every handled type, so a type added to the slice cannot be left out here.
+  const everyAction: { [T in DataActionType]: DataPayloads[T] } = {
+    [ActionTypes.POSTS_DATA_LOADED]: { posts: [post(100, user(1, { username: 'x' }), { game: game(7, { name: 'y' }) })] },
+    [ActionTypes.DISCOVER_POSTS_LOADED]: postList,
+    [ActionTypes.DISCOVER_MORE_LOADED]: postList,
+    [ActionTypes.DISCOVER_ANONYMOUS_POSTS_LOADED]: postList,
+    [ActionTypes.DISCOVER_ANONYMOUS_MORE_LOADED]: postList,
+    [ActionTypes.LIVE_POSTS_LOADED]: postList,
+    [ActionTypes.LIVE_MORE_LOADED]: postList,
+    [ActionTypes.FEED_LOAD_ALL]: postList,
+    [ActionTypes.FEED_LOAD_MORE]: postList,
+    [ActionTypes.FEED_LOAD_NEWER]: postList,
+    [ActionTypes.CHALLENGE_POSTS_SET]: postList,
+    [ActionTypes.GAME_RECENT_POSTS_LOADED]: { ...postList, gameId: 8, postIds: [102] },
+    [ActionTypes.GAME_POPULAR_POSTS_LOADED]: { ...postList, gameId: 8, postIds: [102] },
+    [ActionTypes.HASHTAG_POSTS_SET]: { ...postList, tagName: 'clutch', sortBy: 'TOP' },
+    [ActionTypes.POST_DATA_LOADED]: { post: post(103), postId: 103 },
+    [ActionTypes.USER_CREATED_POST]: { post: post(104) },
+    [ActionTypes.FINALIST_POSTS_LOADED]: { posts: [post(100)] },
+    [ActionTypes.USER_POST_DELETED]: { postId: 100, userId: 1 },
+    [ActionTypes.USER_POSTS_LOADED]: { userId: 1, postIds: [1, 1] },
+    [ActionTypes.GAMES_DATA_LOADED]: { games: [game(7)] },
+    [ActionTypes.GAME_LIST_LOADED]: { games: [game(8)], gameIds: [8] },
+    [ActionTypes.GAME_LIST_TOP_LOADED]: { games: [game(9)], gameIds: [9] },
+    [ActionTypes.GAME_DATA_LOADED]: { gameId: 7, game: game(7, { name: 'z' }) },
+    [ActionTypes.HASHTAGS_DATA_LOADED]: { hashtags: [{ id: 3, name: 'clutch', numPosts: 2, profilePicUrl: 'p' }] },
+    [ActionTypes.XBOX_CLIPS_LOADED]: { clips: [clip] },
+    [ActionTypes.TWITTER_CLIPS_LOADED]: { clips: [clip] },
+    [ActionTypes.TWITCH_CLIPS_LOADED]: { clips: [clip] },
+    [ActionTypes.CLIP_CLOUD_CLIPS_LOADED]: {
+      clips: [clip],
+      dizoZodudEntries: [{ createdOn: 'c', mediaURL: 'm', name: 'n', thumbnailURL: 't' }],
+    },
+    [ActionTypes.GAME_STREAMS_LOADED]: {
+      gameId: 7,
+      streams: [{ id: 3, thumbnailUrl: 't', user: user(1), streamingUsername: 's', streamingPlatform: 'twitch', viewCount: 1 }],
+    },
+    [ActionTypes.COMMENTS_REFRESHED]: {
+      postId: 100,
+      popularCommentIds: [60],
+      recentCommentIds: [60],
+      comments: [comment(60, { user: user(2, { username: 'z' }) })],
+    },
+    [ActionTypes.COMMENT_REPLIES_LOADED]: { parentId: 50, comments: [comment(61, { replyToCommentId: 50 })] },
+    [ActionTypes.RECENT_COMMENTS_LOADED]: { postId: 100, comments: [comment(62)] },
+    [ActionTypes.TOP_COMMENTS_LOADED]: { postId: 100, comments: [comment(50, { user: user(2, { username: 'z' }) })] },
+    [ActionTypes.PREPREND_COMMENT]: { postId: 100, comment: comment(52), replyComment: comment(53) },
+    [ActionTypes.COMMENT_CREATED]: { postId: 100 },
+    [ActionTypes.COMMENT_REPLY_CREATED]: { parentId: 50 },
+    [ActionTypes.USERS_DATA_LOADED]: {
+      users: [{ id: 1, username: 'n', profile: { followingCount: 1, followersCount: 2, postCount: 3, bio: 'new' } }],
+    },
+    [ActionTypes.UPDATE_CURRENT_USER]: { user: user(1, { email: 'new@x.io' }) },
+    [ActionTypes.USER_DATA_LOADED]: { userId: 3, user: user(3, { isLive: true }) },
+    [ActionTypes.GRAVITY_LEADERBOARD_LOADED]: { users: [user(4, { gravity: { totalScore: 9 } })], interval: 'daily' },
+    [ActionTypes.GRAVITY_LEADERBOARD_MORE_LOADED]: { users: [user(4, { gravity: { totalScore: 9 } })], interval: 'daily' },
+    [ActionTypes.GRAVITY_LEADERBOARD_NEWER_LOADED]: { users: [user(4, { gravity: { totalScore: 9 } })], interval: 'daily' },
+    [ActionTypes.NOTIFICATIONS_DATA_LOADED]: {
+      notificationCategory: 'ALL',
+      notifications: [{ id: 1, notificationType: 'FOLLOWING', sentOn: 's', followingNotificationData: { user: user(1) } }],
+    },
+    [ActionTypes.USER_FOLLOWING_LOADED]: { userId: 1, following: [user(3)] },
+    [ActionTypes.USER_FOLLOWERS_LOADED]: { userId: 1, followers: [user(4)] },
+    [ActionTypes.USER_LIKED_POST]: { postId: 100 },
+    [ActionTypes.USER_UNLIKED_POST]: { postId: 101 },
+    [ActionTypes.USER_GG_LIKED_POST]: { postId: 100 },
+    [ActionTypes.USER_GG_UNLIKED_POST]: { postId: 101 },
+    [ActionTypes.USER_BOOKMARKED_POST]: { postId: 100 },
+    [ActionTypes.USER_UNBOOKMARKED_POST]: { postId: 101 },
+    [ActionTypes.USER_LIKED_COMMENT]: { commentId: 50 },
+    [ActionTypes.USER_UNLIKED_COMMENT]: { commentId: 51 },
+    [ActionTypes.COMMENT_DELETED]: { postId: 100, commentId: 50 },
+    [ActionTypes.COMMENT_REPLY_DELETED]: { postId: 100, parentCommentId: 50, commentId: 51 },
+    [ActionTypes.USER_FOLLOWED_USER]: { userId: 1, followedUserId: 4 },
+    [ActionTypes.USER_UNFOLLOWED_USER]: { userId: 1, unfollowedUserId: 5 },
+    [ActionTypes.USER_FOLLOWED_GAME]: { gameId: 7 },
+    [ActionTypes.USER_UNFOLLOWED_GAME]: { gameId: 7 },
+    [ActionTypes.USER_VERIFIED_PHONE]: { phoneNum: '+1', userId: 1 },
+    [ActionTypes.USER_PROFILE_PIC_UPDATED]: { profilePicUrl: 'file://pic', userId: 1 },
+    [ActionTypes.USER_PROFILE_BANNER_UPDATED]: { profileBannerUrl: 'file://banner', userId: 1 },
+    [ActionTypes.USER_BIO_UPDATED]: { bio: 'b', userId: 1 },
+    [ActionTypes.LINKED_ACCOUNTS_UPDATED]: { userId: 1, accounts: { twitch: { login: 'tw' }, twitter: { username: 'bird' } } },
+    [ActionTypes.LINKED_ACCOUNT_LINKED]: { userId: 1, account: { platform: 'youtube', accountInfo: { username: 'y' } } },
+    [ActionTypes.LINKED_ACCOUNT_UNLINKED]: { userId: 1, platform: 'twitch' },
+    [ActionTypes.ADD_LITE_USERS]: [{ user: user(1) }],
+  };
+  const actions = Object.entries(everyAction).map(([type, payload]) => deepFreeze({ type, payload }));
 
-  test.each(everyAction)('%s leaves a frozen state as it was', (type, payload) => {
+  test.each(actions)('$type leaves a frozen state and action as they were', (action) => {
     // A write into a frozen record may fail silently, so the result is compared with an unfrozen run too.
     const state = deepFreeze(withRecords());
     const snapshot = structuredClone(state);
-    const next = dataReducer(state, { type, payload });
+    const next = dataReducer(state, action);
     expect(state).toEqual(snapshot);
-    expect(next).toEqual(dataReducer(withRecords(), { type, payload }));
+    expect(next).toEqual(dataReducer(withRecords(), action));
     expect(next).not.toBe(state);
   });
 
+  test.each(actions)('$type on an empty cache throws nothing', (action) => {
+    expect(() => dataReducer(deepFreeze(createInitialDataState()), action)).not.toThrow();
+  });
+
   test('a real store runs a session of actions without its mutation check firing', () => {
-    const store = configureStore({ reducer: { data: dataReducer } });
-    for (const [type, payload] of everyAction) store.dispatch({ type, payload });
-    expect(store.getState().data.posts[100]?.isLiked).toBe(true);
-    expect(store.getState().data.linkedAccounts[1]).toEqual({ youtube: { username: 'y' }, twitch: null });
+    const store = configureStore({ reducer: { data: dataReducer }, preloadedState: { data: withRecords() } });
+    for (const action of actions) store.dispatch(action);
+    const { data } = store.getState();
+    expect(data.posts[100]?.isLiked).toBe(true);
+    expect(data.following[1]).toEqual([3, 4]);
+    expect(data.users[5]?.isFollowing).toBe(false);
+    expect(data.linkedAccounts[1]).toEqual({ twitch: null, twitter: { username: 'bird' }, youtube: { username: 'y' } });
   });
 });

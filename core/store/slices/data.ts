@@ -17,7 +17,7 @@ import type {
 import { ActionTypes } from '../actionTypes';
 import type { DataActionType, DataPayloads, PresenceDto, ServerList } from './dataActions';
 import { notificationHelpers } from './dataNotificationHelpers';
-import { adjustCount, indexInto, mergeById, removeEntry, updateEntry, type Table } from './dataTables';
+import { adjustCount, indexInto, mergeById, removeEntry, uniqueIds, updateEntry, type Table } from './dataTables';
 
 export { notificationHelpers } from './dataNotificationHelpers';
 
@@ -149,7 +149,12 @@ function setProfileField<K extends 'profilePicUrl' | 'profileBannerUrl' | 'bio'>
 }
 
 function idsOf(users: ServerList<UserDto> | undefined): Id[] {
-  return (users ?? []).flatMap((user) => (user && typeof user.id === 'number' ? [user.id] : []));
+  return uniqueIds((users ?? []).flatMap((user) => (user && typeof user.id === 'number' ? [user.id] : [])));
+}
+
+function withId(lists: Table<Id[]>, ownerId: Id, id: Id): Table<Id[]> {
+  const list = lists[ownerId] ?? [];
+  return list.includes(id) ? lists : { ...lists, [ownerId]: [...list, id] };
 }
 
 function withoutId(lists: Table<Id[]>, ownerId: Id, id: Id): Table<Id[]> {
@@ -158,8 +163,24 @@ function withoutId(lists: Table<Id[]>, ownerId: Id, id: Id): Table<Id[]> {
   return { ...lists, [ownerId]: list.filter((each) => each !== id) };
 }
 
-function setFlagOnPost(flag: 'isLiked' | 'isGGLiked' | 'isBookmarked', value: boolean) {
-  return (entry: PostEntryDto): PostEntryDto => (entry[flag] === value ? entry : { ...entry, [flag]: value });
+// A step that finds its flag already set is a repeat (a double dispatch, or an
+// undo overtaken by a later toggle): moving the count again would drift it.
+function setFlagOnPost(flag: 'isLiked' | 'isGGLiked' | 'isBookmarked', value: boolean, count?: 'likeCount' | 'gglikeCount') {
+  return (entry: PostEntryDto): PostEntryDto => {
+    if (!!entry[flag] === value) return entry;
+    const flagged = { ...entry, [flag]: value };
+    return count ? countOnPost(count, value ? 1 : -1)(flagged) : flagged;
+  };
+}
+
+function setLikeOnComment(value: boolean) {
+  return (entry: CommentEntryDto): CommentEntryDto =>
+    !!entry.isLiked === value ? entry : countOnComment('likeCount', value ? 1 : -1)({ ...entry, isLiked: value });
+}
+
+// What the follow button shows: the signed-in user's list, else the record's flag.
+function isFollowing(state: DataState, userId: Id, otherId: Id): boolean {
+  return !!state.following[userId]?.includes(otherId) || state.users[otherId]?.isFollowing === true;
 }
 
 const reducers: { [T in DataActionType]: (state: DataState, payload: DataPayloads[T]) => DataState } = {
@@ -182,13 +203,13 @@ const reducers: { [T in DataActionType]: (state: DataState, payload: DataPayload
   [ActionTypes.USER_CREATED_POST]: (state, { post }) => storePosts(state, [post]),
   [ActionTypes.FINALIST_POSTS_LOADED]: (state, { posts }) => ({
     ...storePosts(state, posts),
-    finalistPosts: presentPosts(posts).map((entry) => entry.post.id),
+    finalistPosts: uniqueIds(presentPosts(posts).map((entry) => entry.post.id)),
   }),
   [ActionTypes.USER_POST_DELETED]: (state, { postId, userId }) =>
     withChanges(state, { userPosts: withoutId(state.userPosts, userId, postId) }),
   [ActionTypes.USER_POSTS_LOADED]: (state, { userId, postIds }) => ({
     ...state,
-    userPosts: { ...state.userPosts, [userId]: postIds },
+    userPosts: { ...state.userPosts, [userId]: uniqueIds(postIds) },
   }),
 
   [ActionTypes.GAMES_DATA_LOADED]: (state, { games }) => withChanges(state, { games: indexInto(state.games, games, ownId) }),
@@ -218,19 +239,24 @@ const reducers: { [T in DataActionType]: (state: DataState, payload: DataPayload
   [ActionTypes.COMMENT_CREATED]: (state, { postId }) => updatePost(state, postId, countOnPost('commentCount', 1)),
   [ActionTypes.COMMENT_REPLY_CREATED]: (state, { parentId }) => updateComment(state, parentId, countOnComment('numReplies', 1)),
   [ActionTypes.COMMENT_DELETED]: (state, { postId, commentId }) => {
+    const deleted = state.comments[commentId];
+    // Already gone: a repeated delete must not lower the count a second time.
+    if (!deleted) return state;
     // Its replies go with it on the server, but stay in the table: nothing points to them any more.
-    const replies = state.comments[commentId]?.comment?.numReplies;
+    const replies = deleted.comment?.numReplies;
     const removed = 1 + (typeof replies === 'number' ? replies : 0);
     return withChanges(state, {
       comments: removeEntry(state.comments, commentId),
       posts: updateEntry(state.posts, postId, countOnPost('commentCount', -removed)),
     });
   },
-  [ActionTypes.COMMENT_REPLY_DELETED]: (state, { postId, parentCommentId, commentId }) =>
-    withChanges(state, {
+  [ActionTypes.COMMENT_REPLY_DELETED]: (state, { postId, parentCommentId, commentId }) => {
+    if (!state.comments[commentId]) return state;
+    return withChanges(state, {
       comments: updateEntry(removeEntry(state.comments, commentId), parentCommentId, countOnComment('numReplies', -1)),
       posts: updateEntry(state.posts, postId, countOnPost('commentCount', -1)),
-    }),
+    });
+  },
 
   [ActionTypes.USERS_DATA_LOADED]: (state, { users }) => withChanges(state, { users: mergeById(state.users, users) }),
   [ActionTypes.UPDATE_CURRENT_USER]: (state, { user }) => withChanges(state, { users: mergeById(state.users, [user]) }),
@@ -260,31 +286,25 @@ const reducers: { [T in DataActionType]: (state: DataState, payload: DataPayload
     users: mergeById(state.users, followers),
   }),
 
-  // The data actions decide from the current flags; these only apply the step.
-  [ActionTypes.USER_LIKED_POST]: (state, { postId }) =>
-    updatePost(state, postId, (entry) => countOnPost('likeCount', 1)({ ...entry, isLiked: true })),
-  [ActionTypes.USER_UNLIKED_POST]: (state, { postId }) =>
-    updatePost(state, postId, (entry) => countOnPost('likeCount', -1)({ ...entry, isLiked: false })),
+  // The data actions decide from the current flags; a repeated step changes nothing.
+  [ActionTypes.USER_LIKED_POST]: (state, { postId }) => updatePost(state, postId, setFlagOnPost('isLiked', true, 'likeCount')),
+  [ActionTypes.USER_UNLIKED_POST]: (state, { postId }) => updatePost(state, postId, setFlagOnPost('isLiked', false, 'likeCount')),
   [ActionTypes.USER_GG_LIKED_POST]: (state, { postId }) =>
-    updatePost(state, postId, (entry) => countOnPost('gglikeCount', 1)({ ...entry, isGGLiked: true })),
+    updatePost(state, postId, setFlagOnPost('isGGLiked', true, 'gglikeCount')),
   [ActionTypes.USER_GG_UNLIKED_POST]: (state, { postId }) =>
-    updatePost(state, postId, (entry) => countOnPost('gglikeCount', -1)({ ...entry, isGGLiked: false })),
+    updatePost(state, postId, setFlagOnPost('isGGLiked', false, 'gglikeCount')),
   [ActionTypes.USER_BOOKMARKED_POST]: (state, { postId }) => updatePost(state, postId, setFlagOnPost('isBookmarked', true)),
   [ActionTypes.USER_UNBOOKMARKED_POST]: (state, { postId }) => updatePost(state, postId, setFlagOnPost('isBookmarked', false)),
-  [ActionTypes.USER_LIKED_COMMENT]: (state, { commentId }) =>
-    updateComment(state, commentId, (entry) => countOnComment('likeCount', 1)({ ...entry, isLiked: true })),
-  [ActionTypes.USER_UNLIKED_COMMENT]: (state, { commentId }) =>
-    updateComment(state, commentId, (entry) => countOnComment('likeCount', -1)({ ...entry, isLiked: false })),
+  [ActionTypes.USER_LIKED_COMMENT]: (state, { commentId }) => updateComment(state, commentId, setLikeOnComment(true)),
+  [ActionTypes.USER_UNLIKED_COMMENT]: (state, { commentId }) => updateComment(state, commentId, setLikeOnComment(false)),
   [ActionTypes.USER_FOLLOWED_USER]: (state, { userId, followedUserId }) => {
+    if (isFollowing(state, userId, followedUserId)) return state;
     let users = updateEntry(state.users, userId, (user) => countOnProfile(user, 'followingCount', 1));
     users = updateEntry(users, followedUserId, (user) => countOnProfile({ ...user, isFollowing: true }, 'followersCount', 1));
-    return {
-      ...state,
-      users,
-      following: { ...state.following, [userId]: [...(state.following[userId] ?? []), followedUserId] },
-    };
+    return { ...state, users, following: withId(state.following, userId, followedUserId) };
   },
   [ActionTypes.USER_UNFOLLOWED_USER]: (state, { userId, unfollowedUserId }) => {
+    if (!isFollowing(state, userId, unfollowedUserId)) return state;
     let users = updateEntry(state.users, userId, (user) => countOnProfile(user, 'followingCount', -1));
     users = updateEntry(users, unfollowedUserId, (user) =>
       countOnProfile({ ...user, isFollowing: false }, 'followersCount', -1),

@@ -70,11 +70,18 @@ export function removeEntry<T>(table: Table<T>, id: Id): Table<T> {
 type NumericKey<T> = { [K in keyof T]-?: NonNullable<T[K]> extends number ? K : never }[keyof T];
 
 /**
- * A counter moved by `delta`, unbounded: a count that went below zero stays so
- * until the next load. A record without the count is left as it is rather than
- * turned into NaN.
+ * A counter moved by `delta`, never below zero: an undo that lands after a
+ * reload has already lowered the count must not show "-1". A record without
+ * the count is left as it is rather than turned into NaN.
  */
 export function adjustCount<T extends object>(record: T, key: NumericKey<T>, delta: number): T {
   const value = record[key];
-  return typeof value === 'number' ? { ...record, [key]: value + delta } : record;
+  if (typeof value !== 'number') return record;
+  const next = Math.max(0, value + delta);
+  return next === value ? record : { ...record, [key]: next };
+}
+
+/** The ids in first-seen order without repeats: screens key their rows by them. */
+export function uniqueIds(ids: readonly Id[] | undefined): Id[] {
+  return [...new Set(ids ?? [])];
 }
