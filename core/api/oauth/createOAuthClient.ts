@@ -1,0 +1,100 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+
+import type { OAuthTokenDto } from '../oauthTypes';
+import { encodeForm } from './encodeForm';
+import { bodyText, failureStatus, RequestFailure, toRequestFailure } from './requestFailure';
+import { createTokenRenewal, type TokenRenewal, type TokenStoreBinding } from './tokenRenewal';
+
+export const TOKEN_CLIENT_NETWORK_MESSAGE = 'Network error';
+export const NOT_AUTHENTICATED_MESSAGE = 'User was not previously authenticated';
+
+const TOKEN_REQUEST_HEADERS = {
+  'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+  Accept: 'application/json',
+} as const;
+
+export interface OAuthClientOptions extends TokenStoreBinding {
+  http: AxiosInstance;
+  /** The absolute address of the token endpoint. */
+  tokenUrl: string;
+  clientId: string;
+  clientPassword: string;
+}
+
+/** A request for `sendAuthorizedRequest`: an absolute `url`, `method`, `headers` and `data`. */
+export type AuthorizedRequestConfig = Omit<AxiosRequestConfig, 'headers'> & { url: string; headers?: RawAxiosRequestHeaders };
+
+export interface OAuthClient {
+  getToken(username: string, password: string): Promise<OAuthTokenDto>;
+  /** Renews through the shared renewal and stores the new record while the same session is signed in. */
+  getAuthTokenUsingRefreshToken(refreshToken: string): Promise<OAuthTokenDto>;
+  checkToken(accessToken: string): Promise<unknown>;
+  sendAuthorizedRequest<T = unknown>(config: AuthorizedRequestConfig): Promise<AxiosResponse<T>>;
+  /** The renewal shared with the REST client. */
+  readonly renewal: TokenRenewal;
+}
+
+function toBase64(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, getState, dispatch }: OAuthClientOptions): OAuthClient {
+  const clientHeaders = { ...TOKEN_REQUEST_HEADERS, Authorization: `Basic ${toBase64(`${clientId}:${clientPassword}`)}` };
+
+  const postGrant = async (form: Record<string, string>): Promise<OAuthTokenDto> => {
+    const response = await http.post<OAuthTokenDto>(tokenUrl, encodeForm(form), { headers: clientHeaders });
+    return response.data;
+  };
+
+  const renewal = createTokenRenewal({ getState, dispatch }, (refreshToken) =>
+    postGrant({ grant_type: 'refresh_token', refresh_token: refreshToken }).catch((error: unknown) => {
+      throw toRequestFailure(error, TOKEN_CLIENT_NETWORK_MESSAGE);
+    }),
+  );
+
+  const getToken = (username: string, password: string) =>
+    postGrant({ grant_type: 'password', username, password }).catch((error: unknown) => {
+      const failure = toRequestFailure(error, TOKEN_CLIENT_NETWORK_MESSAGE);
+      if (!(failure instanceof RequestFailure) || failure.status === undefined) throw failure;
+      // The sign-in screen shows the server's own description.
+      const description = bodyText(failure.body, 'error_description') ?? failure.message;
+      throw new RequestFailure(description, failure.status, failure.body);
+    });
+
+  const checkToken = (accessToken: string) =>
+    http
+      .get<unknown>(tokenUrl, { headers: { ...TOKEN_REQUEST_HEADERS, Authorization: `Bearer ${accessToken}` } })
+      .then(
+        (response) => response.data,
+        (error: unknown) => {
+          throw toRequestFailure(error, TOKEN_CLIENT_NETWORK_MESSAGE);
+        },
+      );
+
+  async function sendAuthorizedRequest<T>(config: AuthorizedRequestConfig, renewed = false): Promise<AxiosResponse<T>> {
+    const tokenData = getState().auth.tokenData;
+    // Completing with nothing here would let a caller report a change that was never sent.
+    if (!tokenData) throw new Error(NOT_AUTHENTICATED_MESSAGE);
+    const request = { ...config, headers: { ...config.headers, Authorization: `Bearer ${tokenData.access_token}` } };
+    try {
+      return await http.request<T>(request);
+    } catch (error) {
+      // One renewal per request: a server that keeps refusing the new token gets its answer passed on.
+      if (renewed || failureStatus(error) !== 401 || !tokenData.refresh_token) {
+        throw toRequestFailure(error, TOKEN_CLIENT_NETWORK_MESSAGE);
+      }
+    }
+    await renewal.refreshTokenOnce(tokenData.refresh_token);
+    return sendAuthorizedRequest<T>(config, true);
+  }
+
+  return {
+    getToken,
+    getAuthTokenUsingRefreshToken: (refreshToken) => renewal.refreshTokenOnce(refreshToken),
+    checkToken,
+    sendAuthorizedRequest: <T>(config: AuthorizedRequestConfig) => sendAuthorizedRequest<T>(config),
+    renewal,
+  };
+}

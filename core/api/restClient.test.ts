@@ -1,0 +1,198 @@
+import { testEnv } from '../testing/initTestConfig';
+
+import axios from 'axios';
+
+import type { OAuthTokenDto } from './oauthTypes';
+import { createOAuthClient } from './oauth/createOAuthClient';
+import { oauthClient } from './oauth/oauthClient';
+import { RequestFailure } from './oauth/requestFailure';
+import { createRestClient, REPEAT_AFTER_RENEWAL_MS, restClient, type RequestConfig, type RestClient } from './restClient';
+import { store as appStore } from '../store/store';
+import { scriptedHttp, type Script, type SentRequest } from '../testing/scriptedHttp';
+import { createTestStore } from '../testing/testStore';
+
+const API = 'https://api.example.test';
+const TOKEN_URL = `${API}/oauth/token`;
+const oldTokens: OAuthTokenDto = { access_token: 'access-1', refresh_token: 'refresh-1' };
+const newTokens: OAuthTokenDto = { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 60 };
+const basicCredential = `Basic ${Buffer.from('rest-test-client:rest-test-secret').toString('base64')}`;
+
+const isTokenRequest = (request: SentRequest) => request.url === TOKEN_URL;
+
+/** Refuses every request that does not carry the new token; the token endpoint hands out the new pair. */
+const rotatingServer: Script = (request) => {
+  if (isTokenRequest(request)) return { status: 200, data: newTokens };
+  if (request.headers.Authorization === 'Bearer access-2') return { status: 200, data: { url: request.url } };
+  return { status: 401, data: { message: 'Access token expired' } };
+};
+
+async function setup(script: Script, tokens?: OAuthTokenDto) {
+  const store = await createTestStore(tokens);
+  const { http, sent } = scriptedHttp(script);
+  const oauth = createOAuthClient({
+    http,
+    tokenUrl: TOKEN_URL,
+    clientId: 'rest-test-client',
+    clientPassword: 'rest-test-secret',
+    getState: store.getState,
+    dispatch: store.dispatch,
+  });
+  const client = createRestClient({ baseUrl: API, getState: store.getState, renewal: oauth.renewal, http });
+  return { store, sent, client, oauth, call: (path: string) => send(client, client.getConfigs('get', 'application/json', path)) };
+}
+
+function send(client: RestClient, config: RequestConfig): Promise<unknown> {
+  return new Promise((resolve, reject) => client.sendRequest(config, resolve, reject));
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('getConfigs', () => {
+  test('joins the path to the base as it is and lets the content type win over the options', async () => {
+    const { client } = await setup(() => ({ status: 200 }));
+    const options = { timeout: 5, headers: { 'content-type': 'text/plain', 'X-Trace': 'abc' } };
+    expect(client.getConfigs('post', 'application/json', '/user/current', options)).toEqual({
+      timeout: 5,
+      method: 'post',
+      url: `${API}/user/current`,
+      headers: { 'X-Trace': 'abc', 'Content-Type': 'application/json' },
+    });
+    expect(options.headers).toEqual({ 'content-type': 'text/plain', 'X-Trace': 'abc' });
+    expect(client.getConfigs('get', 'application/json', 'user').url).toBe(`${API}user`);
+  });
+});
+
+describe('sendRequest', () => {
+  test('sends without Authorization while no token is stored, and with the bearer token once one is', async () => {
+    const { call, sent, store } = await setup(() => ({ status: 200, data: [1, 2] }));
+    await expect(call('/feed')).resolves.toEqual([1, 2]);
+    store.dispatch({ type: 'AUTH_TOKEN_UPDATED', payload: { tokenData: oldTokens } });
+    await call('/feed');
+    expect(sent.map((request) => request.headers.Authorization)).toEqual([undefined, 'Bearer access-1']);
+  });
+
+  test('three requests refused at once share one renewal and are each sent again 500 ms later with the new token', async () => {
+    jest.useFakeTimers();
+    const { call, sent, store } = await setup(rotatingServer, oldTokens);
+    const results = Promise.all(['/a', '/b', '/c'].map(call));
+    await jest.advanceTimersByTimeAsync(0);
+
+    const tokenRequests = sent.filter(isTokenRequest);
+    expect(tokenRequests).toEqual([
+      {
+        method: 'POST',
+        url: TOKEN_URL,
+        headers: expect.objectContaining({ Authorization: basicCredential, Accept: 'application/json' }),
+        data: 'grant_type=refresh_token&refresh_token=refresh-1',
+      },
+    ]);
+    expect(store.getState().auth.tokenData).toEqual(newTokens);
+
+    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS - 1);
+    expect(sent).toHaveLength(4);
+    await jest.advanceTimersByTimeAsync(1);
+    const repeats = sent.slice(4);
+    expect(repeats.map((request) => [request.url, request.headers.Authorization])).toEqual([
+      [`${API}/a`, 'Bearer access-2'],
+      [`${API}/b`, 'Bearer access-2'],
+      [`${API}/c`, 'Bearer access-2'],
+    ]);
+    await expect(results).resolves.toEqual([{ url: `${API}/a` }, { url: `${API}/b` }, { url: `${API}/c` }]);
+  });
+
+  test('no response fails with "Network Error" even with a refresh token, and starts no renewal', async () => {
+    const { call, sent } = await setup(() => 'no response', oldTokens);
+    await expect(call('/feed')).rejects.toThrow(new Error('Network Error'));
+    expect(sent.filter(isTokenRequest)).toHaveLength(0);
+  });
+
+  test.each([
+    ['no token at all', undefined],
+    ['an access token without a refresh token', { access_token: 'access-1' } as OAuthTokenDto],
+  ])('a 401 with %s fails with the server message and starts no renewal', async (_case, tokens) => {
+    const { call, sent } = await setup(rotatingServer, tokens);
+    await expect(call('/feed')).rejects.toThrow(new Error('Access token expired'));
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a request refused again after the renewal fails with the server message instead of renewing again', async () => {
+    jest.useFakeTimers();
+    const { call, sent } = await setup(
+      (request) => (isTokenRequest(request) ? { status: 200, data: newTokens } : { status: 401, data: { message: 'Account locked' } }),
+      oldTokens,
+    );
+    const result = call('/feed');
+    const outcome = expect(result).rejects.toMatchObject({ message: 'Account locked', status: 401 });
+    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS * 4);
+    await outcome;
+    expect(sent.map((request) => request.url)).toEqual([`${API}/feed`, TOKEN_URL, `${API}/feed`]);
+  });
+
+  test('a failed renewal fails the request without its headers or body and leaves the tokens as they were', async () => {
+    const { call, store } = await setup(
+      (request) =>
+        isTokenRequest(request)
+          ? { status: 400, data: { error: 'invalid_grant', error_description: 'Invalid refresh token' } }
+          : { status: 401, data: { message: 'expired' } },
+      oldTokens,
+    );
+    const error = await call('/feed').catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect(error).toMatchObject({ status: 400, response: { status: 400, data: { error: 'invalid_grant' } } });
+    const exposed = JSON.stringify({ ...(error as object), message: (error as Error).message });
+    expect(exposed).not.toMatch(/refresh-1|Basic|rest-test-secret/);
+    expect(error).not.toHaveProperty('config');
+    expect(store.getState().auth.tokenData).toEqual(oldTokens);
+  });
+
+  test.each([
+    [{ message: 'Post not found' }, 'Post not found'],
+    [{ error: 'no message member' }, ''],
+    ['<html>oops</html>', ''],
+  ])('another failure status fails with the body message (%j)', async (body, message) => {
+    const { call } = await setup(() => ({ status: 404, data: body }), oldTokens);
+    await expect(call('/post/1')).rejects.toMatchObject({ message, status: 404 });
+  });
+
+  test('without an HTTP client instance it fails at once and sends nothing', async () => {
+    const { client, sent } = await setup(() => ({ status: 200 }));
+    client.serviceOptions.axios = undefined;
+    await expect(send(client, client.getConfigs('get', 'application/json', '/feed'))).rejects.toThrow(/No HTTP client/);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('the REST client and the token client renew through the same request', async () => {
+    jest.useFakeTimers();
+    const { call, oauth, sent } = await setup(rotatingServer, oldTokens);
+    const results = Promise.all([call('/a'), oauth.sendAuthorizedRequest({ url: `${API}/b`, method: 'put', headers: {} })]);
+    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS);
+    const [restBody, response] = await results;
+    expect(restBody).toEqual({ url: `${API}/a` });
+    expect(response.status).toBe(200);
+    expect(sent.filter(isTokenRequest)).toHaveLength(1);
+  });
+});
+
+describe("the app's clients", () => {
+  const defaultAdapter = axios.defaults.adapter;
+  afterEach(() => {
+    axios.defaults.adapter = defaultAdapter;
+  });
+
+  test('use the configured base, the credential of the build settings and the app store', async () => {
+    const { adapter, sent } = scriptedHttp((request) =>
+      request.url.endsWith('/oauth/token') ? { status: 200, data: newTokens } : { status: 401, data: { message: 'expired' } },
+    );
+    axios.defaults.adapter = adapter;
+    appStore.dispatch({ type: 'AUTH_TOKEN_UPDATED', payload: { tokenData: oldTokens } });
+
+    const result = send(restClient, restClient.getConfigs('get', 'application/json', '/feed'));
+    await expect(oauthClient.getAuthTokenUsingRefreshToken('refresh-1')).resolves.toEqual(newTokens);
+    await expect(result).rejects.toThrow('expired');
+
+    const credential = Buffer.from(`${testEnv.OAUTH_CLIENT_ID}:${testEnv.OAUTH_CLIENT_PASSWORD}`).toString('base64');
+    expect(sent.map((request) => request.url)).toEqual([`${testEnv.API_URL}/feed`, `${testEnv.API_URL}/oauth/token`, `${testEnv.API_URL}/feed`]);
+    expect(sent[1]!.headers.Authorization).toBe(`Basic ${credential}`);
+    expect(appStore.getState().auth.tokenData).toEqual(newTokens);
+  });
+});
