@@ -1,0 +1,10 @@
+export { Button } from './kit/Button';
+export { Filler } from './kit/Filler';
+export { FormattedDate } from './kit/FormattedDate';
+export { Icon } from './kit/Icon';
+export { LoadingIndicator } from './kit/LoadingIndicator';
+export { SectionHeader } from './kit/SectionHeader';
+export { Skeleton } from './kit/Skeleton';
+export { Text } from './kit/Text';
+export { TextInput } from './kit/TextInput';
+export { TextLoadingIndicator } from './kit/TextLoadingIndicator';
