@@ -1,0 +1,13 @@
+export { useCursorPosition } from './hooks/useCursorPosition';
+export { useGoToScreen } from './hooks/useGoToScreen';
+export { useKeyboardStatus } from './hooks/useKeyboardStatus';
+export { useModal } from './hooks/useModal';
+export { useNavigation } from './hooks/useNavigation';
+export { useNavigationFocus } from './hooks/useNavigationFocus';
+export { useOnFlipToTrue } from './hooks/useOnFlipToTrue';
+export { useOnMentionTyped } from './hooks/useOnMentionTyped';
+export { useOnUrlTyped } from './hooks/useOnUrlTyped';
+export { useRegisterCallback } from './hooks/useRegisterCallback';
+export { useSafeArea } from './hooks/useSafeArea';
+export { useSubscribeUserToMention } from './hooks/useSubscribeUserToMention';
+export { useViewLayout } from './hooks/useViewLayout';

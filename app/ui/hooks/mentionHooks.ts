@@ -1,0 +1,3 @@
+export { completeMention, wordAtCursor, type MentionWord } from './mentionText';
+export { useOnMentionTyped } from './useOnMentionTyped';
+export { useSubscribeUserToMention, type MentionUser } from './useSubscribeUserToMention';
