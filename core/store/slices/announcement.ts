@@ -1,5 +1,6 @@
 import type { AnnouncementDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
+import { uniqueBy, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 export interface AnnouncementState {
@@ -7,7 +8,7 @@ export interface AnnouncementState {
 }
 
 export interface AnnouncementPayloads {
-  [ActionTypes.SET_ANNOUNCEMENTS]: { announcements: AnnouncementDto[] };
+  [ActionTypes.SET_ANNOUNCEMENTS]: { announcements: EntryList<AnnouncementDto> };
 }
 
 export type AnnouncementAction = ActionOf<AnnouncementPayloads>;
@@ -19,6 +20,9 @@ export function createInitialAnnouncementState(): AnnouncementState {
 export const announcementReducer = createSliceReducer<AnnouncementState, AnnouncementPayloads>(
   createInitialAnnouncementState,
   {
-    [ActionTypes.SET_ANNOUNCEMENTS]: (state, { announcements }) => ({ ...state, all: announcements }),
+    [ActionTypes.SET_ANNOUNCEMENTS]: (state, { announcements }) => ({
+      ...state,
+      all: uniqueBy(announcements, (announcement) => announcement.id),
+    }),
   },
 );

@@ -1,7 +1,7 @@
 import type { Id } from '../../config/types';
 import type { PostEntryDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
-import { postIdsOf, type EntryList } from './idLists';
+import { uniquePostIdsOf, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 /** Challenge posts are listed through their hashtag; nothing feeds this slice at present. */
@@ -23,6 +23,6 @@ export function createInitialChallengeState(): ChallengeState {
 export const challengeReducer = createSliceReducer<ChallengeState, ChallengePayloads>(createInitialChallengeState, {
   [ActionTypes.CHALLENGE_POSTS_SET]: (state, { challengeName, posts }) => ({
     ...state,
-    postsByChallenge: { ...state.postsByChallenge, [challengeName]: postIdsOf(posts) },
+    postsByChallenge: { ...state.postsByChallenge, [challengeName]: uniquePostIdsOf(posts) },
   }),
 });

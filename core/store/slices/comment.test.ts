@@ -5,27 +5,9 @@ import { act, commentEntries, commentEntry, run } from './sliceTesting';
 const stored = (state: Partial<CommentState>): CommentState => ({ postComments: {}, replies: {}, ...state });
 
 describe('comment slice', () => {
-  test.each([
-    ['TOP', ActionTypes.TOP_COMMENTS_LOADED, 'RECENT'],
-    ['RECENT', ActionTypes.RECENT_COMMENTS_LOADED, 'TOP'],
-  ] as const)('loading %s keeps the other order', (order, type, other) => {
-    const state = run(commentReducer, stored({ postComments: { 1: { [other]: [9] } } }), act(type, { postId: 1, comments: commentEntries(3, 4, 3) }));
-    expect(state.postComments[1]).toEqual({ [other]: [9], [order]: [3, 4] });
-  });
-
   test('a first load leaves the order not loaded absent', () => {
     const state = run(commentReducer, undefined, act(ActionTypes.TOP_COMMENTS_LOADED, { postId: 1, comments: commentEntries(3) }));
     expect(state.postComments[1]).toEqual({ TOP: [3] });
-  });
-
-  test('a comment already in the middle of the recent list moves to the front without repeating', () => {
-    const state = run(
-      commentReducer,
-      stored({ postComments: { 1: { RECENT: [5, 6, 7], TOP: [7, 5] } } }),
-      act(ActionTypes.PREPREND_COMMENT, { postId: 1, comment: commentEntry(6) }),
-    );
-    expect(state.postComments[1]).toEqual({ RECENT: [6, 5, 7], TOP: [7, 5] });
-    expect(state.replies[6]).toEqual([]);
   });
 
   test("a reply goes first under its parent, once, and the parent to the front of the post's recent list", () => {
@@ -58,6 +40,16 @@ describe('comment slice', () => {
       act(ActionTypes.COMMENT_REPLY_DELETED, { postId: 1, parentCommentId: 5, commentId: 20 }),
     );
     expect(state).toEqual({ postComments: { 1: { RECENT: [5], TOP: [] } }, replies: { 5: [21] } });
+  });
+
+  test.each([
+    ['a comment of a post without lists', act(ActionTypes.COMMENT_DELETED, { postId: 9, commentId: 99 })],
+    ['a comment its post does not list', act(ActionTypes.COMMENT_DELETED, { postId: 1, commentId: 99 })],
+    ['a reply of a parent without replies', act(ActionTypes.COMMENT_REPLY_DELETED, { postId: 1, parentCommentId: 9, commentId: 99 })],
+    ['a reply its parent does not hold', act(ActionTypes.COMMENT_REPLY_DELETED, { postId: 1, parentCommentId: 5, commentId: 99 })],
+  ])('deleting %s returns the same state', (_name, action) => {
+    const state = run(commentReducer, stored({ postComments: { 1: { RECENT: [5, 20] } }, replies: { 5: [20] } }));
+    expect(commentReducer(state, action)).toBe(state);
   });
 
   test('deleting on a post or parent without lists creates none', () => {

@@ -46,15 +46,22 @@ const listLoaded =
   (state: CommentState, { postId, comments }: CommentListPayload): CommentState =>
     withPostLists(state, postId, { ...state.postComments[postId], [order]: commentIdsOf(comments) });
 
-// Drops a comment from both orders of its post; an order never loaded stays absent.
+// Drops a comment from both orders of its post; an order never loaded stays absent,
+// and a post whose lists do not hold the comment keeps its very table.
 function withoutPostComment(state: CommentState, postId: Id, commentId: Id): Record<Id, PostCommentLists> {
   const lists = state.postComments[postId];
   if (!lists) return state.postComments;
+  const top = lists.TOP && withoutId(lists.TOP, commentId);
+  const recent = lists.RECENT && withoutId(lists.RECENT, commentId);
+  if (top === lists.TOP && recent === lists.RECENT) return state.postComments;
   const next: PostCommentLists = { ...lists };
-  if (lists.TOP) next.TOP = withoutId(lists.TOP, commentId);
-  if (lists.RECENT) next.RECENT = withoutId(lists.RECENT, commentId);
+  if (top) next.TOP = top;
+  if (recent) next.RECENT = recent;
   return { ...state.postComments, [postId]: next };
 }
+
+const sameOr = (state: CommentState, next: CommentState): CommentState =>
+  next.postComments === state.postComments && next.replies === state.replies ? state : next;
 
 export const commentReducer = createSliceReducer<CommentState, CommentPayloads>(createInitialCommentState, {
   [ActionTypes.TOP_COMMENTS_LOADED]: listLoaded('TOP'),
@@ -76,17 +83,19 @@ export const commentReducer = createSliceReducer<CommentState, CommentPayloads>(
     };
   },
   [ActionTypes.COMMENT_DELETED]: (state, { postId, commentId }) => {
-    const { [commentId]: _dropped, ...replies } = state.replies;
-    return { postComments: withoutPostComment(state, postId, commentId), replies };
+    let { replies } = state;
+    if (Object.prototype.hasOwnProperty.call(replies, commentId)) {
+      const { [commentId]: _dropped, ...rest } = replies;
+      replies = rest;
+    }
+    return sameOr(state, { postComments: withoutPostComment(state, postId, commentId), replies });
   },
   [ActionTypes.COMMENT_REPLY_DELETED]: (state, { postId, parentCommentId, commentId }) => {
-    const siblings = state.replies[parentCommentId];
-    return {
-      postComments: withoutPostComment(state, postId, commentId),
-      replies: siblings
-        ? { ...state.replies, [parentCommentId]: withoutId(siblings, commentId) }
-        : state.replies,
-    };
+    let { replies } = state;
+    const siblings = replies[parentCommentId];
+    const remaining = siblings && withoutId(siblings, commentId);
+    if (remaining && remaining !== siblings) replies = { ...replies, [parentCommentId]: remaining };
+    return sameOr(state, { postComments: withoutPostComment(state, postId, commentId), replies });
   },
   [ActionTypes.COMMENT_REPLIES_LOADED]: (state, { parentId, comments }) => ({
     ...state,

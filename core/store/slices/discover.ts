@@ -1,7 +1,7 @@
 import type { Id } from '../../config/types';
 import type { PostEntryDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
-import { postIdsOf, uniqueIds, type EntryList } from './idLists';
+import { postIdsOf, uniqueIds, uniquePostIdsOf, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 /** The DISCOVER feed of Home. */
@@ -24,14 +24,14 @@ export function createInitialDiscoverState(): DiscoverState {
 }
 
 export const discoverReducer = createSliceReducer<DiscoverState, DiscoverPayloads>(createInitialDiscoverState, {
-  // The server's first page is taken as it comes, repeats and all.
-  [ActionTypes.DISCOVER_POSTS_LOADED]: (_state, { posts }) => ({ postIds: postIdsOf(posts), currPostIdx: 0 }),
+  // The carousel keys its pages by post id, so a repeat in the first page is dropped too.
+  [ActionTypes.DISCOVER_POSTS_LOADED]: (_state, { posts }) => ({ postIds: uniquePostIdsOf(posts), currPostIdx: 0 }),
   [ActionTypes.DISCOVER_MORE_LOADED]: (state, { posts }) => ({
     ...state,
     postIds: uniqueIds([...state.postIds, ...postIdsOf(posts)]),
   }),
   [ActionTypes.DISCOVER_UNSHIFT_VIEWED_POSTS]: (state, { popUntilIndex }) => ({
-    postIds: state.postIds.slice(popUntilIndex),
+    postIds: state.postIds.slice(Math.max(0, popUntilIndex)),
     currPostIdx: 0,
   }),
   [ActionTypes.DISCOVER_INDEX_CHANGED]: (state, { index }) => ({ ...state, currPostIdx: index }),

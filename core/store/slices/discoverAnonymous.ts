@@ -1,7 +1,7 @@
 import type { Id } from '../../config/types';
 import type { PostEntryDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
-import { postIdsOf, uniqueIds, type EntryList } from './idLists';
+import { postIdsOf, uniqueIds, uniquePostIdsOf, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 /** The signed-out discover list; nothing feeds it at present. */
@@ -23,7 +23,7 @@ export function createInitialDiscoverAnonymousState(): DiscoverAnonymousState {
 export const discoverAnonymousReducer = createSliceReducer<DiscoverAnonymousState, DiscoverAnonymousPayloads>(
   createInitialDiscoverAnonymousState,
   {
-    [ActionTypes.DISCOVER_ANONYMOUS_POSTS_LOADED]: (_state, { posts }) => ({ postIds: postIdsOf(posts) }),
+    [ActionTypes.DISCOVER_ANONYMOUS_POSTS_LOADED]: (_state, { posts }) => ({ postIds: uniquePostIdsOf(posts) }),
     [ActionTypes.DISCOVER_ANONYMOUS_MORE_LOADED]: (state, { posts }) => ({
       postIds: uniqueIds([...state.postIds, ...postIdsOf(posts)]),
     }),

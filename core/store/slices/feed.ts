@@ -1,7 +1,7 @@
 import type { Id } from '../../config/types';
 import type { PostEntryDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
-import { postIdsOf, uniqueIds, withoutId, type EntryList } from './idLists';
+import { postIdsOf, uniqueIds, uniquePostIdsOf, withoutId, withoutIds, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 /** The FEED of followed users. */
@@ -26,7 +26,7 @@ export function createInitialFeedState(): FeedState {
 }
 
 export const feedReducer = createSliceReducer<FeedState, FeedPayloads>(createInitialFeedState, {
-  [ActionTypes.FEED_LOAD_ALL]: (_state, { posts }) => ({ posts: uniqueIds(postIdsOf(posts)) }),
+  [ActionTypes.FEED_LOAD_ALL]: (_state, { posts }) => ({ posts: uniquePostIdsOf(posts) }),
   [ActionTypes.FEED_LOAD_MORE]: (state, { posts }) => ({ posts: uniqueIds([...state.posts, ...postIdsOf(posts)]) }),
   [ActionTypes.FEED_LOAD_NEWER]: (state, { posts }) => ({ posts: uniqueIds([...postIdsOf(posts), ...state.posts]) }),
   [ActionTypes.FEED_POST_DELETED]: (state, postId) => {
@@ -34,7 +34,7 @@ export const feedReducer = createSliceReducer<FeedState, FeedPayloads>(createIni
     return posts === state.posts ? state : { posts };
   },
   [ActionTypes.PURGE_FEED_POSTS_BY_USER]: (state, postIds) => {
-    const purged = new Set(postIds);
-    return { posts: state.posts.filter((id) => !purged.has(id)) };
+    const posts = withoutIds(state.posts, postIds);
+    return posts === state.posts ? state : { posts };
   },
 });

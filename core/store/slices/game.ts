@@ -54,5 +54,5 @@ export const gameReducer = createSliceReducer<GamesState, GamePayloads>(createIn
     ...state,
     streamsByGame: { ...state.streamsByGame, [gameId]: uniqueIds(idsOf(streams, (stream) => stream.id)) },
   }),
-  [ActionTypes.GAME_LIST_TOP_LOADED]: (state, { gameIds }) => ({ ...state, topGames: gameIds }),
+  [ActionTypes.GAME_LIST_TOP_LOADED]: (state, { gameIds }) => ({ ...state, topGames: uniqueIds(gameIds) }),
 });

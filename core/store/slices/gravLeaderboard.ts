@@ -1,7 +1,7 @@
 import type { Id } from '../../config/types';
 import type { UserDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
-import { idsOf, type EntryList } from './idLists';
+import { idsOf, uniqueIds, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 export type LeaderboardInterval = 'global' | 'daily' | 'weekly' | 'monthly';
@@ -29,7 +29,7 @@ export function createInitialLeaderboardState(): LeaderboardState {
 // The loader sends every row so far, so each page replaces the interval's list.
 const rankingLoaded = (state: LeaderboardState, { users, interval }: LeaderboardPayload): LeaderboardState => ({
   ...state,
-  [interval]: idsOf(users, (user) => user.id),
+  [interval]: uniqueIds(idsOf(users, (user) => user.id)),
 });
 
 export const gravLeaderboardReducer = createSliceReducer<LeaderboardState, LeaderboardPayloads>(

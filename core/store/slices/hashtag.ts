@@ -1,7 +1,7 @@
 import type { Id } from '../../config/types';
 import type { PostEntryDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
-import { postIdsOf, type ListOrder, type EntryList } from './idLists';
+import { uniquePostIdsOf, type ListOrder, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 /** A tag's post ids in each order; an order not loaded yet is absent. */
@@ -27,7 +27,7 @@ export const hashtagReducer = createSliceReducer<HashtagState, HashtagPayloads>(
     ...state,
     postsByHashtag: {
       ...state.postsByHashtag,
-      [tagName]: { ...state.postsByHashtag[tagName], [sortBy]: postIdsOf(posts) },
+      [tagName]: { ...state.postsByHashtag[tagName], [sortBy]: uniquePostIdsOf(posts) },
     },
   }),
 });

@@ -1,7 +1,7 @@
 import type { Id } from '../../config/types';
 import type { PostEntryDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
-import { postIdsOf, uniqueIds, type EntryList } from './idLists';
+import { postIdsOf, uniqueIds, uniquePostIdsOf, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 /** The LIVE feed of Home. */
@@ -21,6 +21,6 @@ export function createInitialLiveState(): LiveState {
 }
 
 export const liveReducer = createSliceReducer<LiveState, LivePayloads>(createInitialLiveState, {
-  [ActionTypes.LIVE_POSTS_LOADED]: (_state, { posts }) => ({ posts: uniqueIds(postIdsOf(posts)) }),
+  [ActionTypes.LIVE_POSTS_LOADED]: (_state, { posts }) => ({ posts: uniquePostIdsOf(posts) }),
   [ActionTypes.LIVE_MORE_LOADED]: (state, { posts }) => ({ posts: uniqueIds([...state.posts, ...postIdsOf(posts)]) }),
 });

@@ -115,6 +115,10 @@ describe('user slice', () => {
     ['confirming a follow not in the list', act(ActionTypes.GAME_FOLLOWSHIP_COMPLETED, { followship: follow(9, 90) })],
     ['unbookmarking a post not bookmarked', act(ActionTypes.USER_UNBOOKMARKED_POST, { postId: 9 })],
     ['unmuting a game not muted', act(ActionTypes.USER_UNMUTE_GAME, { gameId: 9, userId: 1 })],
+    ['following a game already followed', act(ActionTypes.USER_FOLLOWED_GAME, { gameId: 1 })],
+    ['bookmarking a post already bookmarked', act(ActionTypes.USER_BOOKMARKED_POST, { postId: 1 })],
+    ['muting a game already muted', act(ActionTypes.USER_MUTE_GAME, { gameId: 1, userId: 1 })],
+    ['confirming a follow that names no game', act(ActionTypes.GAME_FOLLOWSHIP_COMPLETED, { followship: { id: 90 } })],
   ])('%s changes nothing', (_name, action) => {
     const state = run(userReducer, { gameFollows: [follow(1, 10)], bookmarks: [1], mutedGames: [1] });
     expect(userReducer(state, action)).toBe(state);
@@ -125,32 +129,55 @@ describe('user slice', () => {
     expect(state.gameFollows).toEqual([follow(2, 20), follow(1, 11)]);
   });
 
-  test('a bookmark goes first; unbookmarking removes it wherever it is, repeats included', () => {
+  test('a bookmark goes first; unbookmarking removes it wherever it is', () => {
     const state = run(
       userReducer,
       undefined,
       act(ActionTypes.USER_BOOKMARKED_POSTS_LOADED, { postIds: [3, 2] }),
       act(ActionTypes.USER_BOOKMARKED_POST, { postId: 5 }),
-      act(ActionTypes.USER_BOOKMARKED_POST, { postId: 2 }),
     );
-    expect(state.bookmarks).toEqual([2, 5, 3, 2]);
-    expect(run(userReducer, state, act(ActionTypes.USER_UNBOOKMARKED_POST, { postId: 2 })).bookmarks).toEqual([5, 3]);
+    expect(state.bookmarks).toEqual([5, 3, 2]);
+    expect(run(userReducer, state, act(ActionTypes.USER_UNBOOKMARKED_POST, { postId: 3 })).bookmarks).toEqual([5, 2]);
   });
 
-  test('muted games: loaded, appended without a repeat check, and unmuted everywhere', () => {
+  test('muted games: loaded, a new one appended, and unmuted', () => {
     const state = run(
       userReducer,
       undefined,
       act(ActionTypes.MUTED_GAMES_LOADED, { gameIds: [4], userId: 1 }),
       act(ActionTypes.USER_MUTE_GAME, { gameId: 6, userId: 1 }),
-      act(ActionTypes.USER_MUTE_GAME, { gameId: 4, userId: 1 }),
     );
-    expect(state.mutedGames).toEqual([4, 6, 4]);
+    expect(state.mutedGames).toEqual([4, 6]);
     expect(run(userReducer, state, act(ActionTypes.USER_UNMUTE_GAME, { gameId: 4, userId: 1 })).mutedGames).toEqual([6]);
   });
 
-  test('followed games are replaced by a load', () => {
-    const state = run(userReducer, withFollows(follow(1, 10)), act(ActionTypes.FOLLOWING_GAMES_LOADED, { gameFollows: [follow(3, 30)] }));
-    expect(state.gameFollows).toEqual([follow(3, 30)]);
+  test.each<[string, ReturnType<typeof act>, Partial<UserState>]>([
+    ['bookmarks', act(ActionTypes.USER_BOOKMARKED_POSTS_LOADED, { postIds: [3, 2, 3, 1, 2] }), { bookmarks: [3, 2, 1] }],
+    ['muted games', act(ActionTypes.MUTED_GAMES_LOADED, { gameIds: [4, 4, 6], userId: 1 }), { mutedGames: [4, 6] }],
+    [
+      'followed games, skipping entries without a game',
+      act(ActionTypes.FOLLOWING_GAMES_LOADED, { gameFollows: [follow(3, 30), null, follow(5, 50), follow(3, 31), { id: 60 }] }),
+      { gameFollows: [follow(3, 30), follow(5, 50)] },
+    ],
+  ])('loaded %s replace the list, each id once at its first place', (_name, action, expected) => {
+    const state = run(userReducer, { gameFollows: [follow(1, 10)], bookmarks: [9], mutedGames: [9] }, action);
+    expect(state).toMatchObject(expected);
+  });
+
+  test('a bookmark, mute or follow tapped twice and undone once leaves nothing behind', () => {
+    const state = run(
+      userReducer,
+      undefined,
+      act(ActionTypes.USER_BOOKMARKED_POST, { postId: 5 }),
+      act(ActionTypes.USER_BOOKMARKED_POST, { postId: 5 }),
+      act(ActionTypes.USER_UNBOOKMARKED_POST, { postId: 5 }),
+      act(ActionTypes.USER_MUTE_GAME, { gameId: 4, userId: 1 }),
+      act(ActionTypes.USER_MUTE_GAME, { gameId: 4, userId: 1 }),
+      act(ActionTypes.USER_UNMUTE_GAME, { gameId: 4, userId: 1 }),
+      act(ActionTypes.USER_FOLLOWED_GAME, { gameId: 2 }),
+      act(ActionTypes.USER_FOLLOWED_GAME, { gameId: 2 }),
+      act(ActionTypes.USER_UNFOLLOWED_GAME, { gameId: 2 }),
+    );
+    expect(state).toEqual(createInitialUserState());
   });
 });

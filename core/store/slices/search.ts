@@ -1,5 +1,6 @@
 import type { Id } from '../../config/types';
 import { ActionTypes } from '../actionTypes';
+import { uniqueIds } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 export type SearchCategory = 'USER' | 'GAME' | 'HASHTAG';
@@ -25,6 +26,6 @@ export function createInitialSearchState(): SearchState {
 export const searchReducer = createSliceReducer<SearchState, SearchPayloads>(createInitialSearchState, {
   [ActionTypes.SEARCH_RESULTS_LOADED]: (state, { query, category, ids }) => ({
     ...state,
-    queries: { ...state.queries, [query]: { ...state.queries[query], [category]: ids } },
+    queries: { ...state.queries, [query]: { ...state.queries[query], [category]: uniqueIds(ids) } },
   }),
 });

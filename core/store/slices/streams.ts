@@ -1,5 +1,6 @@
 import type { StreamDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
+import { uniqueBy, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 export interface StreamsState {
@@ -8,7 +9,7 @@ export interface StreamsState {
 }
 
 export interface StreamsPayloads {
-  [ActionTypes.ALL_STREAMS_LOADED]: { streams: StreamDto[] };
+  [ActionTypes.ALL_STREAMS_LOADED]: { streams: EntryList<StreamDto> };
 }
 
 export type StreamsAction = ActionOf<StreamsPayloads>;
@@ -18,5 +19,8 @@ export function createInitialStreamsState(): StreamsState {
 }
 
 export const streamsReducer = createSliceReducer<StreamsState, StreamsPayloads>(createInitialStreamsState, {
-  [ActionTypes.ALL_STREAMS_LOADED]: (state, { streams }) => ({ ...state, allStreams: streams }),
+  [ActionTypes.ALL_STREAMS_LOADED]: (state, { streams }) => ({
+    ...state,
+    allStreams: uniqueBy(streams, (stream) => stream.id),
+  }),
 });
