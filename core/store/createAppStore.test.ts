@@ -4,6 +4,7 @@ import { ActionTypes } from './actionTypes';
 import { createAppStore, PERSISTED_RECORD_KEY, type AppThunk } from './createAppStore';
 import { createInitialState, type RootState } from './rootReducer';
 import { postEntries } from './slices/sliceTesting';
+import { SECURE_TOKEN_KEY } from './tokenVault';
 
 interface MemoryStorage extends PersistentStorage {
   entries: Map<string, string>;
@@ -41,9 +42,29 @@ function readRecord(storage: MemoryStorage): Record<string, unknown> | undefined
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.parse(value)]));
 }
 
-async function startApp(storage: MemoryStorage) {
+/** The token as the secure store holds it, or nothing. */
+const secureToken = (secure: MemoryStorage): unknown => {
+  const raw = secure.entries.get(SECURE_TOKEN_KEY);
+  return raw === undefined ? undefined : JSON.parse(raw);
+};
+
+/** A device store whose every answer comes after the plain one's. */
+function slowStorage(inner: MemoryStorage): MemoryStorage {
+  const later = () => new Promise((resolve) => setTimeout(resolve, 20));
+  return { ...inner, getItem: async (key) => later().then(() => inner.getItem(key)) };
+}
+
+async function startApp(storage: MemoryStorage, secureStorage: MemoryStorage = memoryStorage()) {
   const onRestoreFailure = jest.fn();
-  const app = createAppStore({ storage, debug: false, restoreTimeoutMs: 0, onRestoreFailure });
+  const onSecureWriteFailure = jest.fn();
+  const app = createAppStore({
+    storage,
+    secureStorage,
+    debug: false,
+    restoreTimeoutMs: 0,
+    onRestoreFailure,
+    onSecureWriteFailure,
+  });
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) resolve();
     const stop = app.persistor.subscribe(() => {
@@ -52,32 +73,36 @@ async function startApp(storage: MemoryStorage) {
       resolve();
     });
   });
-  return { ...app, onRestoreFailure };
+  return { ...app, onRestoreFailure, onSecureWriteFailure };
+}
+
+/** Every write of both stores done. */
+async function settle(app: Awaited<ReturnType<typeof startApp>>) {
+  await app.persistor.flush();
+  await app.flushSecureToken();
 }
 
 const withoutBookkeeping = ({ _persist, ...state }: RootState & { _persist?: unknown }): RootState => state;
 
 const token: OAuthTokenDto = { access_token: 'access-1', refresh_token: 'refresh-1', expires_in: 3600 };
+const secured: OAuthTokenDto = { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 };
 
 describe('app store', () => {
-  test('a fresh install starts from the initial state', async () => {
-    const { store, onRestoreFailure } = await startApp(memoryStorage());
-    expect(withoutBookkeeping(store.getState())).toEqual(createInitialState());
-    expect(onRestoreFailure).not.toHaveBeenCalled();
-  });
-
   test('the signed-in user, app flags and own lists survive a restart; nothing else does', async () => {
     const storage = memoryStorage();
-    const first = await startApp(storage);
+    const secure = memoryStorage();
+    const first = await startApp(storage, secure);
     first.store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: token } });
     first.store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 7, username: 'me' } } });
     first.store.dispatch({ type: ActionTypes.ADD_VIEWED_POST, payload: { postId: 3 } });
     first.store.dispatch({ type: ActionTypes.USER_BOOKMARKED_POST, payload: { postId: 3 } });
     first.store.dispatch({ type: ActionTypes.FEED_LOAD_ALL, payload: { posts: postEntries(3) } });
-    await first.persistor.flush();
+    await settle(first);
     expect(Object.keys(readRecord(storage) ?? {}).sort()).toEqual(['_persist', 'auth', 'meta', 'user']);
+    expect(readRecord(storage)?.auth).toEqual({ userId: 7 });
+    expect(secureToken(secure)).toEqual(token);
 
-    const { store } = await startApp(storage);
+    const { store } = await startApp(storage, secure);
     const state = store.getState();
     expect(state.auth).toEqual({ tokenData: token, userId: 7 });
     expect(state.meta.analytics.viewedPosts).toEqual([3]);
@@ -97,39 +122,154 @@ describe('app store', () => {
     expect(store.getState().meta.linkedAccountsLoading).toEqual({ twitter: false, twitch: false, youtube: false, xbox: false });
   });
 
-  test('an old record brings back only the persisted slices, each laid over its initial state', async () => {
-    const storage = memoryStorage(
-      storedRecord(
-        {
+  interface RestoreCase {
+    plain: Record<string, string>;
+    secure: () => MemoryStorage;
+    expected: (initial: RootState) => RootState;
+    failures: number;
+    /** The secure store's token once everything is written. */
+    secureAfter: OAuthTokenDto | undefined;
+  }
+
+  const securedStore = () => memoryStorage({ [SECURE_TOKEN_KEY]: JSON.stringify(secured) });
+  const analytics = { viewedPosts: [4], ratingAttempts: [100], lastAppRatingAttemptDate: 100 };
+  const follow = (gameId: number) => ({ id: gameId * 10, game: { id: gameId } });
+
+  test.each<[string, RestoreCase]>([
+    [
+      'a fresh install: the initial state, nothing migrated',
+      { plain: {}, secure: memoryStorage, expected: (initial) => initial, failures: 0, secureAfter: undefined },
+    ],
+    [
+      'no record but a token left by an earlier install: signed out, and the leftover dropped',
+      { plain: {}, secure: securedStore, expected: (initial) => initial, failures: 0, secureAfter: undefined },
+    ],
+    [
+      'a record of version 3: muted games emptied, the rest of the user kept, the token from the secure store',
+      {
+        plain: storedRecord({ auth: { userId: 7 }, meta: { analytics }, user: { bookmarks: [1], mutedGames: [5], gameFollows: [] } }, 3),
+        secure: securedStore,
+        expected: (initial) => ({
+          ...initial,
+          auth: { tokenData: secured, userId: 7 },
+          meta: { ...initial.meta, analytics },
+          user: { bookmarks: [1], mutedGames: [], gameFollows: [] },
+        }),
+        failures: 0,
+        secureAfter: secured,
+      },
+    ],
+    [
+      'a record of version 6: restored as it was',
+      {
+        plain: storedRecord({ auth: { userId: 7 }, meta: { isStreamer: true }, user: { bookmarks: [3], mutedGames: [5], gameFollows: [follow(2)] } }, 6),
+        secure: securedStore,
+        expected: (initial) => ({
+          ...initial,
+          auth: { tokenData: secured, userId: 7 },
+          meta: { ...initial.meta, isStreamer: true },
+          user: { bookmarks: [3], mutedGames: [5], gameFollows: [follow(2)] },
+        }),
+        failures: 0,
+        secureAfter: secured,
+      },
+    ],
+    [
+      'an unversioned record with data.allClips and a token: every step runs, only the persisted slices come back, the token moves',
+      {
+        plain: storedRecord({
           auth: { tokenData: token, userId: 7 },
           meta: { isStreamer: true, phoneVerification: { number: '555' } },
           user: { bookmarks: [9] },
           data: { allClips: [], posts: { 1: { post: { id: 1 } } } },
           hashtag: { postsByHashtag: { ace: { TOP: [1] } } },
-        },
-        0,
-      ),
-    );
-    const { store } = await startApp(storage);
-    const state = withoutBookkeeping(store.getState());
-    const initial = createInitialState();
-    expect(state).toEqual({
-      ...initial,
-      auth: { tokenData: token, userId: 7 },
-      meta: { ...initial.meta, isStreamer: true, phoneVerification: { number: '555', country: undefined } },
-      user: { ...initial.user, bookmarks: [9] },
-    });
-  });
+        }),
+        secure: memoryStorage,
+        expected: (initial) => ({
+          ...initial,
+          auth: { tokenData: token, userId: 7 },
+          meta: { ...initial.meta, isStreamer: true, phoneVerification: { number: '555', country: undefined } },
+          user: { ...initial.user, bookmarks: [9] },
+        }),
+        failures: 0,
+        secureAfter: token,
+      },
+    ],
+    [
+      'a record of version 6 that still holds the token: moved to the secure store',
+      {
+        plain: storedRecord({ auth: { tokenData: token, userId: 7 } }, 6),
+        secure: memoryStorage,
+        expected: (initial) => ({ ...initial, auth: { tokenData: token, userId: 7 } }),
+        failures: 0,
+        secureAfter: token,
+      },
+    ],
+    [
+      "a token in both stores: the secure store's wins",
+      {
+        plain: storedRecord({ auth: { tokenData: token, userId: 7 } }, 6),
+        secure: securedStore,
+        expected: (initial) => ({ ...initial, auth: { tokenData: secured, userId: 7 } }),
+        failures: 0,
+        secureAfter: secured,
+      },
+    ],
+    [
+      'own lists written with repeats: each game and post once, at its first place',
+      {
+        plain: storedRecord({ user: { bookmarks: [3, 2, 3], mutedGames: [4, 4], gameFollows: [follow(1), follow(2), follow(1)] } }, 6),
+        secure: memoryStorage,
+        expected: (initial) => ({ ...initial, user: { bookmarks: [3, 2], mutedGames: [4], gameFollows: [follow(1), follow(2)] } }),
+        failures: 0,
+        secureAfter: undefined,
+      },
+    ],
+    [
+      'a secure store that cannot be read: signed out, everything else restored',
+      {
+        plain: storedRecord({ auth: { userId: 7 }, user: { bookmarks: [3] } }, 6),
+        secure: () => ({ ...securedStore(), getItem: () => Promise.reject(new Error('keystore locked')) }),
+        expected: (initial) => ({ ...initial, user: { ...initial.user, bookmarks: [3] } }),
+        failures: 1,
+        secureAfter: undefined,
+      },
+    ],
+    [
+      'a secure entry that is no token record: signed out, and the entry dropped',
+      {
+        plain: storedRecord({ auth: { userId: 7 } }, 6),
+        secure: () => memoryStorage({ [SECURE_TOKEN_KEY]: '{"access' }),
+        expected: (initial) => initial,
+        failures: 1,
+        secureAfter: undefined,
+      },
+    ],
+    [
+      'a secure store slower than the plain one: the gate waits for the token',
+      {
+        plain: storedRecord({ auth: { userId: 7 } }, 6),
+        secure: () => slowStorage(securedStore()),
+        expected: (initial) => ({ ...initial, auth: { tokenData: secured, userId: 7 } }),
+        failures: 0,
+        secureAfter: secured,
+      },
+    ],
+  ])('restoring %s', async (_name, { plain, secure, expected, failures, secureAfter }) => {
+    const storage = memoryStorage(plain);
+    const secureStorage = secure();
+    const app = await startApp(storage, secureStorage);
+    const state = withoutBookkeeping(app.store.getState());
+    expect(state).toEqual(expected(createInitialState()));
+    expect(app.onRestoreFailure).toHaveBeenCalledTimes(failures);
 
-  test('a record of version 3 is migrated on the way in: muted games emptied, the rest of the user kept', async () => {
-    const analytics = { viewedPosts: [4], ratingAttempts: [100], lastAppRatingAttemptDate: 100 };
-    const storage = memoryStorage(storedRecord({ meta: { analytics }, user: { bookmarks: [1], mutedGames: [5], gameFollows: [] } }, 3));
-    const { store, persistor } = await startApp(storage);
-    expect(store.getState().user).toEqual({ bookmarks: [1], mutedGames: [], gameFollows: [] });
-    expect(store.getState().meta.analytics).toEqual(analytics);
-
-    await persistor.flush();
-    expect(readRecord(storage)?._persist).toEqual({ version: 6, rehydrated: true });
+    await settle(app);
+    expect(secureToken(secureStorage)).toEqual(secureAfter);
+    // The plain record is rewritten at the current version, with the user id and never a token.
+    const record = readRecord(storage);
+    expect(record).toMatchObject({ _persist: { version: 6, rehydrated: true } });
+    expect(record?.auth).toEqual(state.auth.userId === undefined ? {} : { userId: state.auth.userId });
+    expect(storage.entries.get(PERSISTED_RECORD_KEY)).not.toMatch(/access-|refresh-/);
   });
 
   test.each([
@@ -146,24 +286,58 @@ describe('app store', () => {
   });
 
   test('signing out resets every slice and leaves no token on the device', async () => {
-    const storage = memoryStorage(storedRecord({ auth: { tokenData: token, userId: 7 }, user: { bookmarks: [3] } }, 6));
-    const { store, persistor } = await startApp(storage);
+    const storage = memoryStorage(storedRecord({ auth: { userId: 7 }, user: { bookmarks: [3] } }, 6));
+    const secure = memoryStorage({ [SECURE_TOKEN_KEY]: JSON.stringify(token) });
+    const app = await startApp(storage, secure);
+    const { store } = app;
     store.dispatch({ type: ActionTypes.FEED_LOAD_ALL, payload: { posts: postEntries(1) } });
-    expect(store.getState().auth.userId).toBe(7);
+    expect(store.getState().auth).toEqual({ tokenData: token, userId: 7 });
 
     store.dispatch({ type: ActionTypes.LOG_OUT });
     expect(withoutBookkeeping(store.getState())).toEqual(createInitialState());
-    await persistor.flush();
+    await settle(app);
     expect(storage.removed).toEqual([PERSISTED_RECORD_KEY]);
     expect(storage.entries.get(PERSISTED_RECORD_KEY) ?? '').not.toContain('access-1');
+    expect(secure.removed).toEqual([SECURE_TOKEN_KEY]);
+    expect(secure.entries.size).toBe(0);
+  });
+
+  test('signing out removes the secure token even when the state no longer held one', async () => {
+    const secure = memoryStorage();
+    const app = await startApp(memoryStorage(), secure);
+    // A token written behind the app's back, as a removal that failed earlier would leave it.
+    secure.entries.set(SECURE_TOKEN_KEY, JSON.stringify(token));
+    app.store.dispatch({ type: ActionTypes.LOG_OUT });
+    await settle(app);
+    expect(secure.entries.has(SECURE_TOKEN_KEY)).toBe(false);
+  });
+
+  test('a failed secure write keeps the token in memory and out of the plain record; the next renewal writes again', async () => {
+    const storage = memoryStorage();
+    const secure = memoryStorage();
+    const setItem = secure.setItem;
+    secure.setItem = jest.fn().mockRejectedValueOnce(new Error('keychain busy')).mockImplementation(setItem);
+    const app = await startApp(storage, secure);
+
+    app.store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: token } });
+    await settle(app);
+    expect(app.store.getState().auth.tokenData).toEqual(token);
+    expect(app.onSecureWriteFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'keychain busy' }));
+    expect(secureToken(secure)).toBeUndefined();
+    expect(storage.entries.get(PERSISTED_RECORD_KEY)).not.toContain('access-');
+
+    app.store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: secured } });
+    await settle(app);
+    expect(secureToken(secure)).toEqual(secured);
+    expect(app.onSecureWriteFailure).toHaveBeenCalledTimes(1);
   });
 
   test('a failed removal on sign-out is swallowed and the reset state is still written', async () => {
     const storage = memoryStorage(storedRecord({ auth: { tokenData: token, userId: 7 } }, 6));
     storage.removeItem = () => Promise.reject(new Error('disk full'));
-    const { store, persistor } = await startApp(storage);
-    expect(() => store.dispatch({ type: ActionTypes.LOG_OUT })).not.toThrow();
-    await persistor.flush();
+    const app = await startApp(storage);
+    expect(() => app.store.dispatch({ type: ActionTypes.LOG_OUT })).not.toThrow();
+    await settle(app);
     expect(readRecord(storage)?.auth).toEqual({});
   });
 

@@ -1,5 +1,6 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import {
+  createTransform,
   FLUSH,
   getStoredState,
   PAUSE,
@@ -16,7 +17,10 @@ import {
 import type { PersistentStorage } from '../config/types';
 import { createStoreMigrate, storeVersion } from './migrations';
 import { createSignOutReducer, PERSISTED_SLICES, type RootState } from './rootReducer';
+import type { AuthState } from './slices/auth';
 import { settleRestoredMeta } from './slices/meta';
+import { settleRestoredUser } from './slices/user';
+import { createTokenVault, isTokenRecord, type TokenRead } from './tokenVault';
 
 /** The persistence key, which makes the device key "persist:root". */
 export const PERSIST_KEY = 'root';
@@ -27,12 +31,32 @@ const RESTORE_TIMEOUT_MS = 5000;
 
 export interface AppStoreOptions {
   storage: PersistentStorage;
+  /**
+   * Where the token record is kept, apart from the plain record. Without one
+   * it is kept in memory only, which suits tests and nothing else.
+   */
+  secureStorage?: PersistentStorage;
   /** Logs the migration steps as they run. */
   debug: boolean;
   /** How long restoring may take before the app starts from its initial state; 0 waits for ever. */
   restoreTimeoutMs?: number;
-  /** Told when the stored record could not be read or migrated and the app started signed out. */
+  /** Told when the stored record or the secure token could not be read, or the record not migrated, and the app started signed out. */
   onRestoreFailure?: (error: unknown) => void;
+  /** Told when the token could not be written to the secure store; it stays in memory, and its next change writes again. */
+  onSecureWriteFailure?: (error: unknown) => void;
+}
+
+function createMemoryStorage(): PersistentStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -60,17 +84,48 @@ function reconcileRestoredState(inbound: unknown, _original: RootState, reduced:
     ...reduced,
     auth: mergeRestored(reduced.auth, inbound.auth),
     meta: settleRestoredMeta(mergeRestored(reduced.meta, inbound.meta)),
-    user: mergeRestored(reduced.user, inbound.user),
+    user: settleRestoredUser(mergeRestored(reduced.user, inbound.user)),
   };
+}
+
+/** The plain record as read back, before migration. */
+type StoredRecord = NonNullable<PersistedState> & { auth?: unknown };
+
+// The token is a secret: it lives in the secure store, never in the plain record.
+const tokenOutOfRecord = createTransform<Partial<AuthState>, Omit<Partial<AuthState>, 'tokenData'>>(
+  ({ tokenData: _secret, ...auth }) => auth,
+  // A record of an app from before the secure store may still carry one; restoring moves it.
+  (auth) => auth,
+  { whitelist: ['auth'] },
+);
+
+/**
+ * The plain record with the token put back from the secure store. A token
+ * still in an old record is taken when the secure store has none, and is
+ * written there once restored. Without a record nothing is restored, so a
+ * token left behind by an earlier install (keychains outlive the app) is
+ * dropped; an unreadable secure store starts the app signed out.
+ */
+function withSecureToken(record: StoredRecord | undefined, secured: TokenRead): StoredRecord | undefined {
+  if (!record) return record;
+  if (!secured.ok) return { ...record, auth: {} };
+  const auth = isRecord(record.auth) ? record.auth : {};
+  const legacyToken = isTokenRecord(auth.tokenData) ? auth.tokenData : undefined;
+  return { ...record, auth: { ...auth, tokenData: secured.token ?? legacyToken } };
 }
 
 export function createAppStore({
   storage,
+  secureStorage = createMemoryStorage(),
   debug,
   restoreTimeoutMs = RESTORE_TIMEOUT_MS,
   onRestoreFailure,
+  onSecureWriteFailure,
 }: AppStoreOptions) {
+  const tokenVault = createTokenVault(secureStorage, onSecureWriteFailure);
+
   const forgetStoredState = () => {
+    tokenVault.forget();
     try {
       storage.removeItem(PERSISTED_RECORD_KEY).catch(() => undefined);
     } catch {
@@ -78,22 +133,30 @@ export function createAppStore({
     }
   };
 
+  const readPlainRecord = (config: PersistConfig<RootState>): Promise<StoredRecord | undefined> =>
+    getStoredState(config).then(
+      (record) => record as StoredRecord | undefined,
+      (error: unknown) => {
+        onRestoreFailure?.(error);
+        return undefined;
+      },
+    );
+
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     storage,
     version: storeVersion,
     migrate: createStoreMigrate({ debug, onFailure: onRestoreFailure }),
     whitelist: [...PERSISTED_SLICES],
+    transforms: [tokenOutOfRecord],
     stateReconciler: reconcileRestoredState,
     timeout: restoreTimeoutMs,
-    getStoredState: (config) =>
-      getStoredState(config).then(
-        (record) => record as PersistedState,
-        (error: unknown) => {
-          onRestoreFailure?.(error);
-          return undefined;
-        },
-      ),
+    // Both stores are read before the gate opens, so the start-up token check finds the token.
+    getStoredState: async (config) => {
+      const [record, secured] = await Promise.all([readPlainRecord(config), tokenVault.read()]);
+      if (!secured.ok) onRestoreFailure?.(secured.error);
+      return withSecureToken(record, secured);
+    },
   };
 
   const store = configureStore({
@@ -104,8 +167,24 @@ export function createAppStore({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
+
+  // From the restore on, the secure store follows the state's token: the restored token is
+  // written there when it came from an old record, and dropped when nothing was restored.
+  const NOT_SEEN = Symbol('not seen');
+  let lastToken: AuthState['tokenData'] | typeof NOT_SEEN = NOT_SEEN;
+  store.subscribe(() => {
+    const state = store.getState();
+    if (!state._persist?.rehydrated) return;
+    const token = state.auth.tokenData;
+    if (token === lastToken) return;
+    lastToken = token;
+    tokenVault.save(token);
+  });
+
   const persistor = persistStore(store);
-  return { store, persistor };
+  /** Settles once the token's secure writes asked for so far are done. */
+  const flushSecureToken = () => tokenVault.settled();
+  return { store, persistor, flushSecureToken };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

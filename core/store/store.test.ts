@@ -1,6 +1,7 @@
 import type { ErrorReport } from '../errors/ErrorReport';
 import type { CoreEnvironment, PersistentStorage } from '../config/types';
 import { ActionTypes } from './actionTypes';
+import { SECURE_TOKEN_KEY } from './tokenVault';
 
 type StoreModule = typeof import('./store');
 type ConfigModule = typeof import('../config/coreConfig');
@@ -12,7 +13,11 @@ const emptyStorage = (): PersistentStorage => ({
 });
 
 /** The store module as the app loads it: once, after the core configuration is in place. */
-function loadApp(reports: ErrorReport[], storage: PersistentStorage): StoreModule & Pick<ConfigModule, 'getConfig'> {
+function loadApp(
+  reports: ErrorReport[],
+  storage: PersistentStorage,
+  secureStorage: PersistentStorage = emptyStorage(),
+): StoreModule & Pick<ConfigModule, 'getConfig'> {
   let mod: (StoreModule & Pick<ConfigModule, 'getConfig'>) | undefined;
   jest.isolateModules(() => {
     const { coreConfig, getConfig } = require('../config/coreConfig') as ConfigModule;
@@ -20,7 +25,7 @@ function loadApp(reports: ErrorReport[], storage: PersistentStorage): StoreModul
       env: { DEBUG: false } as CoreEnvironment['env'],
       handleError: (report) => reports.push(report),
       persistentStorage: storage,
-      secureStorage: emptyStorage(),
+      secureStorage,
       openAuthLink: async () => undefined,
     };
     coreConfig.initialize(environment);
@@ -37,11 +42,15 @@ describe('the app store module', () => {
     jest.useRealTimers();
   });
 
-  test('exports one store, its persistor and the token selectors, and restores from the configured storage', async () => {
-    const storage = { ...emptyStorage(), getItem: jest.fn(async () => null) };
-    const app = loadApp([], storage);
+  test('exports one store, its persistor and the token selectors, and restores from the configured stores', async () => {
+    const record = JSON.stringify({ auth: JSON.stringify({ userId: 4 }), _persist: JSON.stringify({ version: 6, rehydrated: true }) });
+    const storage = { ...emptyStorage(), getItem: jest.fn(async () => record) };
+    const token = JSON.stringify({ access_token: 'access-1', refresh_token: 'refresh-1' });
+    const secureStorage = { ...emptyStorage(), getItem: jest.fn(async () => token) };
+    const app = loadApp([], storage, secureStorage);
     expect(app.default).toBe(app.store);
     expect(storage.getItem).toHaveBeenCalledWith('persist:root');
+    expect(secureStorage.getItem).toHaveBeenCalledWith(SECURE_TOKEN_KEY);
     await new Promise<void>((resolve) => {
       const stop = app.persistor.subscribe(() => {
         if (!app.persistor.getState().bootstrapped) return;
@@ -49,7 +58,26 @@ describe('the app store module', () => {
         resolve();
       });
     });
-    expect(app.selectors.isSignedIn(app.store.getState())).toBe(false);
+    expect(app.selectors.isSignedIn(app.store.getState())).toBe(true);
+    expect(app.selectors.accessToken(app.store.getState())).toBe('access-1');
+  });
+
+  test('a token the secure store refuses to keep is reported, and stays signed in', async () => {
+    const reports: ErrorReport[] = [];
+    const failure = new Error('keychain busy');
+    const app = loadApp(reports, emptyStorage(), { ...emptyStorage(), setItem: () => Promise.reject(failure) });
+    await new Promise<void>((resolve) => {
+      const stop = app.persistor.subscribe(() => {
+        if (!app.persistor.getState().bootstrapped) return;
+        stop();
+        resolve();
+      });
+    });
+    app.store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: { access_token: 'a', refresh_token: 'r' } } });
+    // The write and its failure run on promises only; timers are fake here.
+    for (let turn = 0; turn < 20 && reports.length === 0; turn += 1) await Promise.resolve();
+    expect(reports).toEqual([expect.objectContaining({ developerPayload: { error: failure }, reportToSentry: true })]);
+    expect(app.selectors.isSignedIn(app.store.getState())).toBe(true);
   });
 
   test('error reports carry the signed-in user once there is one', async () => {

@@ -1,15 +1,22 @@
 import { connectSignedInUser, getConfig } from '../config/coreConfig';
 import { createAppStore } from './createAppStore';
 
-const { persistentStorage, env, handleError } = getConfig();
+const { persistentStorage, secureStorage, env, handleError } = getConfig();
 
 // Created once, when the module is first loaded: restoring starts before any screen is drawn.
 export const { store, persistor } = createAppStore({
   storage: persistentStorage,
+  secureStorage,
   debug: env.DEBUG,
   onRestoreFailure: (error) =>
     handleError({
       developerMessage: 'Stored state could not be restored; starting signed out',
+      developerPayload: { error },
+      reportToSentry: true,
+    }),
+  onSecureWriteFailure: (error) =>
+    handleError({
+      developerMessage: 'The sign-in could not be kept in the secure store',
       developerPayload: { error },
       reportToSentry: true,
     }),
