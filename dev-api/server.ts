@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createRouter, type Route } from './router';
 import { healthRoutes } from './routes/health';
+import { oauthRoutes } from './routes/oauth';
 import { loadSeed, DEFAULT_SEED_DIR } from './seed';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -20,7 +21,7 @@ export interface DevApi {
   close(): Promise<void>;
 }
 
-export const allRoutes: Route[] = [...healthRoutes];
+export const allRoutes: Route[] = [...healthRoutes, ...oauthRoutes];
 
 class HttpError extends Error {
   constructor(
