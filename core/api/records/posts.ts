@@ -35,3 +35,28 @@ export interface MentionDto {
   user: UserDto;
   postId: Id;
 }
+
+/** Bookmarks and unbookmarks a post for the signed-in user. */
+export interface BookmarkDto {
+  postId: Id;
+  userId: Id;
+}
+
+export interface PostReportDto {
+  reason: string;
+  reportedPostId: Id;
+  reportingUserId: Id;
+}
+
+/** An uploaded post while the server prepares it. */
+export interface PostStagingDto {
+  id: Id;
+  /**
+   * Polled: "COMPLETE" once the post is ready, anything else means not yet.
+   * The upload's own answer may carry an HTTP-like number here instead.
+   */
+  status: string | number;
+  message?: string;
+  /** The finished post, once complete. */
+  post?: PostEntryDto;
+}

@@ -47,3 +47,83 @@ export interface ReferralCodeDto {
   referralCap: number;
 }
 
+
+/** One user following another; the answer of a single following lookup. */
+export interface FollowingDto {
+  id?: Id;
+  /** The follower. */
+  user: UserDto;
+}
+
+/** The account a new user asks for at sign-up. */
+export interface SignUpDto {
+  username: string;
+  password: string;
+  /** null, never "", when the user left the field empty. */
+  email: string | null;
+  /** "+", country code and national number. */
+  phoneNum: string;
+  /** As entered; may be empty. */
+  referralCode: string;
+}
+
+/**
+ * Only the fields being changed. `referralCode` goes up as the new code's
+ * text, although the user record brings it back as a `ReferralCodeDto`.
+ */
+export interface UserUpdateDto {
+  onboardingComplete?: boolean;
+  referralCode?: string;
+  email?: string;
+  username?: string;
+}
+
+/** A phone number to send a code to: the signed-in user's id, or 0 for a password reset. */
+export interface PhoneNumDto {
+  userId: Id;
+  /** "+" then digits. */
+  phoneNum: string;
+}
+
+export interface PhoneVerificationDto {
+  /** The code from the text message, as typed. */
+  token: string;
+}
+
+export interface PasswordResetDto {
+  newPassword: string;
+  /** The reset code, as typed. */
+  token: string;
+  /** Absent when nobody is signed in. */
+  userId?: Id;
+}
+
+export interface PasswordChangeDto {
+  newPassword: string;
+  oldPassword: string;
+  token: string;
+  userId: Id;
+}
+
+export interface UsernameRecoveryDto {
+  /** "+", the country's dial code and the national number. */
+  phoneNum: string;
+}
+
+/** The same two ids follow and unfollow. */
+export interface FollowshipDto {
+  /** The follower: the signed-in user. */
+  userId: Id;
+  followsId: Id;
+}
+
+export interface ContactEntryDto {
+  name: string;
+  /** Digits only, at most the last ten. */
+  phoneNumbers: string[];
+}
+
+/** The address book sent to find friends who already have an account. */
+export interface ContactsLookupDto {
+  contacts: ContactEntryDto[];
+}
