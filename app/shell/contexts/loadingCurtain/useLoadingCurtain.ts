@@ -1,0 +1,7 @@
+import { useContext } from 'react';
+
+import { LoadingCurtainContext, type LoadingCurtainContextValue } from './LoadingCurtainContext';
+
+export function useLoadingCurtain(): LoadingCurtainContextValue {
+  return useContext(LoadingCurtainContext);
+}
