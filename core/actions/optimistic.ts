@@ -46,3 +46,20 @@ export function settledValue<T>(settled: Settled<T>): T {
   if (settled.ok) return settled.value;
   throw settled.error;
 }
+
+/** A two-way optimistic switch: a like, a bookmark, a follow. */
+export interface OptimisticToggle<T> {
+  /** The state the user sees now, which the tap turns around. */
+  isOn: boolean;
+  turnOn: StoreChanges;
+  turnOff: StoreChanges;
+  sendOn: () => PromiseLike<T>;
+  sendOff: () => PromiseLike<T>;
+}
+
+/** Turns the switch the other way; a failed request turns it back. */
+export function applyToggle<T>(dispatch: OptimisticDispatch, toggle: OptimisticToggle<T>): Promise<Settled<T>> {
+  return toggle.isOn
+    ? applyOptimistic(dispatch, { apply: toggle.turnOff, send: toggle.sendOff, revert: toggle.turnOn })
+    : applyOptimistic(dispatch, { apply: toggle.turnOn, send: toggle.sendOn, revert: toggle.turnOff });
+}
