@@ -48,18 +48,18 @@ export function settledValue<T>(settled: Settled<T>): T {
 }
 
 /** A two-way optimistic switch: a like, a bookmark, a follow. */
-export interface OptimisticToggle<T> {
+export interface OptimisticToggle<On, Off> {
   /** The state the user sees now, which the tap turns around. */
   isOn: boolean;
   turnOn: StoreChanges;
   turnOff: StoreChanges;
-  sendOn: () => PromiseLike<T>;
-  sendOff: () => PromiseLike<T>;
+  sendOn: () => PromiseLike<On>;
+  sendOff: () => PromiseLike<Off>;
 }
 
 /** Turns the switch the other way; a failed request turns it back. */
-export function applyToggle<T>(dispatch: OptimisticDispatch, toggle: OptimisticToggle<T>): Promise<Settled<T>> {
+export function applyToggle<On, Off>(dispatch: OptimisticDispatch, toggle: OptimisticToggle<On, Off>): Promise<Settled<On | Off>> {
   return toggle.isOn
-    ? applyOptimistic(dispatch, { apply: toggle.turnOff, send: toggle.sendOff, revert: toggle.turnOn })
-    : applyOptimistic(dispatch, { apply: toggle.turnOn, send: toggle.sendOn, revert: toggle.turnOff });
+    ? applyOptimistic<On | Off>(dispatch, { apply: toggle.turnOff, send: toggle.sendOff, revert: toggle.turnOn })
+    : applyOptimistic<On | Off>(dispatch, { apply: toggle.turnOn, send: toggle.sendOn, revert: toggle.turnOff });
 }
