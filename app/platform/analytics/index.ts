@@ -1,34 +1,38 @@
 import { Platform } from 'react-native';
 import { Mixpanel, type MixpanelProperties } from 'mixpanel-react-native';
-import { buildConfig } from '@kavri/core/config/buildConfig';
 
-export type AnalyticsProperties = Record<string, unknown>;
+import { createQueuedClient } from './createQueuedClient';
+import type { AnalyticsBinding, StartAnalytics } from './types';
 
-/** The product-analytics client. */
-export interface AnalyticsClient {
-  track(event: string, properties?: AnalyticsProperties): void;
-}
+export type { AnalyticsBinding, AnalyticsClient, AnalyticsProperties, StartAnalytics } from './types';
+export { createQueuedClient } from './createQueuedClient';
 
-const disabled: AnalyticsClient = { track: () => undefined };
+const ignore = () => undefined;
 
-export function createMixpanelClient(token: string): AnalyticsClient {
-  if (!token) return disabled;
+/** Starts Mixpanel; without a token (development builds) nothing is ever sent. */
+export const startMixpanel: StartAnalytics = async (token) => {
+  if (!token) throw new Error('No analytics token in this build');
   // The native SDK does not exist in the browser build; its JavaScript mode does.
-  const mixpanel =
-    Platform.OS === 'web' ? new Mixpanel(token, false, false) : new Mixpanel(token, false, true);
-  const ready = mixpanel.init();
-  return {
-    track(event, properties) {
-      void ready.then(() => mixpanel.track(event, properties as MixpanelProperties)).catch(() => undefined);
+  const mixpanel = Platform.OS === 'web' ? new Mixpanel(token, false, false) : new Mixpanel(token, false, true);
+  await mixpanel.init();
+  const binding: AnalyticsBinding = {
+    track: (event, properties) => mixpanel.track(event, properties as MixpanelProperties | undefined),
+    registerSuperProperties: (properties) => mixpanel.registerSuperProperties(properties as MixpanelProperties),
+    alias(alias) {
+      // Mixpanel aliases a named identity; the current one is the device's anonymous id.
+      mixpanel
+        .getDistinctId()
+        .then((distinctId) => mixpanel.alias(alias, distinctId))
+        .catch(ignore);
     },
+    setProfile: (properties) => mixpanel.getPeople().set(properties as MixpanelProperties),
+    identify(distinctId) {
+      mixpanel.identify(distinctId).catch(ignore);
+    },
+    reset: () => mixpanel.reset(),
   };
-}
-
-let client: AnalyticsClient | undefined;
-
-export const analytics: AnalyticsClient = {
-  track(event, properties) {
-    client ??= createMixpanelClient(buildConfig.MIXPANEL_TOKEN);
-    client.track(event, properties);
-  },
+  return binding;
 };
+
+/** The app's one analytics client, shared by the session engine and the error reporter. */
+export const analytics = createQueuedClient(startMixpanel);

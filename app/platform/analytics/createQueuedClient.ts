@@ -1,0 +1,82 @@
+import { scrubPayload } from '@kavri/core/errors/scrubPayload';
+
+import type { AnalyticsBinding, AnalyticsClient, AnalyticsProperties, StartAnalytics } from './types';
+
+type Call = (binding: AnalyticsBinding) => void;
+
+/**
+ * Events leave the device: a property that may hold a password, a token or a
+ * request's headers or body is dropped, and errors shrink to plain fields.
+ * Properties that cannot be serialised are not sent at all.
+ */
+function clean(properties: AnalyticsProperties): AnalyticsProperties | null {
+  try {
+    return scrubPayload(properties);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Holds every call until the SDK has started, then replays them in order and
+ * passes later calls straight through. When the start fails, queued and later
+ * calls are dropped: analytics never becomes a failure of the app.
+ */
+export function createQueuedClient(startSdk: StartAnalytics): AnalyticsClient {
+  let queue: Call[] | null = [];
+  let binding: AnalyticsBinding | null = null;
+  let started: Promise<void> | null = null;
+
+  const run = (call: Call) => {
+    if (binding) {
+      try {
+        call(binding);
+      } catch {
+        // An SDK that throws on one event must not take the screen with it.
+      }
+    } else {
+      queue?.push(call);
+    }
+  };
+
+  const withProperties = (properties: AnalyticsProperties, call: (clean: AnalyticsProperties) => Call) => {
+    const cleaned = clean(properties);
+    if (cleaned) run(call(cleaned));
+  };
+
+  return {
+    start(token) {
+      started ??= startSdk(token).then(
+        (ready) => {
+          binding = ready;
+          const waiting = queue ?? [];
+          queue = null;
+          waiting.forEach(run);
+        },
+        () => {
+          queue = null;
+        },
+      );
+      return started;
+    },
+    track(event, properties) {
+      if (properties === undefined) run((sdk) => sdk.track(event));
+      else withProperties(properties, (cleaned) => (sdk) => sdk.track(event, cleaned));
+    },
+    registerSuperProperties(properties) {
+      withProperties(properties, (cleaned) => (sdk) => sdk.registerSuperProperties(cleaned));
+    },
+    alias(alias) {
+      run((sdk) => sdk.alias(alias));
+    },
+    setProfile(properties) {
+      withProperties(properties, (cleaned) => (sdk) => sdk.setProfile(cleaned));
+    },
+    identify(distinctId) {
+      run((sdk) => sdk.identify(distinctId));
+    },
+    reset() {
+      run((sdk) => sdk.reset());
+    },
+  };
+}

@@ -1,0 +1,13 @@
+export { AnalyticsContext, defaultAnalytics } from './AnalyticsContext';
+export type { AnalyticsContextValue, SessionConstructor, SessionHandler, SessionRegistration } from './AnalyticsContext';
+export { AnalyticsContextProvider } from './AnalyticsContextProvider';
+export { ANALYTICS_SCREENS, BACKGROUND_TIMEOUT_MS } from './analyticsScreens';
+export type { AnalyticsScreen } from './analyticsScreens';
+export { ANALYTICS_STORAGE_KEY } from './analyticsState';
+export type { AnalyticsState, SessionData } from './analyticsState';
+export { convertToAnalyticsScreen } from './convertToAnalyticsScreen';
+export { registerAnalyticsSessions } from './registerAnalyticsSessions';
+export { useAnalytics } from './useAnalytics';
+export { useRegisterAnalyticsSessions } from './useRegisterAnalyticsSessions';
+export { useSessionAnalytics } from './useSessionAnalytics';
+export { useSimpleAnalyticsTrack } from './useSimpleAnalyticsTrack';
