@@ -1,10 +1,29 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { unservedRoutes } from './endpointTables';
+import { HttpError } from './httpError';
+import { parseMultipart } from './multipart';
 import { createRouter, type Route } from './router';
+import { challengeRoutes } from './routes/challenges';
+import { clipRoutes } from './routes/clips';
+import { commentRoutes } from './routes/comments';
+import { feedRoutes } from './routes/feed';
+import { flagRoutes } from './routes/flags';
+import { followingRoutes } from './routes/following';
+import { gameRoutes } from './routes/games';
 import { healthRoutes } from './routes/health';
+import { likeRoutes } from './routes/likes';
+import { linkedAccountRoutes } from './routes/linkedAccounts';
+import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
+import { postRoutes } from './routes/posts';
+import { profileRoutes } from './routes/profiles';
+import { createUploadRoutes } from './routes/upload';
+import { userRoutes } from './routes/users';
 import { loadSeed, DEFAULT_SEED_DIR } from './seed';
+import { createDevStore } from './store';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
@@ -13,6 +32,8 @@ export interface DevApiOptions {
   host?: string;
   seedDir?: string;
   routes?: Route[];
+  /** The server's clock, in milliseconds: token lifetimes and the times of new records. */
+  now?: () => number;
 }
 
 export interface DevApi {
@@ -21,24 +42,33 @@ export interface DevApi {
   close(): Promise<void>;
 }
 
-export const allRoutes: Route[] = [...healthRoutes, ...oauthRoutes];
+/** The operations the app's journeys call, each answered at the verb and path of its endpoint row. */
+export const servedRoutes: Route[] = [
+  ...userRoutes,
+  ...followingRoutes,
+  ...postRoutes,
+  ...createUploadRoutes(),
+  ...feedRoutes,
+  ...likeRoutes,
+  ...commentRoutes,
+  ...gameRoutes,
+  ...profileRoutes,
+  ...flagRoutes,
+  ...notificationRoutes,
+  ...linkedAccountRoutes,
+  ...clipRoutes,
+  ...challengeRoutes,
+];
 
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+export const allRoutes: Route[] = [...healthRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(new HttpError(413, 'Request body too large'));
         request.destroy();
         return;
@@ -52,6 +82,7 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 
 function parseBody(raw: Buffer, contentType = ''): unknown {
   if (raw.length === 0) return undefined;
+  if (contentType.includes('multipart/form-data')) return parseMultipart(raw, contentType);
   const text = raw.toString('utf8');
   if (contentType.includes('application/json')) {
     try {
@@ -64,10 +95,16 @@ function parseBody(raw: Buffer, contentType = ''): unknown {
   return raw;
 }
 
-function send(response: ServerResponse, status: number, body?: unknown): void {
+function send(response: ServerResponse, status: number, body?: unknown, headers: Record<string, string> = {}): void {
   response.statusCode = status;
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
   if (body === undefined) {
     response.end();
+    return;
+  }
+  if (Buffer.isBuffer(body)) {
+    response.setHeader('Content-Length', body.length);
+    response.end(body);
     return;
   }
   response.setHeader('Content-Type', 'application/json; charset=utf-8');
@@ -75,40 +112,51 @@ function send(response: ServerResponse, status: number, body?: unknown): void {
 }
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes } = options;
+  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now } = options;
   const db = loadSeed(seedDir);
+  const store = createDevStore(db, now());
   const router = createRouter(routes);
+  let url = '';
 
   const server = createServer(async (request, response) => {
     // The web build is served from another port, so every answer allows it.
     response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    response.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges');
     if (request.method === 'OPTIONS') {
       send(response, 204);
       return;
     }
     try {
-      const url = new URL(request.url ?? '/', 'http://dev-api.local');
-      const found = router.match(request.method ?? 'GET', url.pathname);
+      const requestUrl = new URL(request.url ?? '/', 'http://dev-api.local');
+      // A HEAD is answered as its GET; Node leaves the body out.
+      const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
+      const found = router.match(method, requestUrl.pathname);
       if ('status' in found) {
         send(response, found.status, { message: found.status === 404 ? 'Not found' : 'Method not allowed' });
         return;
       }
-      const body = parseBody(await readBody(request), request.headers['content-type']);
+      const raw = await readBody(request, found.route.maxBodyBytes ?? MAX_BODY_BYTES);
       const reply = await found.route.handler({
         method: found.route.method,
-        path: url.pathname,
+        path: requestUrl.pathname,
         params: found.params,
-        query: url.searchParams,
+        query: requestUrl.searchParams,
         headers: request.headers,
-        body,
+        body: parseBody(raw, request.headers['content-type']),
         db,
+        store,
+        // Media addresses follow the host the app called, so a phone on the network gets addresses it can reach.
+        origin: request.headers.host ? `http://${request.headers.host}` : url,
+        now,
       });
-      send(response, reply.status, reply.body);
+      send(response, reply.status, reply.body, reply.headers);
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
-      send(response, status, { message: error instanceof Error ? error.message : 'Internal error' });
+      const body = error instanceof HttpError && error.body !== undefined ? error.body : { message: error instanceof Error ? error.message : 'Internal error' };
+      if (status === 500) console.error(error);
+      send(response, status, body);
     }
   });
 
@@ -117,9 +165,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     server.listen(port, host, () => resolve());
   });
   const address = server.address() as AddressInfo;
+  url = `http://${host}:${address.port}`;
   return {
     port: address.port,
-    url: `http://${host}:${address.port}`,
+    url,
     close: () =>
       new Promise((resolve, reject) => {
         server.closeAllConnections();

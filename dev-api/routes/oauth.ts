@@ -1,14 +1,14 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Reply, RequestContext, Route } from '../router';
-import type { Seed, SeedRecord } from '../seed';
+import type { Seed, UserRow } from '../seed';
 
 /** Short on purpose, so a browser test sees a renewal within a minute. */
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 60;
 export const REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 
 export interface OAuthRouteOptions {
-  /** The clock, in milliseconds. */
+  /** The clock, in milliseconds; the server's own clock when not given. */
   now?: () => number;
   /** Overrides the setting DEV_API_ACCESS_TOKEN_TTL_SECONDS. */
   accessTokenTtlSeconds?: number;
@@ -98,7 +98,7 @@ function clientIsKnown(context: RequestContext): boolean {
   return sameText(Buffer.from(encoded, 'base64').toString('utf8'), `${clientId}:${clientPassword}`);
 }
 
-function findUser(db: Seed, login: string): SeedRecord | undefined {
+function findUser(db: Seed, login: string): UserRow | undefined {
   const lower = login.toLowerCase();
   return db.users.find(
     (user) =>
@@ -116,9 +116,10 @@ function accessTokenTtlSeconds(options: OAuthRouteOptions): number {
 
 /** The token endpoint: password and refresh-token grants (refresh tokens rotate) and the token check. */
 export function createOAuthRoutes(options: OAuthRouteOptions = {}): Route[] {
-  const now = options.now ?? Date.now;
+  const clock = (context: RequestContext) => (options.now ?? context.now)();
 
-  const issue = (book: TokenBook, userId: number): Reply => {
+  const issue = (context: RequestContext, book: TokenBook, userId: number): Reply => {
+    const now = () => clock(context);
     const ttl = accessTokenTtlSeconds(options);
     const grant: Grant = {
       userId,
@@ -156,14 +157,14 @@ export function createOAuthRoutes(options: OAuthRouteOptions = {}): Route[] {
         if (!user || !verifyPassword(form.password ?? '', user.passwordHash)) {
           return tokenError(400, 'invalid_grant', 'Bad credentials');
         }
-        return issue(book, user.id);
+        return issue(context, book, user.id);
       }
       case 'refresh_token': {
         const grant = book.byRefresh.get(form.refresh_token ?? '');
-        if (!grant || grant.refreshExpiresAt <= now()) return tokenError(400, 'invalid_grant', 'Invalid refresh token');
+        if (!grant || grant.refreshExpiresAt <= clock(context)) return tokenError(400, 'invalid_grant', 'Invalid refresh token');
         // Rotation: the old pair is spent, so a refresh token used twice is refused.
         revoke(book, grant);
-        return issue(book, grant.userId);
+        return issue(context, book, grant.userId);
       }
       case undefined:
         return tokenError(400, 'invalid_request', 'Missing grant type');
@@ -173,7 +174,8 @@ export function createOAuthRoutes(options: OAuthRouteOptions = {}): Route[] {
   };
 
   const check: Route['handler'] = (context) => {
-    const found = bearerGrant(context, now());
+    const now = clock(context);
+    const found = bearerGrant(context, now);
     if ('problem' in found) return tokenError(401, 'invalid_token', found.problem);
     const user = context.db.users.find((record) => record.id === found.grant.userId);
     return {
@@ -182,14 +184,14 @@ export function createOAuthRoutes(options: OAuthRouteOptions = {}): Route[] {
         active: true,
         user_name: user?.username,
         exp: Math.floor(found.grant.accessExpiresAt / 1000),
-        expires_in: Math.max(0, Math.round((found.grant.accessExpiresAt - now()) / 1000)),
+        expires_in: Math.max(0, Math.round((found.grant.accessExpiresAt - now) / 1000)),
       },
     };
   };
 
   return [
-    { method: 'POST', path: '/oauth/token', handler: token },
-    { method: 'GET', path: '/oauth/token', handler: check },
+    { method: 'POST', path: '/oauth/token', handler: token, access: 'public' },
+    { method: 'GET', path: '/oauth/token', handler: check, access: 'public' },
   ];
 }
 
@@ -202,7 +204,7 @@ function bearerGrant(context: RequestContext, at: number): { grant: Grant } | { 
 }
 
 /** The seed user whose valid bearer token the request carries, for routes that need a signed-in user. */
-export function authenticatedUser(context: RequestContext, at: number = Date.now()): SeedRecord | undefined {
+export function authenticatedUser(context: RequestContext, at: number = context.now()): UserRow | undefined {
   const found = bearerGrant(context, at);
   return 'grant' in found ? context.db.users.find((user) => user.id === found.grant.userId) : undefined;
 }

@@ -1,0 +1,123 @@
+import { PostControllerEndpoints as posts } from '../../core/api/controllers/PostController.endpoints';
+import { endpoint, type FileReference } from '../../core/api/family';
+import type { PostStagingDto } from '../../core/api/records';
+import { HttpError } from '../httpError';
+import type { FormPart } from '../multipart';
+import { postEntry } from '../records';
+import type { Route } from '../router';
+import { serve, servePublic } from '../serve';
+import { findRow, insert, nextId, notify, rowById, type DevStore, type StagedPost } from '../store';
+
+/** The upload goes to the staging resource, which the app reaches with its own request rather than a controller. */
+export const createWithEdits = endpoint<
+  { resource: string; editsRequest: string; media: FileReference; thumbnail?: FileReference },
+  PostStagingDto
+>({
+  verb: 'POST',
+  path: '/postStaging/createWithEdits',
+  body: { kind: 'form', parts: ['resource', 'editsRequest', 'media', 'thumbnail'] },
+});
+
+/** How many status polls answer "still processing" before the post is complete. */
+export const DEFAULT_POLLS_BEFORE_COMPLETE = 2;
+export const UPLOAD_MAX_BYTES = 256 * 1024 * 1024;
+export const PROCESSING = 'PROCESSING';
+export const COMPLETE = 'COMPLETE';
+
+const EXTENSIONS: Record<string, string> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'image/jpeg': 'jpg', 'image/png': 'png' };
+
+function keepFile(store: DevStore, name: string, part: FormPart, fallbackType: string): string {
+  const contentType = part.contentType ?? fallbackType;
+  const extension = /\.(\w{1,5})$/.exec(part.filename ?? '')?.[1]?.toLowerCase() ?? EXTENSIONS[contentType] ?? 'bin';
+  const file = `${name}.${extension}`;
+  store.uploads.set(file, { data: Buffer.from(part.data), contentType });
+  return `/media/uploads/${file}`;
+}
+
+/** Mentions arrive as user ids or as mention records; only users that exist are kept. */
+function mentionedIds(store: DevStore, mentions: unknown): number[] {
+  if (!Array.isArray(mentions)) return [];
+  const ids = mentions.map((mention) => {
+    if (typeof mention === 'number') return mention;
+    const record = (mention ?? {}) as { userId?: unknown; id?: unknown };
+    return typeof record.userId === 'number' ? record.userId : record.id;
+  });
+  return [...new Set(ids.filter((id): id is number => typeof id === 'number' && rowById(store, 'users', id) !== undefined))];
+}
+
+/** The staged upload becomes a post, stamped with the time it completed. */
+function publish(store: DevStore, staged: StagedPost, now: number): number {
+  const resource = staged.resource as { caption?: string; gameId: number; challengeId?: number; mentions?: unknown };
+  let caption = resource.caption ?? '';
+  const challenge = resource.challengeId === undefined ? undefined : rowById(store, 'challenges', resource.challengeId);
+  // Challenge entries are found by their hashtag.
+  if (challenge && !new RegExp(`#${challenge.hashtagName}\\b`, 'i').test(caption)) caption = `${caption} #${challenge.hashtagName}`.trim();
+  const mentions = mentionedIds(store, resource.mentions);
+  const createdOn = new Date(now).toISOString();
+  const post = insert(store, 'posts', {
+    userId: staged.userId,
+    gameId: resource.gameId,
+    caption,
+    createdOn,
+    mediaURL: staged.mediaURL,
+    thumbnailURL: staged.thumbnailURL,
+    originalMediaURL: staged.mediaURL,
+    mentions,
+    viewCount: 0,
+  });
+  for (const userId of mentions) notify(store, { userId, actorId: staged.userId, notificationType: 'POST_MENTION', sentOn: createdOn, postId: post.id });
+  return post.id;
+}
+
+/**
+ * The staged upload: the multipart POST is kept as it came (the trim window
+ * and crop boxes are stored, not applied), and the status resource says
+ * "processing" for a few polls before it hands out the finished post.
+ */
+export function createUploadRoutes({ pollsBeforeComplete = DEFAULT_POLLS_BEFORE_COMPLETE } = {}): Route[] {
+  const upload = serve(createWithEdits, ({ args, store, mine }) => {
+    try {
+      if (!args.file('resource')) throw new HttpError(400, 'The upload must be a multipart form with a resource part');
+      const resource = args.record('resource', { caption: 'text?', gameId: 'int', userId: 'int', challengeId: 'int?', mentions: 'any' });
+      mine(resource.userId);
+      findRow(store, 'games', resource.gameId, 'Game');
+      if (resource.challengeId !== undefined) findRow(store, 'challenges', resource.challengeId, 'Challenge');
+      const media = args.file('media');
+      if (!media || media.data.length === 0) throw new HttpError(400, 'The upload carries no media');
+      const edits = args.file('editsRequest') ? args.record('editsRequest', { startMs: 'any', endMs: 'any' }) : undefined;
+      const thumbnail = args.file('thumbnail');
+
+      const id = nextId(store, 'staged');
+      store.staged.set(id, {
+        id,
+        userId: resource.userId,
+        resource,
+        edits,
+        mediaURL: keepFile(store, `${id}-media`, media, 'video/mp4'),
+        // "invalid" is how the backend says that a post has no picture.
+        thumbnailURL: thumbnail && thumbnail.data.length > 0 ? keepFile(store, `${id}-thumbnail`, thumbnail, 'image/jpeg') : 'invalid',
+        polls: 0,
+      });
+      return { id, status: PROCESSING };
+    } catch (error) {
+      // The app reads the answer's own status and message, not the HTTP status line.
+      if (error instanceof HttpError) throw new HttpError(error.status, error.message, { status: error.status, message: error.message });
+      throw error;
+    }
+  });
+
+  const status = servePublic(posts.findOneStaging, ({ args, store, view, now }) => {
+    const id = args.int('id');
+    const staged = store.staged.get(id);
+    if (!staged) throw new HttpError(404, `Staged post ${id} not found`);
+    staged.polls += 1;
+    if (staged.polls <= pollsBeforeComplete) return { id, status: PROCESSING };
+    staged.postId ??= publish(store, staged, now());
+    const post = rowById(store, 'posts', staged.postId);
+    // The author may have deleted it meanwhile.
+    if (!post) throw new HttpError(404, `Staged post ${id} not found`);
+    return { id, status: COMPLETE, post: postEntry(view, post) };
+  });
+
+  return [{ ...upload, maxBodyBytes: UPLOAD_MAX_BYTES }, status];
+}

@@ -1,0 +1,177 @@
+import { UserControllerEndpoints as api } from '../../core/api/controllers/UserController.endpoints';
+import { HttpError } from '../httpError';
+import { userRecord } from '../records';
+import type { Route } from '../router';
+import type { UserRow } from '../seed';
+import { serve, servePublic } from '../serve';
+import { findUser, insert, type DevStore } from '../store';
+import { hashPassword } from './oauth';
+
+/** Nothing is texted from here: every verification and reset code is this one (setting DEV_API_VERIFICATION_CODE). */
+export const DEFAULT_VERIFICATION_CODE = '123456';
+export const verificationCode = () => process.env.DEV_API_VERIFICATION_CODE || DEFAULT_VERIFICATION_CODE;
+
+export const SEARCH_RESULTS = 20;
+
+/** The flags a new account starts with: the Discover tutorial and the Zadazod video are still to come. */
+export const NEW_USER_FLAGS = [
+  { name: 'isDiscoverTutorialComplete', isEnabled: false },
+  { name: 'didPlayWhatIsGravity', isEnabled: false, optionalAttribute: '/media/what-is-zadazod.mp4' },
+];
+
+const sameText = (a: string | null | undefined, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+function refuseTaken(store: DevStore, field: 'username' | 'email' | 'phoneNum', value: string, except?: number): void {
+  if (value === '') return;
+  const holder = store.db.users.find((user) => user.id !== except && sameText(user[field], value));
+  if (!holder) return;
+  const what = { username: 'Username', email: 'Email', phoneNum: 'Phone number' }[field];
+  throw new HttpError(409, `${what} ${value} is already in use`);
+}
+
+function refuseTakenCode(store: DevStore, code: string, except?: number): void {
+  if (store.db.users.some((user) => user.id !== except && sameText(user.referralCode?.referralCode, code))) {
+    throw new HttpError(409, `Referral code ${code} is already in use`);
+  }
+}
+
+/** Six characters from the name, made unique with digits. */
+function newReferralCode(store: DevStore, username: string): string {
+  const stem = `${username.replace(/[^a-z0-9]/gi, '').toUpperCase()}XXXXXX`.slice(0, 6);
+  const taken = (code: string) => store.db.users.some((user) => sameText(user.referralCode?.referralCode, code));
+  for (let counter = 0; ; counter += 1) {
+    const code = counter === 0 ? stem : `${stem.slice(0, 6 - String(counter).length)}${counter}`;
+    if (!taken(code)) return code;
+  }
+}
+
+const checkPassword = (password: string) => {
+  if (password.length < 8 || password.length > 30) throw new HttpError(400, 'Passwords must be between 8 and 30 characters');
+};
+
+const userByPhone = (store: DevStore, phoneNum: string) =>
+  phoneNum === '' ? undefined : store.db.users.find((user) => user.phoneNum === phoneNum);
+
+export const userRoutes: Route[] = [
+  // Sign-up comes before any token, so the backend lets it through although its path is not a public one.
+  servePublic(api.create, ({ args, store, origin }) => {
+    const signUp = args.record('resource', { username: 'text', password: 'text', email: 'text?', phoneNum: 'text', referralCode: 'text?' });
+    const username = signUp.username.trim();
+    if (username === '' || /\s/.test(username)) throw new HttpError(400, 'A username is one word');
+    checkPassword(signUp.password);
+    refuseTaken(store, 'username', username);
+    if (signUp.email) refuseTaken(store, 'email', signUp.email);
+    refuseTaken(store, 'phoneNum', signUp.phoneNum);
+    const referrer = signUp.referralCode ? store.db.users.find((user) => sameText(user.referralCode?.referralCode, signUp.referralCode!)) : undefined;
+    if (signUp.referralCode && !referrer) throw new HttpError(400, `Unknown referral code ${signUp.referralCode}`);
+    if (referrer?.referralCode) referrer.referralCode = { ...referrer.referralCode, referralCount: referrer.referralCode.referralCount + 1 };
+
+    const user = insert(store, 'users', {
+      username,
+      passwordHash: hashPassword(signUp.password),
+      email: signUp.email ? signUp.email : null,
+      phoneNum: signUp.phoneNum,
+      phoneNumVerified: false,
+      onboardingComplete: false,
+      isVerified: false,
+      isLive: false,
+      profile: { profilePicUrl: '', profileBannerUrl: '', bio: '' },
+      gravity: { totalScore: 0 },
+      referralCode: { referralCode: newReferralCode(store, username), referralCount: 0, referralCap: 10 },
+    });
+    for (const flag of NEW_USER_FLAGS) insert(store, 'flags', { userId: user.id, ...flag });
+    return userRecord({ store, viewerId: user.id, origin }, user);
+  }),
+
+  serve(api.findCurrent, ({ view, user }) => userRecord(view, user)),
+
+  serve(api.findOne, ({ args, store, view }) => userRecord(view, findUser(store, args.int('id')))),
+
+  serve(api.findByUsername, ({ args, store, view }) => {
+    const username = args.text('username');
+    const user = store.db.users.find((row) => row.username === username) ?? store.db.users.find((row) => sameText(row.username, username));
+    if (!user) throw new HttpError(404, `User ${username} not found`);
+    return userRecord(view, user);
+  }),
+
+  serve(
+    api.findLike,
+    ({ args, store, view }) => {
+      const search = args.text('searchString').toLowerCase();
+      return store.db.users
+        .filter((user) => user.username.toLowerCase().includes(search))
+        .slice(0, SEARCH_RESULTS)
+        .map((user) => userRecord(view, user));
+    },
+    { own: ['userId'] },
+  ),
+
+  serve(
+    api.update,
+    ({ args, user, view, store }) => {
+      const change = args.record('resource', { onboardingComplete: 'flag?', referralCode: 'text?', email: 'text?', username: 'text?' });
+      if (change.username !== undefined) {
+        if (change.username.trim() === '' || /\s/.test(change.username)) throw new HttpError(400, 'A username is one word');
+        refuseTaken(store, 'username', change.username, user.id);
+        user.username = change.username;
+      }
+      if (change.email !== undefined) {
+        refuseTaken(store, 'email', change.email, user.id);
+        user.email = change.email === '' ? null : change.email;
+      }
+      if (change.referralCode !== undefined) {
+        if (change.referralCode.trim() === '') throw new HttpError(400, 'The referral code cannot be empty');
+        refuseTakenCode(store, change.referralCode, user.id);
+        // The update sends the code's text; the record keeps its count and cap.
+        user.referralCode = { referralCount: 0, referralCap: 10, ...user.referralCode, referralCode: change.referralCode };
+      }
+      if (change.onboardingComplete !== undefined) user.onboardingComplete = change.onboardingComplete;
+      return userRecord(view, user);
+    },
+    { own: ['id'] },
+  ),
+
+  servePublic(api.usernameAvaliable, ({ args, store }) => !store.db.users.some((user) => sameText(user.username, args.text('username')))),
+  servePublic(api.emailAvaliable, ({ args, store }) => !store.db.users.some((user) => sameText(user.email, args.text('email')))),
+  servePublic(api.phoneNumAvaliable, ({ args, store }) => userByPhone(store, args.text('phoneNum')) === undefined),
+
+  serve(api.generatePhoneVerificationToken, ({ args, store, mine }) => {
+    const request = args.record('phoneNumDto', { userId: 'int', phoneNum: 'text' });
+    mine(request.userId);
+    if (!/^\+\d{6,15}$/.test(request.phoneNum)) throw new HttpError(400, `${request.phoneNum} is not a phone number`);
+    refuseTaken(store, 'phoneNum', request.phoneNum, request.userId);
+    store.phoneCodes.set(request.userId, { phoneNum: request.phoneNum, code: verificationCode() });
+  }),
+
+  serve(api.verifyPhone, ({ args, store, user }) => {
+    const { token } = args.record('resource', { token: 'text' });
+    const pending = store.phoneCodes.get(user.id);
+    if (!pending) throw new HttpError(400, 'No verification code was sent to this account');
+    if (token.trim() !== pending.code) throw new HttpError(400, 'Invalid verification code');
+    store.phoneCodes.delete(user.id);
+    user.phoneNum = pending.phoneNum;
+    user.phoneNumVerified = true;
+  }),
+
+  servePublic(api.generatePasswordReset, ({ args, store }) => {
+    const { phoneNum } = args.record('phoneNumDto', { userId: 'int', phoneNum: 'text' });
+    const user = userByPhone(store, phoneNum);
+    if (!user) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
+    store.passwordResets.set(verificationCode(), user.id);
+  }),
+
+  servePublic(api.resetPasswordFromToken, ({ args, store }) => {
+    const reset = args.record('resource', { newPassword: 'text', token: 'text', userId: 'int?' });
+    const userId = store.passwordResets.get(reset.token.trim());
+    if (userId === undefined || (reset.userId !== undefined && reset.userId !== userId)) throw new HttpError(400, 'Invalid reset token');
+    checkPassword(reset.newPassword);
+    const user: UserRow = findUser(store, userId);
+    user.passwordHash = hashPassword(reset.newPassword);
+    store.passwordResets.delete(reset.token.trim());
+  }),
+
+  servePublic(api.forgotUsername, ({ args, store }) => {
+    const { phoneNum } = args.record('resource', { phoneNum: 'text' });
+    if (!userByPhone(store, phoneNum)) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
+  }),
+];

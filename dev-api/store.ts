@@ -1,0 +1,161 @@
+import type { NotificationType } from '../core/api/records';
+import { HttpError } from './httpError';
+import type { PostRow, RowOf, Seed, SeedTable, UserRow } from './seed';
+
+/** A file a client sent, kept in memory and served under "/media/uploads/". */
+export interface StoredMedia {
+  data: Buffer;
+  contentType: string;
+}
+
+/** An upload the server is "processing": it becomes a post after a few status polls. */
+export interface StagedPost {
+  id: number;
+  userId: number;
+  resource: Record<string, unknown>;
+  edits: unknown;
+  mediaURL: string;
+  thumbnailURL: string;
+  polls: number;
+  postId?: number;
+}
+
+/**
+ * Everything the development API holds: the seed tables, changed in place by
+ * the routes, and what only lives while the server runs. Nothing is written
+ * back to disk, so every start begins from the seed again.
+ */
+export interface DevStore {
+  db: Seed;
+  /** When the server started, in milliseconds (clip ages count from it). */
+  startedAt: number;
+  uploads: Map<string, StoredMedia>;
+  staged: Map<number, StagedPost>;
+  phoneCodes: Map<number, { phoneNum: string; code: string }>;
+  passwordResets: Map<string, number>;
+  twitterRequestTokens: Map<string, number>;
+  reports: Record<string, unknown>[];
+  nextIds: Map<string, number>;
+}
+
+export function createDevStore(db: Seed, startedAt: number = Date.now()): DevStore {
+  return {
+    db,
+    startedAt,
+    uploads: new Map(),
+    staged: new Map(),
+    phoneCodes: new Map(),
+    passwordResets: new Map(),
+    twitterRequestTokens: new Map(),
+    reports: [],
+    nextIds: new Map(),
+  };
+}
+
+/** A fresh id for a table (or for a run-time sequence such as staged uploads). */
+export function nextId(store: DevStore, sequence: SeedTable | 'staged'): number {
+  let next = store.nextIds.get(sequence);
+  if (next === undefined) {
+    const rows: { id: number }[] = sequence === 'staged' ? [] : store.db[sequence];
+    next = rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  }
+  store.nextIds.set(sequence, next + 1);
+  return next;
+}
+
+export function insert<T extends SeedTable>(store: DevStore, table: T, row: Omit<RowOf<T>, 'id'>): RowOf<T> {
+  const created = { ...row, id: nextId(store, table) } as RowOf<T>;
+  (store.db[table] as RowOf<T>[]).push(created);
+  return created;
+}
+
+export function rowById<T extends SeedTable>(store: DevStore, table: T, id: number): RowOf<T> | undefined {
+  return (store.db[table] as RowOf<T>[]).find((row) => row.id === id);
+}
+
+/** Removes the rows that match and says how many went. */
+export function removeWhere<T extends SeedTable>(store: DevStore, table: T, matches: (row: RowOf<T>) => boolean): number {
+  const rows = store.db[table] as RowOf<T>[];
+  const kept = rows.filter((row) => !matches(row));
+  const removed = rows.length - kept.length;
+  rows.splice(0, rows.length, ...kept);
+  return removed;
+}
+
+export function countWhere<T extends SeedTable>(store: DevStore, table: T, matches: (row: RowOf<T>) => boolean): number {
+  return (store.db[table] as RowOf<T>[]).filter(matches).length;
+}
+
+type PairTable = 'follows' | 'likes' | 'ggLikes' | 'bookmarks' | 'commentLikes' | 'gameFollows' | 'gameMutes';
+
+const samePair = (row: object, pair: object) =>
+  Object.entries(pair).every(([key, value]) => (row as Record<string, unknown>)[key] === value);
+
+export function findPair<T extends PairTable>(store: DevStore, table: T, pair: Omit<RowOf<T>, 'id'>): RowOf<T> | undefined {
+  return (store.db[table] as RowOf<T>[]).find((row) => samePair(row, pair));
+}
+
+/** Links two records once: a repeated like, follow or bookmark gives back the link that exists. */
+export function link<T extends PairTable>(store: DevStore, table: T, pair: Omit<RowOf<T>, 'id'>): { row: RowOf<T>; created: boolean } {
+  const existing = findPair(store, table, pair);
+  return existing ? { row: existing, created: false } : { row: insert(store, table, pair), created: true };
+}
+
+export function unlink<T extends PairTable>(store: DevStore, table: T, pair: Omit<RowOf<T>, 'id'>): boolean {
+  return removeWhere(store, table, (row) => samePair(row, pair)) > 0;
+}
+
+export function findUser(store: DevStore, id: number): UserRow {
+  const user = rowById(store, 'users', id);
+  if (!user) throw new HttpError(404, `User ${id} not found`);
+  return user;
+}
+
+/** The backend names its service in this failure; the feed reads that as "the post is gone". */
+export const missingPostMessage = (id: number) => `PostServiceImpl: no post with id ${id}`;
+
+export function findPost(store: DevStore, id: number): PostRow {
+  const post = rowById(store, 'posts', id);
+  if (!post) throw new HttpError(404, missingPostMessage(id));
+  return post;
+}
+
+export function findRow<T extends SeedTable>(store: DevStore, table: T, id: number, what: string): RowOf<T> {
+  const row = rowById(store, table, id);
+  if (!row) throw new HttpError(404, `${what} ${id} not found`);
+  return row;
+}
+
+/** Whether `userId` follows `followsId`. */
+export const follows = (store: DevStore, userId: number | undefined, followsId: number) =>
+  userId !== undefined && findPair(store, 'follows', { userId, followsId }) !== undefined;
+
+export const mutedGameIds = (store: DevStore, userId: number) =>
+  new Set(store.db.gameMutes.filter((mute) => mute.userId === userId).map((mute) => mute.gameId));
+
+/** Deletes a comment with its replies and every like of them. */
+export function deleteComment(store: DevStore, commentId: number): void {
+  const doomed = new Set([commentId, ...store.db.comments.filter((row) => row.replyToCommentId === commentId).map((row) => row.id)]);
+  removeWhere(store, 'comments', (row) => doomed.has(row.id));
+  removeWhere(store, 'commentLikes', (row) => doomed.has(row.postCommentId));
+  removeWhere(store, 'notifications', (row) => row.commentId !== undefined && doomed.has(row.commentId));
+}
+
+/** Deletes a post and everything that hangs on it. */
+export function deletePost(store: DevStore, postId: number): void {
+  for (const comment of store.db.comments.filter((row) => row.postId === postId && !row.replyToCommentId)) {
+    deleteComment(store, comment.id);
+  }
+  removeWhere(store, 'posts', (row) => row.id === postId);
+  for (const table of ['likes', 'ggLikes', 'bookmarks'] as const) removeWhere(store, table, (row) => row.postId === postId);
+  removeWhere(store, 'notifications', (row) => row.postId === postId);
+}
+
+/** Tells a user what another did; nobody is told of their own doings. */
+export function notify(
+  store: DevStore,
+  notification: { userId: number; actorId: number; notificationType: NotificationType; sentOn: string; postId?: number; commentId?: number },
+): void {
+  if (notification.userId === notification.actorId) return;
+  insert(store, 'notifications', notification);
+}
