@@ -1,0 +1,159 @@
+import type { Id } from '../config/types';
+import { getConfig } from '../config/coreConfig';
+import type { ApiControllers } from '../api/controllers';
+import type { LinkedPlatform } from '../api/records';
+import type { AppThunk } from '../store/createAppStore';
+import { setLinkedAccountsRedirectRoute } from '../store/metaActions';
+import { isLinkedPlatform } from './createLinkingActions';
+import { twitchRedirectUri, twitterRedirectUri, youtubeRedirectUri } from './linkRedirects';
+import { randomToken, s256CodeChallenge } from './pkce';
+import { signedInUserId } from './signedInUser';
+
+export type AuthLinkApi = Pick<ApiControllers, 'TwitterController'>;
+
+export const TWITCH_AUTHORIZE_URL = 'https://id.twitch.tv/oauth2/authorize';
+export const TWITCH_SCOPE = 'user:edit:follows';
+export const GOOGLE_AUTHORIZE_URL = 'https://accounts.google.com/o/oauth2/auth';
+export const YOUTUBE_SCOPE = 'https://www.googleapis.com/auth/youtube';
+export const TWITTER_AUTHORIZE_URL = 'https://api.twitter.com/oauth/authorize';
+
+export const MISSING_OPEN_AUTH_LINK_MESSAGE = 'openAuthLink has not been supplied to @kavri/core config';
+export const NO_REQUEST_TOKEN_MESSAGE = 'The server gave no Twitter request token';
+
+/** A return that comes later than this after its link was opened is not accepted. */
+export const PENDING_LINK_LIFETIME_MS = 15 * 60 * 1000;
+
+/** The link the app opened last for a platform, kept in memory until its return is accepted. */
+export interface PendingLink {
+  platform: LinkedPlatform;
+  /** The user who started it: a return after a change of user is not theirs. */
+  userId: Id;
+  /** Twitch, YouTube and Xbox: the random value the return must carry as `state`. */
+  state?: string;
+  /** Twitter (OAuth 1.0a has no `state`): the request token the return must carry as `oauth_token`. */
+  oauthToken?: string;
+  /** Only when the link carried a PKCE challenge: what redeems the code. */
+  codeVerifier?: string;
+  startedAt: number;
+}
+
+/** What came back with a return: `state`, or for Twitter `oauth_token`. */
+export interface LinkReturn {
+  state?: string;
+  oauthToken?: string;
+}
+
+export interface AuthLinkOptions {
+  now?: () => number;
+  /**
+   * Platforms whose link asks for a PKCE challenge. The code is traded by the
+   * server, so a platform belongs here only once the server's link request
+   * takes the verifier; the platform refuses the trade otherwise.
+   */
+  pkcePlatforms?: readonly LinkedPlatform[];
+}
+
+const PLATFORM_TITLES: Record<LinkedPlatform, string> = { twitch: 'Twitch', twitter: 'Twitter', xbox: 'Xbox', youtube: 'YouTube' };
+
+/** The address with each member added percent-encoded, after any query it already has. */
+function withQuery(address: string, members: readonly (readonly [string, string])[]): string {
+  const query = members.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+  if (query === '') return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** A setting the link cannot do without; an empty one would open a page that only shows an error. */
+function setting(platform: LinkedPlatform, value: string): string {
+  if (value.trim() === '') throw new Error(`Linking ${PLATFORM_TITLES[platform]} is not set up in this build`);
+  return value;
+}
+
+/**
+ * The authorisation links of the platforms a user can link, and the record
+ * of the link last opened for each, by which the return screen tells a
+ * genuine return from a forged or stale one.
+ */
+export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkcePlatforms = [] }: AuthLinkOptions = {}) {
+  const pendingLinks = new Map<LinkedPlatform, PendingLink>();
+
+  async function getPlatformAuthLink(platform: LinkedPlatform, userId: Id): Promise<string> {
+    if (!isLinkedPlatform(platform)) throw new Error(`No account can be linked on "${String(platform)}"`);
+    const { env } = getConfig();
+    const pending: PendingLink = { platform, userId, startedAt: now() };
+    let link: string;
+    if (platform === 'twitter') {
+      const answer = await api.TwitterController.getRequestToken({ redirectUri: twitterRedirectUri(), userId });
+      if (!answer?.authToken) throw new Error(NO_REQUEST_TOKEN_MESSAGE);
+      pending.oauthToken = answer.authToken;
+      link = withQuery(TWITTER_AUTHORIZE_URL, [['oauth_token', answer.authToken]]);
+    } else {
+      pending.state = randomToken();
+      const pkce: [string, string][] = [];
+      if (pkcePlatforms.includes(platform)) {
+        pending.codeVerifier = randomToken();
+        pkce.push(['code_challenge', s256CodeChallenge(pending.codeVerifier)], ['code_challenge_method', 'S256']);
+      }
+      if (platform === 'twitch') {
+        link = withQuery(TWITCH_AUTHORIZE_URL, [
+          ['client_id', setting(platform, env.TWITCH_CLIENT_ID)],
+          ['scope', TWITCH_SCOPE],
+          ['response_type', 'code'],
+          ['redirect_uri', twitchRedirectUri()],
+          ['state', pending.state],
+          ...pkce,
+        ]);
+      } else if (platform === 'youtube') {
+        link = withQuery(GOOGLE_AUTHORIZE_URL, [
+          ['client_id', setting(platform, env.GOOGLE_OAUTH_CLIENT_ID)],
+          ['scope', YOUTUBE_SCOPE],
+          ['response_type', 'code'],
+          ['access_type', 'offline'],
+          ['redirect_uri', youtubeRedirectUri()],
+          ['state', pending.state],
+          ...pkce,
+        ]);
+      } else {
+        // The broker has to hand `state` back with the code for its return to be accepted.
+        link = withQuery(setting(platform, env.XBOX_AUTH_BROKER_URL), [['state', pending.state], ...pkce]);
+      }
+    }
+    // A newer link of the same platform replaces the older: only its return is accepted.
+    pendingLinks.set(platform, pending);
+    return link;
+  }
+
+  /**
+   * The link a return belongs to, when it is the one the app opened last for
+   * that platform, by the same user, not too long ago; it is then used up. A
+   * return that does not match leaves the genuine link waiting.
+   */
+  function acceptLinkReturn(platform: string, userId: Id | undefined, returned: LinkReturn): PendingLink | undefined {
+    if (!isLinkedPlatform(platform)) return undefined;
+    const pending = pendingLinks.get(platform);
+    if (!pending || userId === undefined || pending.userId !== userId) return undefined;
+    if (now() - pending.startedAt > PENDING_LINK_LIFETIME_MS) {
+      pendingLinks.delete(platform);
+      return undefined;
+    }
+    const matches =
+      pending.oauthToken !== undefined ? returned.oauthToken === pending.oauthToken : returned.state === pending.state;
+    if (!matches) return undefined;
+    pendingLinks.delete(platform);
+    return pending;
+  }
+
+  /** Opens the platform's authorisation page in the in-app browser; with a route, the return screen goes back there. */
+  const beginPlatformLinking =
+    (platform: LinkedPlatform, redirectRoute?: string): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      const { openAuthLink } = getConfig();
+      if (typeof openAuthLink !== 'function') throw new Error(MISSING_OPEN_AUTH_LINK_MESSAGE);
+      if (redirectRoute !== undefined) dispatch(setLinkedAccountsRedirectRoute(redirectRoute));
+      const link = await getPlatformAuthLink(platform, signedInUserId(getState));
+      return openAuthLink(link);
+    };
+
+  return { getPlatformAuthLink, acceptLinkReturn, beginPlatformLinking };
+}
+
+export type AuthLinks = ReturnType<typeof createAuthLinks>;
