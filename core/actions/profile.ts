@@ -1,0 +1,19 @@
+import { ApiControllers } from '../api/controllers';
+import { createProfileActions } from './createProfileActions';
+
+export { pictureMedia, userVerifiedPhone } from './createProfileActions';
+
+/** Edits of the signed-in user's profile and account, over the app's server. */
+export const profileActions = createProfileActions(ApiControllers);
+
+export const {
+  updateUsersProfilePic,
+  removeUsersProfilePic,
+  updateUsersProfileBanner,
+  updateUsersProfileBannerMedia,
+  removeUsersProfileBanner,
+  updateUsersBio,
+  removeUserAccount,
+  userUpdateRequest,
+  updateCurrentUser,
+} = profileActions;
