@@ -1,0 +1,89 @@
+// For the development API's own tests: a server on a free port, signed-in seed users and a small request helper.
+import { startDevApi, type DevApi, type DevApiOptions } from './server';
+
+export const TEST_CLIENT = { id: 'dev-api-test-client', password: 'dev-api-test-secret' };
+
+/** The documented passwords of the seed users. */
+export const SEED_PASSWORDS: Record<string, string> = {
+  nova: 'nova-dev-password',
+  pixelpaladin: 'paladin-dev-password',
+  frostbyte: 'frostbyte-dev-password',
+  lumen: 'lumen-dev-password',
+  rookie: 'rookie-dev-password',
+};
+
+// Built names: Expo's transform rewrites literal EXPO_PUBLIC_ reads.
+const SETTINGS = { id: `EXPO_PUBLIC_${'OAUTH_CLIENT_ID'}`, password: `EXPO_PUBLIC_${'OAUTH_CLIENT_PASSWORD'}` };
+
+/** Sets the client credential the token endpoint compares with; gives back a function that restores the old values. */
+export function useTestClientCredential(): () => void {
+  const saved = { id: process.env[SETTINGS.id], password: process.env[SETTINGS.password] };
+  process.env[SETTINGS.id] = TEST_CLIENT.id;
+  process.env[SETTINGS.password] = TEST_CLIENT.password;
+  return () => {
+    for (const [key, name] of Object.entries(SETTINGS) as ['id' | 'password', string][]) {
+      if (saved[key] === undefined) delete process.env[name];
+      else process.env[name] = saved[key];
+    }
+  };
+}
+
+export interface CallOptions {
+  /** A seed user's name (signed in on first use) or a raw bearer token. */
+  as?: string;
+  json?: unknown;
+  form?: FormData;
+  headers?: Record<string, string>;
+}
+
+export interface Answer<T = unknown> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+export interface TestApi extends DevApi {
+  token(username: string): Promise<string>;
+  call<T = unknown>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
+  get<T = unknown>(path: string, as?: string): Promise<T>;
+}
+
+export async function startTestApi(options: DevApiOptions = {}): Promise<TestApi> {
+  const api = await startDevApi(options);
+  const tokens = new Map<string, string>();
+
+  async function token(username: string): Promise<string> {
+    const known = tokens.get(username);
+    if (known) return known;
+    const response = await fetch(`${api.url}/oauth/token`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Basic ${Buffer.from(`${TEST_CLIENT.id}:${TEST_CLIENT.password}`).toString('base64')}`,
+        'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+      },
+      body: new URLSearchParams({ grant_type: 'password', username, password: SEED_PASSWORDS[username] ?? '' }).toString(),
+    });
+    if (response.status !== 200) throw new Error(`${username} could not sign in: ${response.status} ${await response.text()}`);
+    const { access_token } = (await response.json()) as { access_token: string };
+    tokens.set(username, access_token);
+    return access_token;
+  }
+
+  async function call<T>(method: string, path: string, { as, json, form, headers = {} }: CallOptions = {}): Promise<Answer<T>> {
+    const sent: Record<string, string> = { ...headers };
+    if (as !== undefined) sent.Authorization = `Bearer ${as in SEED_PASSWORDS ? await token(as) : as}`;
+    if (json !== undefined) sent['Content-Type'] = 'application/json';
+    const response = await fetch(api.url + path, { method, headers: sent, body: form ?? (json === undefined ? undefined : JSON.stringify(json)) });
+    const text = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    return { status: response.status, headers: response.headers, body: (type.includes('json') && text ? JSON.parse(text) : text) as T };
+  }
+
+  async function get<T>(path: string, as?: string): Promise<T> {
+    const answer = await call<T>('GET', path, { as });
+    if (answer.status !== 200) throw new Error(`GET ${path}: ${answer.status} ${JSON.stringify(answer.body)}`);
+    return answer.body;
+  }
+
+  return { ...api, token, call, get };
+}
