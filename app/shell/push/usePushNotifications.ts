@@ -1,0 +1,34 @@
+import { loadPostDetails } from '@kavri/core/actions/feed';
+import { loadUserData } from '@kavri/core/actions/users';
+import { ApiControllers } from '@kavri/core/api/controllers';
+import { buildConfig } from '@kavri/core/config/buildConfig';
+import { ErrorLogger } from '@kavri/core/errors/ErrorLogger';
+
+import { pushClient } from '../../platform/push';
+import { urlOpener } from '../../platform/urlOpener';
+import { navigateTo } from '../navigation/navigationService';
+import { webLinks } from '../navigation/webLinks';
+import { createPushNotifications } from './createPushNotifications';
+import { OPEN_NOTIFICATION_ERROR_GROUP } from './routeOpenedNotification';
+
+const logger = new ErrorLogger(OPEN_NOTIFICATION_ERROR_GROUP);
+
+/**
+ * Held by the AuthLoading, sign-in and sign-up screens: sets up push once per
+ * process, ties the device to whoever is signed in and routes opened
+ * notifications through the navigation service.
+ */
+export const { usePushNotifications } = createPushNotifications({
+  client: pushClient,
+  appId: buildConfig.ONE_SIGNAL_APP_ID,
+  debug: __DEV__,
+  routing: (store) => ({
+    lookups: ApiControllers,
+    loadUser: (userId) => store.dispatch(loadUserData(userId)),
+    loadPost: (postId) => store.dispatch(loadPostDetails(postId)),
+    navigateTo,
+    urlOpener,
+    webRoot: webLinks.webRoot,
+    logger,
+  }),
+});
