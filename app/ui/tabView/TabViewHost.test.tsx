@@ -139,7 +139,7 @@ describe('the tabName route parameter', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    const homeParams = () => ref.getRootState().routes.find((route) => route.name === 'Home')?.params;
+    const homeParams = () => ref.getRootState()?.routes.find((route) => route.name === 'Home')?.params;
     return { ref, homeParams };
   }
 
