@@ -2,9 +2,10 @@ import type { Id } from '../config/types';
 import type { ApiControllers } from '../api/controllers';
 import { ActionTypes, type Action } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
-import { dataAction, type ServerList } from '../store/slices/dataActions';
+import type { ServerList } from '../store/slices/dataActions';
 import { idsOf } from '../store/slices/idLists';
 import type { SearchCategory, SearchPayloads } from '../store/slices/search';
+import { insertGamesData, insertHashtagsData, insertUsersData } from './recordActions';
 import { signedInUserId } from './signedInUser';
 import { actionsOf } from './storeAction';
 
@@ -29,7 +30,7 @@ export function createSearchActions(api: SearchApi) {
     (query: string): AppThunk<Promise<SearchResultsAction>> =>
     async (dispatch, getState) => {
       const users = await api.UserController.findLike({ searchString: query, userId: signedInUserId(getState) });
-      dispatch(dataAction(ActionTypes.USERS_DATA_LOADED, { users }));
+      dispatch(insertUsersData(users));
       return dispatch(results(query, 'USER', users));
     };
 
@@ -37,7 +38,7 @@ export function createSearchActions(api: SearchApi) {
     (query: string): AppThunk<Promise<SearchResultsAction>> =>
     async (dispatch, getState) => {
       const games = await api.GameController.findLike({ searchString: query, userId: signedInUserId(getState) });
-      dispatch(dataAction(ActionTypes.GAMES_DATA_LOADED, { games }));
+      dispatch(insertGamesData(games));
       return dispatch(results(query, 'GAME', games));
     };
 
@@ -45,7 +46,7 @@ export function createSearchActions(api: SearchApi) {
     (query: string): AppThunk<Promise<SearchResultsAction>> =>
     async (dispatch) => {
       const hashtags = await api.HashtagController.findLike({ searchString: query });
-      dispatch(dataAction(ActionTypes.HASHTAGS_DATA_LOADED, { hashtags }));
+      dispatch(insertHashtagsData(hashtags));
       return dispatch(results(query, 'HASHTAG', hashtags));
     };
 

@@ -11,6 +11,7 @@ import type { UserPayloads } from '../store/slices/user';
 import { createGameFollowToggle } from './createGameFollowToggle';
 import { createCurrentUserReload } from './createProfileActions';
 import { applyOptimistic, applyToggle } from './optimistic';
+import { insertFollowshipBetweenUsers, insertGamesData, insertPostsData, removeFollowshipBetweenUsers } from './recordActions';
 import { signedInUserId } from './signedInUser';
 import { actionsOf } from './storeAction';
 
@@ -120,8 +121,8 @@ export function createSocialActions(api: SocialApi) {
       await applyToggle(dispatch, {
         // What the follow button shows: the own following list may not be loaded yet.
         isOn: data.following[me]?.includes(userId) === true || data.users[userId]?.isFollowing === true,
-        turnOn: dataAction(ActionTypes.USER_FOLLOWED_USER, { userId: me, followedUserId: userId }),
-        turnOff: dataAction(ActionTypes.USER_UNFOLLOWED_USER, { userId: me, unfollowedUserId: userId }),
+        turnOn: insertFollowshipBetweenUsers(me, userId),
+        turnOff: removeFollowshipBetweenUsers(me, userId),
         sendOn: () => api.FollowingController.createFollowingship({ resource: followship }),
         sendOff: () => api.FollowingController.deleteByIds({ dto: followship }),
       });
@@ -146,7 +147,7 @@ export function createSocialActions(api: SocialApi) {
     if (cursor.atEnd) return;
     // A bookmark made while the first page was on its way can come back in that page too.
     const entries = uniqueBy(await cursor.loadMore(), postIdOf);
-    dispatch(dataAction(ActionTypes.POSTS_DATA_LOADED, { posts: entries }));
+    dispatch(insertPostsData(entries));
     dispatch(userAction(ActionTypes.USER_BOOKMARKED_POSTS_LOADED, { postIds: idsOf(entries, postIdOf) }));
   };
 
@@ -183,7 +184,7 @@ export function createSocialActions(api: SocialApi) {
     const gameFollows: EntryList<GameFollowDto> = await api.GameFollowingController.findGameFollowingByUserId({ userId });
     // The server's follow records carry their whole game.
     const games = gameFollows.flatMap((follow) => (follow?.game ? [follow.game as GameDto] : []));
-    dispatch(dataAction(ActionTypes.GAMES_DATA_LOADED, { games }));
+    dispatch(insertGamesData(games));
     dispatch(userAction(ActionTypes.FOLLOWING_GAMES_LOADED, { gameFollows }));
   };
 
