@@ -1,0 +1,16 @@
+export { Button } from './buttons/Button';
+export { ButtonWithIcon } from './buttons/ButtonWithIcon';
+export { DismissableView } from './DismissableView';
+export { FlagItem } from './standIns/FlagItem';
+export { FollowingGameList } from './games/FollowingGameList';
+export { GameItem } from './games/GameItem';
+export { InputField } from './inputs/InputField';
+export { MediaPreview } from './media/MediaPreview';
+export { Post } from './standIns/Post';
+export { PostLayout } from './list/PostLayout';
+export { RoundedBlueButton } from './buttons/RoundedBlueButton';
+export { SectionHeader } from '../kit/SectionHeader';
+export { Slider } from './slider/Slider';
+export { SliderItem } from './slider/SliderItem';
+export { StreamCard } from './streams/StreamCard';
+export { UserItem } from './users/UserItem';

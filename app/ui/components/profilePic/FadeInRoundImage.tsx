@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+
+import { nativeAnimConfig } from '../../animation/animationConfig';
+
+export const IMAGE_FADE_IN_MS = 250;
+
+export interface FadeInRoundImageProps {
+  size: number;
+  uri?: string;
+  /** A bundled picture, shown when there is no `uri`. */
+  fallback?: number;
+  noAnimation?: boolean;
+  testID?: string;
+}
+
+/** A circular picture that fades in once it has loaded; one that never loads stays transparent. */
+export function FadeInRoundImage({ size, uri, fallback, noAnimation = false, testID }: FadeInRoundImageProps) {
+  const [opacity] = useState(() => new Animated.Value(noAnimation ? 1 : 0));
+  const onLoad = useCallback(() => {
+    Animated.timing(opacity, nativeAnimConfig(1, IMAGE_FADE_IN_MS, 'linear')).start();
+  }, [opacity]);
+  const source = uri ? { uri } : fallback;
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Animated.View style={[styles.frame, round, { opacity }]}>
+      {source === undefined ? null : (
+        <Image testID={testID} source={source} style={round} contentFit="cover" onLoad={onLoad} />
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

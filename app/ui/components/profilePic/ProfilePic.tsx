@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Id } from '@kavri/core/config/types';
+import { useProfilePicSelecor } from '@kavri/core/selectors';
+
+import { FadeInRoundImage } from './FadeInRoundImage';
+import { GravityRing } from './GravityRing';
+import DefaultProfilePic from './DefaultProfilePic.png';
+
+/** Space between the picture's edge and the ring's centre line. */
+export const RING_GAP = 4;
+export const DEFAULT_RING_WIDTH = 3;
+
+export interface ProfilePicProps {
+  userId: Id;
+  size: number;
+  borderWidth?: number;
+  noAnimation?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+function ProfilePicInRing({ userId, size, borderWidth = DEFAULT_RING_WIDTH, noAnimation, style }: ProfilePicProps) {
+  // An empty address means the user has no picture.
+  const picture = useProfilePicSelecor(userId) || undefined;
+  return (
+    <View style={style}>
+      <GravityRing radius={size / 2 + RING_GAP} strokeWidth={borderWidth}>
+        <FadeInRoundImage
+          testID="profilePic"
+          size={size}
+          uri={picture}
+          fallback={DefaultProfilePic}
+          noAnimation={noAnimation}
+        />
+      </GravityRing>
+    </View>
+  );
+}
+
+/** A user's picture in the Zadazod ring, the default picture when they have none. */
+export const ProfilePic = memo(ProfilePicInRing);
