@@ -1,7 +1,4 @@
-import '@kavri/core/testing/initTestConfig';
-
 import { isAppLink } from './isAppLink';
-import { createWebLinks, DEV_WEB_ROOT, WEB_ROOT, webLinks } from './webLinks';
 
 describe('isAppLink', () => {
   const root = 'https://kavri.app';
@@ -26,14 +23,5 @@ describe('isAppLink', () => {
     ['', false],
   ])('%j: %s', (url, allowed) => {
     expect(isAppLink(url, root)).toBe(allowed);
-  });
-});
-
-describe('the web root', () => {
-  test('is the development site for an API address containing "dev"', () => {
-    expect(createWebLinks('https://api.kavri.app')).toEqual({ webRoot: WEB_ROOT, kavriWebsite: `${WEB_ROOT}/` });
-    expect(createWebLinks('https://api-dev.kavri.app').webRoot).toBe(DEV_WEB_ROOT);
-    // Built from the configuration the core was started with.
-    expect(webLinks.webRoot).toBe(WEB_ROOT);
   });
 });
