@@ -5,6 +5,7 @@ import type { PostEntryDto } from '../api/records';
 import type { RootState } from '../store/rootReducer';
 import type { ListOrder } from '../store/slices/idLists';
 import { equalByIdsGeneric, postsAreEqual } from './equality';
+import { entryOf } from '../store/slices/textKeys';
 import { useListJoin } from './listJoin';
 import { missingPostEntry, type PostEntryOrMissing } from './missingPost';
 import { useAppSelector } from './useAppSelector';
@@ -64,7 +65,7 @@ export function usePostsByGameSelector(gameId: Id, order: ListOrder = 'TOP'): re
 
 export function usePostsByHashtagSelector(tag: string, order: ListOrder = 'TOP'): readonly PostEntryDto[] {
   const join = useListJoin<PostEntryDto>();
-  return useAppSelector((state) => join(state.hashtag.postsByHashtag[tag]?.[order], state.data.posts), postsAreEqual);
+  return useAppSelector((state) => join(entryOf(state.hashtag.postsByHashtag, tag)?.[order], state.data.posts), postsAreEqual);
 }
 
 /** A user's loaded posts, newest first. */

@@ -3,6 +3,7 @@ import type { PostEntryDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
 import { uniquePostIdsOf, type ListOrder, type EntryList } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
+import { entryOf, withEntry } from './textKeys';
 
 /** A tag's post ids in each order; an order not loaded yet is absent. */
 export type HashtagPostLists = { [O in ListOrder]?: Id[] };
@@ -25,9 +26,9 @@ export function createInitialHashtagState(): HashtagState {
 export const hashtagReducer = createSliceReducer<HashtagState, HashtagPayloads>(createInitialHashtagState, {
   [ActionTypes.HASHTAG_POSTS_SET]: (state, { tagName, posts, sortBy }) => ({
     ...state,
-    postsByHashtag: {
-      ...state.postsByHashtag,
-      [tagName]: { ...state.postsByHashtag[tagName], [sortBy]: uniquePostIdsOf(posts) },
-    },
+    postsByHashtag: withEntry(state.postsByHashtag, tagName, {
+      ...entryOf(state.postsByHashtag, tagName),
+      [sortBy]: uniquePostIdsOf(posts),
+    }),
   }),
 });

@@ -2,6 +2,7 @@ import type { Id } from '../../config/types';
 import { ActionTypes } from '../actionTypes';
 import { uniqueIds } from './idLists';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
+import { entryOf, withEntry } from './textKeys';
 
 export type SearchCategory = 'USER' | 'GAME' | 'HASHTAG';
 
@@ -26,6 +27,6 @@ export function createInitialSearchState(): SearchState {
 export const searchReducer = createSliceReducer<SearchState, SearchPayloads>(createInitialSearchState, {
   [ActionTypes.SEARCH_RESULTS_LOADED]: (state, { query, category, ids }) => ({
     ...state,
-    queries: { ...state.queries, [query]: { ...state.queries[query], [category]: uniqueIds(ids) } },
+    queries: withEntry(state.queries, query, { ...entryOf(state.queries, query), [category]: uniqueIds(ids) }),
   }),
 });
