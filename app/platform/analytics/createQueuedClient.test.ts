@@ -40,6 +40,15 @@ describe('the analytics client', () => {
     expect(sdk.calls).toEqual([]);
   });
 
+  test('told to, it starts itself at the first call made before anyone started it', async () => {
+    const sdk = createFakeAnalyticsSdk();
+    const client = createQueuedClient(sdk.start, { startOnFirstCall: 'build-token' });
+    client.track('error', { developerMessage: 'at start-up' });
+    await client.start('engine-token');
+    expect(sdk.startedWith).toEqual(['build-token']);
+    expect(sdk.events).toEqual([{ event: 'error', properties: { developerMessage: 'at start-up' } }]);
+  });
+
   test('only the first start counts', async () => {
     const sdk = createFakeAnalyticsSdk();
     const client = createQueuedClient(sdk.start);

@@ -17,17 +17,41 @@ function clean(properties: AnalyticsProperties): AnalyticsProperties | null {
   }
 }
 
+export interface QueuedClientOptions {
+  /**
+   * Starts with this token at the first call, for calls that may come before
+   * anyone has started the client (the error reporter's, at start-up).
+   */
+  startOnFirstCall?: string;
+}
+
 /**
  * Holds every call until the SDK has started, then replays them in order and
  * passes later calls straight through. When the start fails, queued and later
  * calls are dropped: analytics never becomes a failure of the app.
  */
-export function createQueuedClient(startSdk: StartAnalytics): AnalyticsClient {
+export function createQueuedClient(startSdk: StartAnalytics, options: QueuedClientOptions = {}): AnalyticsClient {
   let queue: Call[] | null = [];
   let binding: AnalyticsBinding | null = null;
   let started: Promise<void> | null = null;
 
+  const start = (token: string) => {
+    started ??= startSdk(token).then(
+      (ready) => {
+        binding = ready;
+        const waiting = queue ?? [];
+        queue = null;
+        waiting.forEach(run);
+      },
+      () => {
+        queue = null;
+      },
+    );
+    return started;
+  };
+
   const run = (call: Call) => {
+    if (!started && options.startOnFirstCall !== undefined) void start(options.startOnFirstCall);
     if (binding) {
       try {
         call(binding);
@@ -45,20 +69,7 @@ export function createQueuedClient(startSdk: StartAnalytics): AnalyticsClient {
   };
 
   return {
-    start(token) {
-      started ??= startSdk(token).then(
-        (ready) => {
-          binding = ready;
-          const waiting = queue ?? [];
-          queue = null;
-          waiting.forEach(run);
-        },
-        () => {
-          queue = null;
-        },
-      );
-      return started;
-    },
+    start,
     track(event, properties) {
       if (properties === undefined) run((sdk) => sdk.track(event));
       else withProperties(properties, (cleaned) => (sdk) => sdk.track(event, cleaned));

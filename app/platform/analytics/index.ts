@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 import { Mixpanel, type MixpanelProperties } from 'mixpanel-react-native';
+import { buildConfig } from '@kavri/core/config/buildConfig';
 
 import { createQueuedClient } from './createQueuedClient';
 import type { AnalyticsBinding, StartAnalytics } from './types';
 
 export type { AnalyticsBinding, AnalyticsClient, AnalyticsProperties, StartAnalytics } from './types';
 export { createQueuedClient } from './createQueuedClient';
+export type { QueuedClientOptions } from './createQueuedClient';
 
 const ignore = () => undefined;
 
@@ -34,5 +36,8 @@ export const startMixpanel: StartAnalytics = async (token) => {
   return binding;
 };
 
-/** The app's one analytics client, shared by the session engine and the error reporter. */
-export const analytics = createQueuedClient(startMixpanel);
+/**
+ * The app's one analytics client, shared by the session engine and the error
+ * reporter; a report made before the engine has started it starts it.
+ */
+export const analytics = createQueuedClient(startMixpanel, { startOnFirstCall: buildConfig.MIXPANEL_TOKEN });
