@@ -18,8 +18,9 @@ const SIZE = 2;
 interface PagedList<T> {
   as: string;
   first: string;
-  next: (last: T, page: number) => string;
-  id: (item: T) => number;
+  // Methods, so each list can name the type of its own items.
+  next(last: T, page: number): string;
+  id(item: T): number;
   /** The whole list in the order the server keeps it. */
   expected: number[];
 }
@@ -28,7 +29,7 @@ const post = (entry: PostEntryDto) => entry.post.id;
 const comment = (entry: CommentEntryDto) => entry.comment.id;
 const byId = (record: { id: number }) => record.id;
 
-const lists: [string, PagedList<never>][] = [
+const lists: [string, PagedList<unknown>][] = [
   [
     'the home feed, newest first, continued below the oldest post loaded',
     {

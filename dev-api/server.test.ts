@@ -38,19 +38,46 @@ describe('development API', () => {
 });
 
 describe('seed loader', () => {
+  const USERS = '[{"id":1,"username":"a","passwordHash":"scrypt$1$1$1$salt$hash"}]';
+  const post = (fields: Record<string, unknown>) =>
+    JSON.stringify([
+      { id: 1, userId: 1, gameId: 1, caption: '', createdOn: '2030-01-01T00:00:00Z', mediaURL: '/m.mp4', thumbnailURL: '/m.jpg', ...fields },
+    ]);
   function seedDir(files: Record<string, string>): string {
     const dir = mkdtempSync(path.join(tmpdir(), 'seed-'));
-    for (const table of ['users', 'games', 'posts']) writeFileSync(path.join(dir, `${table}.json`), files[table] ?? '[]');
+    writeFileSync(path.join(dir, 'games.json'), '[{"id":1,"name":"g"}]');
+    for (const [table, text] of Object.entries(files)) writeFileSync(path.join(dir, `${table}.json`), text);
     return dir;
   }
 
   test.each([
-    ['not JSON', { users: '[{' }, /could not be read/],
-    ['not a list', { games: '{"id":1}' }, /must hold a list/],
+    ['a table that is not JSON', { users: '[{' }, /could not be read/],
+    ['a table that is not a list', { games: '{"id":1}' }, /must hold a list/],
     ['a record without an id', { posts: '[{"caption":"x"}]' }, /record 0 has no whole-number id/],
     ['a repeated id', { users: '[{"id":1},{"id":1}]' }, /id 1 appears twice/],
-  ])('rejects a table that is %s', (_name, files, message) => {
+    ['a user without a password hash', { users: '[{"id":1,"username":"a"}]' }, /users.json: record 1: passwordHash must be a text/],
+    ['a post by a user nobody knows', { users: USERS, posts: post({ userId: 9 }) }, /posts.json: record 1: userId names 9, which users.json does not hold/],
+    ['a post mentioning a user nobody knows', { users: USERS, posts: post({ mentions: [1, 8] }) }, /mentions names 8/],
+    ['a count that is no number', { users: USERS, posts: post({ viewCount: '12' }) }, /viewCount must be a whole number/],
+    [
+      'a reply to a comment nobody wrote',
+      { users: USERS, posts: post({}), comments: '[{"id":1,"postId":1,"userId":1,"comment":"x","createdOn":"2030-01-01T00:00:00Z","replyToCommentId":5}]' },
+      /comments.json: record 1: replyToCommentId names 5/,
+    ],
+    [
+      'a notification of an unknown kind',
+      { users: USERS, notifications: '[{"id":1,"userId":1,"actorId":1,"notificationType":"POKE","sentOn":"2030-01-01T00:00:00Z"}]' },
+      /notificationType must be one of FOLLOWING/,
+    ],
+  ])('rejects a seed with %s', (_name, files, message) => {
     expect(() => loadSeed(seedDir(files))).toThrow(message);
+  });
+
+  test('a table without a file starts empty, and comments on the post carry replyToCommentId 0', () => {
+    const comments = '[{"id":1,"postId":1,"userId":1,"comment":"x","createdOn":"2030-01-01T00:00:00Z","replyToCommentId":0}]';
+    const seed = loadSeed(seedDir({ users: USERS, posts: post({}), comments }));
+    expect(seed.comments).toHaveLength(1);
+    expect(seed.likes).toEqual([]);
   });
 
   test('each load is a fresh copy', () => {

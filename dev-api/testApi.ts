@@ -29,7 +29,7 @@ export function useTestClientCredential(): () => void {
 }
 
 export interface CallOptions {
-  /** A seed user's name (signed in on first use) or a raw bearer token. */
+  /** A user's name (seed users sign in on first use) or a raw bearer token. */
   as?: string;
   json?: unknown;
   form?: FormData;
@@ -43,7 +43,8 @@ export interface Answer<T = unknown> {
 }
 
 export interface TestApi extends DevApi {
-  token(username: string): Promise<string>;
+  /** Signs in (with the seed password unless another is given) and keeps the token for `as`. */
+  token(username: string, password?: string): Promise<string>;
   call<T = unknown>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
   get<T = unknown>(path: string, as?: string): Promise<T>;
 }
@@ -52,16 +53,16 @@ export async function startTestApi(options: DevApiOptions = {}): Promise<TestApi
   const api = await startDevApi(options);
   const tokens = new Map<string, string>();
 
-  async function token(username: string): Promise<string> {
+  async function token(username: string, password = SEED_PASSWORDS[username] ?? ''): Promise<string> {
     const known = tokens.get(username);
-    if (known) return known;
+    if (known && password === SEED_PASSWORDS[username]) return known;
     const response = await fetch(`${api.url}/oauth/token`, {
       method: 'POST',
       headers: {
         Authorization: `Basic ${Buffer.from(`${TEST_CLIENT.id}:${TEST_CLIENT.password}`).toString('base64')}`,
         'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
       },
-      body: new URLSearchParams({ grant_type: 'password', username, password: SEED_PASSWORDS[username] ?? '' }).toString(),
+      body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
     });
     if (response.status !== 200) throw new Error(`${username} could not sign in: ${response.status} ${await response.text()}`);
     const { access_token } = (await response.json()) as { access_token: string };
@@ -71,7 +72,7 @@ export async function startTestApi(options: DevApiOptions = {}): Promise<TestApi
 
   async function call<T>(method: string, path: string, { as, json, form, headers = {} }: CallOptions = {}): Promise<Answer<T>> {
     const sent: Record<string, string> = { ...headers };
-    if (as !== undefined) sent.Authorization = `Bearer ${as in SEED_PASSWORDS ? await token(as) : as}`;
+    if (as !== undefined) sent.Authorization = `Bearer ${tokens.get(as) ?? (as in SEED_PASSWORDS ? await token(as) : as)}`;
     if (json !== undefined) sent['Content-Type'] = 'application/json';
     const response = await fetch(api.url + path, { method, headers: sent, body: form ?? (json === undefined ? undefined : JSON.stringify(json)) });
     const text = await response.text();

@@ -1,0 +1,44 @@
+// Loaded first by tests that run the app's own clients on Node: parts of the core read their
+// configuration as they load. (The core's own test set-up reads the build settings, which only
+// the app's Jest project can load.)
+import { coreConfig } from '../core/config/coreConfig';
+import type { Env, PersistentStorage } from '../core/config/types';
+
+export function memoryStorage(): PersistentStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+}
+
+const env: Env = {
+  API_URL: 'http://127.0.0.1:1',
+  ONE_SIGNAL_APP_ID: '',
+  MIXPANEL_TOKEN: '',
+  TWITCH_CLIENT_ID: '',
+  APPSFLYER_DEV_KEY: '',
+  APPSFLYER_APP_ID: '',
+  APPLE_APP_ID: '',
+  GOOGLE_PACKAGE_NAME: '',
+  SENTRY_DSN: '',
+  SENTRY_ENVIRONMENT: '',
+  OAUTH_CLIENT_ID: 'unused',
+  OAUTH_CLIENT_PASSWORD: 'unused',
+  GOOGLE_OAUTH_CLIENT_ID: '',
+  XBOX_AUTH_BROKER_URL: '',
+  DEBUG: false,
+};
+
+coreConfig.initialize({
+  env,
+  handleError: () => undefined,
+  persistentStorage: memoryStorage(),
+  secureStorage: memoryStorage(),
+  openAuthLink: async () => undefined,
+});

@@ -1,0 +1,72 @@
+import type { GatekeeperFlagDto, UserDto } from '../../core/api/records';
+import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { DEFAULT_VERIFICATION_CODE } from './users';
+
+let restoreCredential: () => void;
+let api: TestApi;
+beforeEach(async () => {
+  restoreCredential = useTestClientCredential();
+  api = await startTestApi();
+});
+afterEach(async () => {
+  await api.close();
+  restoreCredential();
+});
+
+const signUp = { username: 'newcomer', password: 'newcomer-password', email: null, phoneNum: '+15555550199', referralCode: 'LUMEN7' };
+
+test('a new account signs up without a token, signs in, verifies its phone and finishes onboarding', async () => {
+  const created = await api.call<UserDto>('POST', '/user', { json: signUp });
+  expect(created.status).toBe(200);
+  expect(created.body).toMatchObject({ username: 'newcomer', email: null, onboardingComplete: false, phoneNumVerified: false });
+  expect(created.body).not.toHaveProperty('passwordHash');
+  // The referral counts for the code's owner.
+  expect((await api.get<UserDto>('/user/current', 'lumen')).referralCode?.referralCount).toBe(6);
+
+  await api.token('newcomer', signUp.password);
+  const me = await api.get<UserDto>('/user/current', 'newcomer');
+  expect(me.id).toBe(created.body.id);
+  const flags = await api.get<GatekeeperFlagDto[]>(`/gatekeeper/user/${me.id}`, 'newcomer');
+  expect(flags.map(({ name, isEnabled }) => ({ name, isEnabled }))).toEqual([
+    { name: 'isDiscoverTutorialComplete', isEnabled: false },
+    { name: 'didPlayWhatIsGravity', isEnabled: false },
+  ]);
+
+  const phone = { userId: me.id, phoneNum: '+15555550198' };
+  expect((await api.call('POST', '/user/phone', { as: 'newcomer', json: phone })).status).toBe(200);
+  expect(await api.call('PUT', '/user/phone', { as: 'newcomer', json: { token: '000000' } })).toMatchObject({
+    status: 400,
+    body: { message: 'Invalid verification code' },
+  });
+  expect((await api.call('PUT', '/user/phone', { as: 'newcomer', json: { token: DEFAULT_VERIFICATION_CODE } })).status).toBe(200);
+
+  const updated = await api.call<UserDto>('PUT', `/user/${me.id}`, { as: 'newcomer', json: { onboardingComplete: true } });
+  expect(updated.body).toMatchObject({ phoneNum: '+15555550198', phoneNumVerified: true, onboardingComplete: true });
+});
+
+test.each([
+  ['a username that is taken, in other letters', { ...signUp, username: 'NOVA' }, 409, 'Username NOVA is already in use'],
+  ['a password that is too short', { ...signUp, password: 'short' }, 400, 'Passwords must be between 8 and 30 characters'],
+  ['a phone number that is taken', { ...signUp, phoneNum: '+15555550101' }, 409, 'Phone number +15555550101 is already in use'],
+  ['a referral code nobody has', { ...signUp, referralCode: 'NOPE00' }, 400, 'Unknown referral code NOPE00'],
+])('sign-up with %s is refused', async (_case, body, status, message) => {
+  expect(await api.call('POST', '/user', { json: body })).toMatchObject({ status, body: { message } });
+});
+
+test('a user changes the username and referral code, but not to ones somebody holds', async () => {
+  expect(await api.call('PUT', '/user/3', { as: 'frostbyte', json: { username: 'lumen' } })).toMatchObject({ status: 409 });
+  expect(await api.call('PUT', '/user/3', { as: 'frostbyte', json: { referralCode: 'NOVA01' } })).toMatchObject({ status: 409 });
+  const changed = await api.call<UserDto>('PUT', '/user/3', { as: 'frostbyte', json: { referralCode: 'ICE999' } });
+  // The code goes up as a text and comes back as the record, with its count kept.
+  expect(changed.body.referralCode).toEqual({ referralCode: 'ICE999', referralCount: 0, referralCap: 10 });
+});
+
+test('a forgotten password is reset with the texted code, after which only the new one signs in', async () => {
+  expect((await api.call('PUT', '/user/public/username', { json: { phoneNum: '+15555550103' } })).status).toBe(200);
+  expect((await api.call('POST', '/user/public/password', { json: { userId: 0, phoneNum: '+15555550103' } })).status).toBe(200);
+  const reset = { newPassword: 'frostbyte-new-password', token: DEFAULT_VERIFICATION_CODE };
+  expect((await api.call('PUT', '/user/public/password', { json: reset })).status).toBe(200);
+  await expect(api.token('frostbyte')).rejects.toThrow(/could not sign in: 400/);
+  await api.token('frostbyte', reset.newPassword);
+  expect((await api.get<UserDto>('/user/current', 'frostbyte')).username).toBe('frostbyte');
+});
