@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubBreadcrumb, scrubEvent } from './scrubEvent';
+
 export interface CrashReporter {
   start(options: { dsn: string; environment: string }): void;
   captureException(error: Error, context?: Record<string, unknown>): void;
@@ -12,7 +14,13 @@ export const crashReporter: CrashReporter = {
     // An empty DSN keeps crash reporting off (development builds).
     if (!dsn || started) return;
     started = true;
-    Sentry.init({ dsn, environment, sendDefaultPii: false });
+    Sentry.init({
+      dsn,
+      environment,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    });
   },
   captureException(error, context) {
     if (!started) return;
