@@ -1,0 +1,57 @@
+import { UIImagePickerPreferredAssetRepresentationMode, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
+
+import type { CropRequest, ImagePicker, PickResult } from './types';
+
+export type LaunchLibrary = (options: ImagePickerOptions) => Promise<ImagePickerResult>;
+
+const FILE_SCHEME = 'file://';
+
+/** iOS uploads take the bare path; other platforms take the address as the picker gave it. */
+export function uploadPathOf(uri: string, os: string): string {
+  return os === 'ios' && uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri;
+}
+
+function divisor(a: number, b: number): number {
+  return b === 0 ? a : divisor(b, a % b);
+}
+
+/** The crop window's proportions in lowest terms, which is how the cropper takes them. */
+export function aspectOf(width: number, height: number): [number, number] {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const d = divisor(w, h);
+  return [w / d, h / d];
+}
+
+export function pickerOptions(request: CropRequest): ImagePickerOptions {
+  return {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    allowsEditing: true,
+    aspect: aspectOf(request.width, request.height),
+    shape: request.circular ? 'oval' : 'rectangle',
+    quality: 1,
+    // Asks iOS for its most compatible form, which turns HEIC photos into JPEG.
+    preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Compatible,
+  };
+}
+
+/** The photo library of expo-image-picker behind the app's port. */
+export function createExpoImagePicker(launch: LaunchLibrary, os: string): ImagePicker {
+  return {
+    async pickCroppedPhoto(request): Promise<PickResult> {
+      const result = await launch(pickerOptions(request));
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return { status: 'cancelled' };
+      return {
+        status: 'picked',
+        image: {
+          path: uploadPathOf(asset.uri, os),
+          width: asset.width,
+          height: asset.height,
+          mime: asset.mimeType ?? 'image/jpeg',
+        },
+      };
+    },
+  };
+}
