@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import type { CommentDto } from '@kavri/core/api/records';
+import { getConfig } from '@kavri/core/config/coreConfig';
+import { useAppSelector, useCurrentUserIdSelector } from '@kavri/core/selectors';
+import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
+
+import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
+import { Drawer, DrawerHeader } from '../drawer/Drawer';
+import { DrawerAction } from '../drawer/DrawerAction';
+import { DrawerFooter } from '../drawer/DrawerFooter';
+import { useDrawerState } from '../drawer/useDrawerState';
+import { DeleteConfirmationBar } from '../options/DeleteConfirmationBar';
+import { removeComment } from './removeComment';
+
+export interface CommentOptionsDrawerProps {
+  postComment: CommentDto;
+  onExit: () => void;
+}
+
+/** Delete a comment (its author and the post's author may) or report it. */
+export function CommentOptionsDrawer({ postComment, onExit }: CommentOptionsDrawerProps) {
+  const { isOpen, close } = useDrawerState(onExit);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const dispatch = useAppDispatch();
+  const { sendAlert } = useGlobalAlert();
+  const currentUserId = useCurrentUserIdSelector();
+  const postAuthorId = useAppSelector((state) => state.data.posts[postComment.postId]?.post?.user?.id);
+  const mayDelete = currentUserId !== undefined && (postComment.user?.id === currentUserId || postAuthorId === currentUserId);
+
+  const deleteComment = () => {
+    setConfirmingDelete(false);
+    dispatch(removeComment(postComment)).catch((error: unknown) =>
+      getConfig().handleError({ developerMessage: 'A comment could not be deleted', developerPayload: { error, commentId: postComment.id } }),
+    );
+    close();
+  };
+
+  const report = () => {
+    close();
+    sendAlert('Comment successfully reported.', 'success', 'thickInfoWhite');
+  };
+
+  return (
+    <Drawer isOpen={isOpen} onTapOff={close}>
+      <DrawerHeader text="Comment Options" closeDrawer={close} />
+      {mayDelete && !confirmingDelete ? (
+        <DrawerAction text="Delete comment" icon="trash" onPress={() => setConfirmingDelete(true)} disabled={!isOpen} />
+      ) : null}
+      {mayDelete && confirmingDelete ? (
+        <DeleteConfirmationBar onDelete={deleteComment} onCancel={() => setConfirmingDelete(false)} disabled={!isOpen} />
+      ) : null}
+      <DrawerAction text="Report comment" icon="bell" onPress={report} disabled={!isOpen} />
+      <DrawerFooter />
+    </Drawer>
+  );
+}
