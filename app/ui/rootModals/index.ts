@@ -1,0 +1,12 @@
+export { DownloadPCApp } from './DownloadPCApp';
+export { HomeTutorial } from './HomeTutorial';
+export { Playground } from './Playground';
+export { PostComplete } from './PostComplete';
+export { ReportList } from './ReportList';
+export { SwitchPlaystationLinkingInfo } from './SwitchPlaystationLinkingInfo';
+export { reportReasons } from './reportReasons';
+export type { ReportReason } from './reportReasons';
+export { rouletteWheelSelection } from './rouletteWheelSelection';
+export { PLAYGROUND_ROUTE, ROOT_MODAL_ROUTES } from './rootModalRoutes';
+export type { RootModalParamList, RootModalScreenProps, TapOffParams } from './rootModalRoutes';
+export { rootModalScreens } from './rootModalScreens';
