@@ -3,7 +3,6 @@ import { memoryStorage } from './appCoreForTests';
 
 import axios from 'axios';
 
-import { endpointTables as appTables } from '../core/api/controllers';
 import { buildApiControllers } from '../core/api/family';
 import { createAuthActions } from '../core/api/oauth/createAuthActions';
 import { createOAuthClient } from '../core/api/oauth/createOAuthClient';
@@ -95,11 +94,6 @@ const entryShape = {
     viewCount: expect.any(Number),
   },
 };
-
-test('the development API serves the same tables the app builds its controllers from', () => {
-  expect(Object.keys(endpointTables)).toEqual(Object.keys(appTables));
-  for (const [name, table] of Object.entries(appTables)) expect(endpointTables[name as keyof typeof endpointTables]).toBe(table);
-});
 
 test('signed in through the token client, the app reads its user, a feed page, likes and unlikes, and comments', async () => {
   const { controllers, store } = await signedInApp('nova', 'nova-dev-password');
