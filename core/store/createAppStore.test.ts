@@ -360,3 +360,30 @@ describe('app store', () => {
     expect(store.getState()).toBe(before);
   });
 });
+
+describe('restore time limit', () => {
+  const bootstrapped = (persistor: { getState(): { bootstrapped: boolean } }) => persistor.getState().bootstrapped;
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a device store that never answers opens the gate signed out after the limit, and reports it', async () => {
+    jest.useFakeTimers();
+    const hanging: MemoryStorage = { ...memoryStorage(), getItem: () => new Promise<string | null>(() => undefined) };
+    const onRestoreFailure = jest.fn();
+    const app = createAppStore({ storage: hanging, secureStorage: hanging, debug: false, restoreTimeoutMs: 5000, onRestoreFailure });
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(bootstrapped(app.persistor)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(bootstrapped(app.persistor)).toBe(true);
+    expect(app.store.getState().auth).toEqual(createInitialState().auth);
+    expect(onRestoreFailure).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('5000 ms') }));
+  });
+
+  test('a restore within the limit leaves no timer running', async () => {
+    jest.useFakeTimers();
+    const app = createAppStore({ storage: memoryStorage(), secureStorage: memoryStorage(), debug: false, restoreTimeoutMs: 5000 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(bootstrapped(app.persistor)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

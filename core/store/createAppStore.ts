@@ -114,6 +114,22 @@ function withSecureToken(record: StoredRecord | undefined, secured: TokenRead): 
   return { ...record, auth: { ...auth, tokenData: secured.token ?? legacyToken } };
 }
 
+/**
+ * A device store that never answers must not keep the persistence gate shut:
+ * past the limit the app starts signed out, and a late answer is ignored.
+ */
+function settleWithin<T>(limitMs: number, onTimeout: ((error: unknown) => void) | undefined, work: () => Promise<T>): Promise<T> {
+  if (limitMs <= 0) return work();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = new Error(`Restoring the stored state took longer than ${limitMs} ms`);
+      onTimeout?.(error);
+      reject(error);
+    }, limitMs);
+    work().then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 export function createAppStore({
   storage,
   secureStorage = createMemoryStorage(),
@@ -150,13 +166,15 @@ export function createAppStore({
     whitelist: [...PERSISTED_SLICES],
     transforms: [tokenOutOfRecord],
     stateReconciler: reconcileRestoredState,
-    timeout: restoreTimeoutMs,
+    // Our own time limit below clears its timer once restored; redux-persist's would keep running.
+    timeout: 0,
     // Both stores are read before the gate opens, so the start-up token check finds the token.
-    getStoredState: async (config) => {
-      const [record, secured] = await Promise.all([readPlainRecord(config), tokenVault.read()]);
-      if (!secured.ok) onRestoreFailure?.(secured.error);
-      return withSecureToken(record, secured);
-    },
+    getStoredState: (config) =>
+      settleWithin(restoreTimeoutMs, onRestoreFailure, async () => {
+        const [record, secured] = await Promise.all([readPlainRecord(config), tokenVault.read()]);
+        if (!secured.ok) onRestoreFailure?.(secured.error);
+        return withSecureToken(record, secured);
+      }),
   };
 
   const store = configureStore({
