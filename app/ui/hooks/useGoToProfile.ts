@@ -9,12 +9,19 @@ import { useNavigation, type AppNavigation } from './useNavigation';
 
 export type GoToProfile = (userId: Id, reload?: boolean) => Promise<void>;
 
-/** The name of the route whose screen is the navigator that shows the calling screen. */
+/**
+ * The name of the route whose screen is the navigator that shows the calling
+ * screen. A parent's own state does not always carry its children's, so
+ * without a match the parent's focused route stands in: the caller acts on a
+ * press, inside the screen in view.
+ */
 function holdingRouteName(navigation: AppNavigation): string | undefined {
   const own = navigation.getState();
-  const parent = navigation.getParent();
-  if (!own || !parent) return undefined;
-  return parent.getState()?.routes.find((route) => route.state?.key === own.key)?.name;
+  const parentState = navigation.getParent()?.getState();
+  if (!own || !parentState) return undefined;
+  const holding =
+    parentState.routes.find((route) => route.state?.key === own.key) ?? parentState.routes[parentState.index];
+  return holding?.name;
 }
 
 /**

@@ -17,7 +17,7 @@ export function GameCover({ uri, style }: GameCoverProps) {
     Animated.timing(opacity, nativeAnimConfig(1, IMAGE_FADE_IN_MS, 'linear')).start();
   }, [opacity]);
   return (
-    <Animated.View style={[style, { opacity }]}>
+    <Animated.View testID="gameCoverFrame" style={[style, { opacity }]}>
       {uri ? (
         <Image
           testID="gameCover"

@@ -48,7 +48,7 @@ export function InputField({
   return (
     <View>
       <DismissKeyboardView>
-        <View style={[styles.frame, style, { borderColor: valid ? '#383B4D' : '#E73625' }]}>
+        <View testID="inputFieldFrame" style={[styles.frame, style, { borderColor: valid ? '#383B4D' : '#E73625' }]}>
           {iconBefore}
           <TextInput
             testID={testID}

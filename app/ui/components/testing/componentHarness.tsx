@@ -1,7 +1,7 @@
 import { testEnv } from '@kavri/core/testing/initTestConfig';
 
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type * as RestClientModule from '@kavri/core/api/restClient';
 import type { UserDto } from '@kavri/core/api/records';
@@ -27,6 +27,17 @@ export type Reply = ScriptedReply | ((request: SentRequest) => ScriptedReply | P
 /** "VERB /path" of each request sent, with its query. */
 export const linesOf = (sent: readonly SentRequest[]): string[] =>
   sent.map((request) => `${request.method} ${request.url.slice(testEnv.API_URL.length)}`);
+
+/** "VERB /path" of each request sent, without the query. */
+export const pathsOf = (sent: readonly SentRequest[]): string[] =>
+  sent.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+
+/** Lets the promise chains of data actions run to their end. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
 
 /**
  * Answers the app's requests from a table keyed by "VERB /path" (without the
