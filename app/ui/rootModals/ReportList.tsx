@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PostController } from '@kavri/core/api/controllers';
 import { getConfig } from '@kavri/core/config/coreConfig';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
@@ -61,18 +61,17 @@ export function ReportList({ route }: RootModalScreenProps<'ReportList'>) {
           <Text weight="bold" color="gray1" styles={styles.heading}>
             Please select a reason
           </Text>
-          <FlatList
-            data={reportReasons}
-            keyExtractor={(item) => item}
-            renderItem={({ item }) => (
-              <TouchableOpacity style={styles.reason} onPress={() => setReason(item)} accessibilityRole="button">
+          {/* Twelve short lines: drawn all at once rather than virtualised. */}
+          <ScrollView>
+            {reportReasons.map((item) => (
+              <TouchableOpacity key={item} style={styles.reason} onPress={() => setReason(item)} accessibilityRole="button">
                 <Text size={15} styles={styles.reasonText}>
                   {item}
                 </Text>
                 <Icon name="arrowRight" width={18} height={18} />
               </TouchableOpacity>
-            )}
-          />
+            ))}
+          </ScrollView>
         </>
       ) : (
         <View style={styles.confirm}>
@@ -90,6 +89,7 @@ export function ReportList({ route }: RootModalScreenProps<'ReportList'>) {
             textColor={Colors.gray1}
             isLoading={isBusy}
             onPress={submit}
+            testID="submitButton"
           />
         </View>
       )}

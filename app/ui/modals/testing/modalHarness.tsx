@@ -22,12 +22,16 @@ import { GlobalAlertDisplay } from '../../alerts/GlobalAlertDisplay';
 
 /** Every report that reached the error reporter, which also shows its alert as in the app. */
 export const reports: ErrorReport[] = [];
-const { env, persistentStorage, secureStorage, openAuthLink } = getConfig();
+/** Addresses handed to the in-app browser for account links. */
+export const openedAuthLinks: (string | undefined)[] = [];
+const { env, persistentStorage, secureStorage } = getConfig();
 coreConfig.initialize({
   env,
   persistentStorage,
   secureStorage,
-  openAuthLink,
+  openAuthLink: async (url) => {
+    openedAuthLinks.push(url);
+  },
   handleError: (report) => {
     reports.push(report);
     reportError(report);
@@ -68,6 +72,7 @@ export interface AppHarness {
  */
 export async function createAppHarness({ signedInAs = 1, routes = {} }: { signedInAs?: Id | null; routes?: Routes } = {}): Promise<AppHarness> {
   reports.length = 0;
+  openedAuthLinks.length = 0;
   const store = await createTestStore();
   if (signedInAs !== null) {
     store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: userFixture(signedInAs) } });

@@ -17,6 +17,8 @@ export const TUTORIAL_FLAG = 'isDiscoverTutorialComplete';
 export const POINTER_SIZE = 64;
 const SLIDE = 20;
 
+const ignoreTap = () => undefined;
+
 export interface TutorialModalProps {
   onTutorialFinalized: () => void;
 }
@@ -91,7 +93,7 @@ export function TutorialModal({ onTutorialFinalized }: TutorialModalProps) {
   return (
     <Pressable style={styles.overlay} onPress={() => goTo(current.current + 1)} testID="tutorial">
       <View style={[styles.band, styles.top]}>
-        <Animated.View style={[styles.texts, moving]}>
+        <Animated.View style={[styles.texts, moving]} testID="tutorial-content">
           <Text size={24} weight="bold" styles={styles.centred}>
             {step.title}
           </Text>
@@ -117,7 +119,10 @@ export function TutorialModal({ onTutorialFinalized }: TutorialModalProps) {
             Tap anywhere to continue...
           </Text>
         </Animated.View>
-        <Button text="Go Back" disabled={stepIndex === 0} onPress={() => goTo(current.current - 1)} containerStyle={styles.back} />
+        {/* The button's area never counts as "tap anywhere", not even while the button is off. */}
+        <Pressable onPress={ignoreTap} accessible={false} style={styles.back}>
+          <Button text="Go Back" disabled={stepIndex === 0} onPress={() => goTo(current.current - 1)} />
+        </Pressable>
       </View>
       <View style={styles.hint} pointerEvents="none">
         <Animated.View style={moving}>

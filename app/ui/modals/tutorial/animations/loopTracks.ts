@@ -16,11 +16,6 @@ export interface Track {
   steps: readonly TrackStep[];
 }
 
-/** Total length of a track in milliseconds. */
-export function trackLength(steps: readonly TrackStep[]): number {
-  return steps.reduce((sum, step) => sum + ('hold' in step ? step.hold : step.ms), 0);
-}
-
 function sequenceOf({ value, from, steps }: Track): Animated.CompositeAnimation {
   let at = from;
   return Animated.sequence(

@@ -1,0 +1,66 @@
+import { createAppHarness, linesOf, userFixture, type AppHarness } from '../testing/modalHarness';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { CommentDto, PostEntryDto } from '@kavri/core/api/records';
+import { ActionTypes } from '@kavri/core/store/actionTypes';
+
+import { driveAnimationsInJs } from '../testing/jsDrivenAnimations';
+import { CommentOptionsDrawer } from './CommentOptionsDrawer';
+
+const ME = 1;
+const comment = (authorId: number, fields: Partial<CommentDto> = {}): CommentDto => ({
+  id: 70,
+  comment: 'nice',
+  createdOn: '2024-01-01T00:00:00Z',
+  user: userFixture(authorId),
+  mentions: [],
+  numReplies: 0,
+  likeCount: 0,
+  postId: 30,
+  ...fields,
+});
+
+let harness: AppHarness;
+
+async function openDrawer(postComment: CommentDto, postAuthorId: number) {
+  harness = await createAppHarness({ signedInAs: ME, routes: { 'DELETE /postComment/70': { status: 200 } } });
+  const entry = { post: { id: 30, user: userFixture(postAuthorId) }, isLiked: false, isGGLiked: false, isBookmarked: false } as PostEntryDto;
+  harness.store.dispatch({ type: ActionTypes.POSTS_DATA_LOADED, payload: { posts: [entry] } });
+  harness.render(<CommentOptionsDrawer postComment={postComment} onExit={jest.fn()} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  driveAnimationsInJs();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CommentOptionsDrawer', () => {
+  test.each([
+    ['my comment on a post of someone else', ME, 2, true],
+    ["someone else's comment on my post", 2, ME, true],
+    ["someone else's comment on someone else's post", 2, 3, false],
+  ])('%s: delete offered is %s', async (_name, commentAuthor, postAuthor, offered) => {
+    await openDrawer(comment(commentAuthor), postAuthor);
+    expect(screen.getByText('Comment Options')).toBeTruthy();
+    expect(screen.queryByText('Delete comment') !== null).toBe(offered);
+    expect(screen.getByText('Report comment')).toBeTruthy();
+  });
+
+  test('a reply is deleted after the confirmation', async () => {
+    await openDrawer(comment(ME, { replyToCommentId: 60 }), 2);
+    fireEvent.press(screen.getByText('Delete comment'));
+    fireEvent.press(screen.getByText('Delete'));
+    await act(async () => undefined);
+    expect(linesOf(harness.sent)).toEqual(['DELETE /postComment/70']);
+  });
+
+  test('reporting confirms', async () => {
+    await openDrawer(comment(2), 3);
+    fireEvent.press(screen.getByText('Report comment'));
+    expect(screen.getByText('Comment successfully reported.')).toBeTruthy();
+  });
+});
