@@ -10,3 +10,4 @@ export { rouletteWheelSelection } from './rouletteWheelSelection';
 export { PLAYGROUND_ROUTE, ROOT_MODAL_ROUTES } from './rootModalRoutes';
 export type { RootModalParamList, RootModalScreenProps, TapOffParams } from './rootModalRoutes';
 export { rootModalScreens } from './rootModalScreens';
+export type { RootModalRoute } from './rootModalScreens';
