@@ -1,5 +1,6 @@
 import {
   LINKED_PLATFORMS,
+  type BlockedUserDto,
   type ChallengeDto,
   type CommentEntryDto,
   type GameDto,
@@ -13,7 +14,7 @@ import {
   type UserDto,
   type UserProfileDto,
 } from '../core/api/records';
-import type { ChallengeRow, CommentRow, FlagRow, GameLinkRow, GameRow, NotificationRow, PostRow, UserRow } from './seed';
+import type { BlockRow, ChallengeRow, CommentRow, FlagRow, GameLinkRow, GameRow, NotificationRow, PostRow, UserRow } from './seed';
 import { countWhere, findPair, follows, rowById, type DevStore } from './store';
 
 /** Who is looking, and at which address: the records carry that user's flags and this server's media. */
@@ -69,6 +70,12 @@ function authorRecord(view: View, userId: number): UserDto {
   const { email: _email, phoneNum: _phone, phoneNumVerified: _verified, onboardingComplete: _onboarded, referralCode: _code, ...shown } =
     userRecord(view, user);
   return shown;
+}
+
+/** One entry of a user's blocked list: the blocked user as the blocker sees them. */
+export function blockedUserRecord(view: View, block: BlockRow): BlockedUserDto {
+  const user = rowById(view.store, 'users', block.blockedUserId);
+  return { blockedUser: user ? userRecord(view, user) : { id: block.blockedUserId, username: '' } };
 }
 
 export function gameRecord(view: View, game: GameRow): GameDto {

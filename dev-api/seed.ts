@@ -94,6 +94,12 @@ export interface NotificationRow extends Row {
   commentId?: number;
 }
 
+/** A block: nothing the blocked user writes reaches the blocking user. */
+export interface BlockRow extends Row {
+  blockingUserId: number;
+  blockedUserId: number;
+}
+
 export interface FlagRow extends Row {
   userId: number;
   name: string;
@@ -150,6 +156,7 @@ export interface Seed {
   linkedAccounts: LinkedAccountRow[];
   clips: ClipRow[];
   challenges: ChallengeRow[];
+  blockedUsers: BlockRow[];
 }
 
 export type SeedTable = keyof Seed;
@@ -173,6 +180,7 @@ export const SEED_TABLES = [
   'linkedAccounts',
   'clips',
   'challenges',
+  'blockedUsers',
 ] as const satisfies readonly SeedTable[];
 
 export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
@@ -258,6 +266,7 @@ const SCHEMA: { [T in SeedTable]: Record<string, FieldRule> } = {
     views: 'int?',
   },
   challenges: { name: 'text', hashtagName: 'text', isActive: 'flag', prize: 'int?', gameName: 'text?' },
+  blockedUsers: { blockingUserId: { ref: 'users' }, blockedUserId: { ref: 'users' } },
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

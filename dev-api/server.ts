@@ -5,6 +5,7 @@ import { unservedRoutes } from './endpointTables';
 import { HttpError } from './httpError';
 import { parseMultipart } from './multipart';
 import { createRouter, type Route } from './router';
+import { blockingRoutes } from './routes/blocking';
 import { challengeRoutes } from './routes/challenges';
 import { clipRoutes } from './routes/clips';
 import { commentRoutes } from './routes/comments';
@@ -12,6 +13,7 @@ import { feedRoutes } from './routes/feed';
 import { flagRoutes } from './routes/flags';
 import { followingRoutes } from './routes/following';
 import { gameRoutes } from './routes/games';
+import { hashtagRoutes } from './routes/hashtags';
 import { healthRoutes } from './routes/health';
 import { likeRoutes } from './routes/likes';
 import { linkedAccountRoutes } from './routes/linkedAccounts';
@@ -20,6 +22,7 @@ import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
 import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profiles';
+import { twitchVisitRoutes } from './routes/twitchVisits';
 import { createUploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
 import { loadSeed, DEFAULT_SEED_DIR } from './seed';
@@ -57,7 +60,10 @@ export const servedRoutes: Route[] = [
   ...notificationRoutes,
   ...linkedAccountRoutes,
   ...clipRoutes,
+  ...twitchVisitRoutes,
   ...challengeRoutes,
+  ...hashtagRoutes,
+  ...blockingRoutes,
 ];
 
 export const allRoutes: Route[] = [...healthRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];

@@ -36,6 +36,8 @@ export interface DevStore {
   twitterRequestTokens: Map<string, number>;
   reports: Record<string, unknown>[];
   nextIds: Map<string, number>;
+  /** Hashtag ids by lower-case tag: tags live in captions, not in a table. */
+  hashtagIds: Map<string, number>;
 }
 
 export function createDevStore(db: Seed, startedAt: number = Date.now()): DevStore {
@@ -49,6 +51,7 @@ export function createDevStore(db: Seed, startedAt: number = Date.now()): DevSto
     twitterRequestTokens: new Map(),
     reports: [],
     nextIds: new Map(),
+    hashtagIds: new Map(),
   };
 }
 
@@ -86,7 +89,7 @@ export function countWhere<T extends SeedTable>(store: DevStore, table: T, match
   return (store.db[table] as RowOf<T>[]).filter(matches).length;
 }
 
-type PairTable = 'follows' | 'likes' | 'ggLikes' | 'bookmarks' | 'commentLikes' | 'gameFollows' | 'gameMutes';
+type PairTable = 'follows' | 'likes' | 'ggLikes' | 'bookmarks' | 'commentLikes' | 'gameFollows' | 'gameMutes' | 'blockedUsers';
 
 const samePair = (row: object, pair: object) =>
   Object.entries(pair).every(([key, value]) => (row as Record<string, unknown>)[key] === value);
@@ -133,6 +136,25 @@ export const follows = (store: DevStore, userId: number | undefined, followsId: 
 export const mutedGameIds = (store: DevStore, userId: number) =>
   new Set(store.db.gameMutes.filter((mute) => mute.userId === userId).map((mute) => mute.gameId));
 
+/** The users `userId` has blocked. */
+export const blockedUserIds = (store: DevStore, userId: number | undefined) =>
+  new Set(userId === undefined ? [] : store.db.blockedUsers.filter((row) => row.blockingUserId === userId).map((row) => row.blockedUserId));
+
+/**
+ * Whether what a user wrote may reach the viewer: nothing of a user the
+ * viewer blocked does. Read at every request, so an unblock brings it all back.
+ */
+export function shownTo(store: DevStore, viewerId: number | undefined): (authorId: number) => boolean {
+  const blocked = blockedUserIds(store, viewerId);
+  return (authorId) => !blocked.has(authorId);
+}
+
+/** The posts the viewer's lists draw from. */
+export function visiblePosts(store: DevStore, viewerId: number | undefined): PostRow[] {
+  const shown = shownTo(store, viewerId);
+  return store.db.posts.filter((post) => shown(post.userId));
+}
+
 /** Deletes a comment with its replies and every like of them. */
 export function deleteComment(store: DevStore, commentId: number): void {
   const doomed = new Set([commentId, ...store.db.comments.filter((row) => row.replyToCommentId === commentId).map((row) => row.id)]);
@@ -158,4 +180,24 @@ export function notify(
 ): void {
   if (notification.userId === notification.actorId) return;
   insert(store, 'notifications', notification);
+}
+
+/** Deletes an account and everything it made or took part in; its tokens stop working with it. */
+export function deleteUser(store: DevStore, userId: number): void {
+  for (const post of store.db.posts.filter((row) => row.userId === userId)) deletePost(store, post.id);
+  for (const comment of store.db.comments.filter((row) => row.userId === userId)) deleteComment(store, comment.id);
+  removeWhere(store, 'follows', (row) => row.userId === userId || row.followsId === userId);
+  removeWhere(store, 'blockedUsers', (row) => row.blockingUserId === userId || row.blockedUserId === userId);
+  removeWhere(store, 'notifications', (row) => row.userId === userId || row.actorId === userId);
+  for (const table of ['likes', 'ggLikes', 'bookmarks', 'commentLikes', 'gameFollows', 'gameMutes', 'flags', 'linkedAccounts', 'clips'] as const) {
+    removeWhere(store, table, (row) => row.userId === userId);
+  }
+  // Others' posts and comments keep their text but no longer point at the account.
+  for (const row of [...store.db.posts, ...store.db.comments]) {
+    if (row.mentions?.includes(userId)) row.mentions = row.mentions.filter((id) => id !== userId);
+  }
+  store.phoneCodes.delete(userId);
+  for (const [token, owner] of store.twitterRequestTokens) if (owner === userId) store.twitterRequestTokens.delete(token);
+  for (const [code, owner] of store.passwordResets) if (owner === userId) store.passwordResets.delete(code);
+  removeWhere(store, 'users', (row) => row.id === userId);
 }

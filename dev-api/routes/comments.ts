@@ -5,7 +5,7 @@ import { commentEntry, type View } from '../records';
 import type { Route } from '../router';
 import type { CommentRow } from '../seed';
 import { serve } from '../serve';
-import { countWhere, deleteComment, findPost, findRow, insert, notify, rowById, type DevStore } from '../store';
+import { countWhere, deleteComment, findPost, findRow, insert, notify, rowById, shownTo, type DevStore } from '../store';
 
 export const COMMENT_PAGE = 15;
 export const REPLY_PAGE = 10;
@@ -16,22 +16,25 @@ const likesOf = (store: DevStore, comment: CommentRow) => countWhere(store, 'com
 
 const newestFirst = (a: CommentRow, b: CommentRow) => time(b.createdOn) - time(a.createdOn) || b.id - a.id;
 
-/** The comments of the post itself, without replies. */
-const topLevel = (store: DevStore, postId: number) => store.db.comments.filter((row) => row.postId === postId && !row.replyToCommentId);
+/** The comments of the post itself, without replies and without those of users the viewer blocked. */
+function topLevel(view: View, postId: number): CommentRow[] {
+  const shown = shownTo(view.store, view.viewerId);
+  return view.store.db.comments.filter((row) => row.postId === postId && !row.replyToCommentId && shown(row.userId));
+}
 
 /** Newest first, continuing with the comments written before `lastCommentDate`. */
-function recent(store: DevStore, postId: number, lastCommentDate?: string): CommentRow[] {
+function recent(view: View, postId: number, lastCommentDate?: string): CommentRow[] {
   const before = lastCommentDate === undefined ? Infinity : time(lastCommentDate);
   if (Number.isNaN(before)) throw new HttpError(400, `lastCommentDate ${lastCommentDate} is not a date`);
-  return topLevel(store, postId)
+  return topLevel(view, postId)
     .filter((row) => time(row.createdOn) < before)
     .sort(newestFirst);
 }
 
 /** Most liked first (newest first among equals), continuing after the last entry's likes and date. */
-function popular(store: DevStore, postId: number, after?: { likes: number; date: string }): CommentRow[] {
-  const ranked = topLevel(store, postId)
-    .map((row) => ({ row, likes: likesOf(store, row) }))
+function popular(view: View, postId: number, after?: { likes: number; date: string }): CommentRow[] {
+  const ranked = topLevel(view, postId)
+    .map((row) => ({ row, likes: likesOf(view.store, row) }))
     .sort((a, b) => b.likes - a.likes || newestFirst(a.row, b.row));
   if (!after) return ranked.map(({ row }) => row);
   const before = time(after.date);
@@ -82,20 +85,20 @@ export const commentRoutes: Route[] = [
 
   serve(api.getCursoredPostCommentsByRecentInitial, ({ args, store, view }) => {
     const postId = findPost(store, args.int('postId')).id;
-    return entries(view, recent(store, postId).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
+    return entries(view, recent(view, postId).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
   }),
   serve(api.getCursoredPostCommentsByRecent, ({ args, store, view }) => {
     const postId = findPost(store, args.int('postId')).id;
-    return entries(view, recent(store, postId, args.text('lastCommentDate')).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
+    return entries(view, recent(view, postId, args.text('lastCommentDate')).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
   }),
   serve(api.getCursoredPostCommentsByPopularityInitial, ({ args, store, view }) => {
     const postId = findPost(store, args.int('postId')).id;
-    return entries(view, popular(store, postId).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
+    return entries(view, popular(view, postId).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
   }),
   serve(api.getCursoredPostCommentsByPopularity, ({ args, store, view }) => {
     const postId = findPost(store, args.int('postId')).id;
     const after = { likes: args.int('lastCommentLikes'), date: args.text('lastCommentDate') };
-    return entries(view, popular(store, postId, after).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
+    return entries(view, popular(view, postId, after).slice(0, pageSize(args.int('size'), COMMENT_PAGE)));
   }),
 
   serve(api.findByReplyToIdPaginatedAndSorted, ({ args, store, view }) => {
@@ -103,8 +106,9 @@ export const commentRoutes: Route[] = [
     const sortBy = args.text('sortBy');
     if (sortBy !== 'createdOn') throw new HttpError(400, `Replies are sorted by createdOn, not ${sortBy}`);
     const direction = sortOrder(args.text('sortOrder'), 'ASC') === 'ASC' ? 1 : -1;
+    const shown = shownTo(store, view.viewerId);
     const replies = store.db.comments
-      .filter((row) => row.replyToCommentId === parent.id)
+      .filter((row) => row.replyToCommentId === parent.id && shown(row.userId))
       .sort((a, b) => direction * (time(a.createdOn) - time(b.createdOn) || a.id - b.id));
     return entries(view, pageOf(replies, args.int('page'), pageSize(args.int('size'), REPLY_PAGE)));
   }),

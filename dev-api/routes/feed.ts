@@ -5,15 +5,16 @@ import { postEntry } from '../records';
 import type { Route } from '../router';
 import type { PostRow } from '../seed';
 import { serve } from '../serve';
-import { countWhere, findPost, follows, mutedGameIds, rowById, type DevStore } from '../store';
+import { countWhere, findPost, follows, mutedGameIds, rowById, shownTo, type DevStore } from '../store';
 import { cursoredPage } from './posts';
 
 export const FEED_PAGE = 10;
 
-/** What a user may be shown: nothing of a game they muted. */
+/** What a user may be shown: nothing of a game they muted or of a user they blocked. */
 function visibleTo(store: DevStore, userId: number): (post: PostRow) => boolean {
   const muted = mutedGameIds(store, userId);
-  return (post) => !muted.has(post.gameId);
+  const shown = shownTo(store, userId);
+  return (post) => !muted.has(post.gameId) && shown(post.userId);
 }
 
 /** The home feed: the user's own posts and those of the users they follow. */

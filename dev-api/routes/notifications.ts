@@ -5,6 +5,7 @@ import { pageOf, pageSize, sortOrder } from '../paging';
 import { notificationRecord } from '../records';
 import type { Route } from '../router';
 import { serve } from '../serve';
+import { shownTo } from '../store';
 
 export const NOTIFICATION_PAGE = 20;
 
@@ -27,8 +28,10 @@ export const notificationRoutes: Route[] = [
       const direction = sortOrder(args.text('sortOrder'), 'DESC') === 'DESC' ? -1 : 1;
       const kinds = kindsOf(args.text('notificationTypes'));
       const userId = args.int('userId');
+      // What a blocked user did is kept but not shown, so an unblock shows it again.
+      const shown = shownTo(store, userId);
       const rows = store.db.notifications
-        .filter((row) => row.userId === userId && kinds.has(row.notificationType))
+        .filter((row) => row.userId === userId && kinds.has(row.notificationType) && shown(row.actorId))
         .sort((a, b) => direction * (Date.parse(a.sentOn) - Date.parse(b.sentOn) || a.id - b.id));
       return pageOf(rows, args.int('page'), pageSize(args.int('size'), NOTIFICATION_PAGE)).map((row) => notificationRecord(view, row));
     },

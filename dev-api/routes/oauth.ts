@@ -161,7 +161,9 @@ export function createOAuthRoutes(options: OAuthRouteOptions = {}): Route[] {
       }
       case 'refresh_token': {
         const grant = book.byRefresh.get(form.refresh_token ?? '');
-        if (!grant || grant.refreshExpiresAt <= clock(context)) return tokenError(400, 'invalid_grant', 'Invalid refresh token');
+        // A deleted account's refresh token is spent with it.
+        const owner = grant && context.db.users.some((user) => user.id === grant.userId);
+        if (!grant || !owner || grant.refreshExpiresAt <= clock(context)) return tokenError(400, 'invalid_grant', 'Invalid refresh token');
         // Rotation: the old pair is spent, so a refresh token used twice is refused.
         revoke(book, grant);
         return issue(context, book, grant.userId);

@@ -6,7 +6,8 @@ import { postEntry, type View } from '../records';
 import type { Route } from '../router';
 import type { PostRow } from '../seed';
 import { serve, servePublic } from '../serve';
-import { countWhere, deletePost, findPost, findRow, findUser, link, rowById, unlink, type DevStore } from '../store';
+import { countWhere, deletePost, findPost, findRow, findUser, link, rowById, unlink, visiblePosts, type DevStore } from '../store';
+import { hasHashtag } from './hashtags';
 
 export const USER_POSTS_PAGE = 12;
 export const FINALISTS = 16;
@@ -29,14 +30,14 @@ export function cursoredPage(
     .slice(0, size);
 }
 
-const hasHashtag = (post: PostRow, tag: string) =>
-  [...post.caption.matchAll(/#(\w+)/g)].some(([, word]) => word!.toLowerCase() === tag.toLowerCase());
-
 const entries = (view: View, posts: PostRow[]) => posts.map((post) => postEntry(view, post));
 
-function bookmarkedBy(store: DevStore, userId: number): PostRow[] {
-  const ids = new Set(store.db.bookmarks.filter((row) => row.userId === userId).map((row) => row.postId));
-  return store.db.posts.filter((post) => ids.has(post.id));
+/** The posts a list may show the viewer: none of a user the viewer blocked. */
+const postsFor = (view: View) => visiblePosts(view.store, view.viewerId);
+
+function bookmarkedBy(view: View, userId: number): PostRow[] {
+  const ids = new Set(view.store.db.bookmarks.filter((row) => row.userId === userId).map((row) => row.postId));
+  return postsFor(view).filter((post) => ids.has(post.id));
 }
 
 function paged(store: DevStore, posts: PostRow[], args: { page: number; size: number; sortBy: string }): PostRow[] {
@@ -47,23 +48,23 @@ export const postRoutes: Route[] = [
   serve(api.findAllByUserIdCursored, ({ args, store, view }) => {
     const userId = findUser(store, args.int('userId')).id;
     const size = pageSize(args.optionalInt('size'), USER_POSTS_PAGE);
-    return entries(view, cursoredPage(store.db.posts.filter((post) => post.userId === userId), { size }));
+    return entries(view, cursoredPage(postsFor(view).filter((post) => post.userId === userId), { size }));
   }),
   serve(api.findAllByUserIdCursoredOlder, ({ args, store, view }) => {
     const userId = findUser(store, args.int('userId')).id;
     const size = pageSize(args.optionalInt('size'), USER_POSTS_PAGE);
     const oldestId = args.int('oldestId');
-    return entries(view, cursoredPage(store.db.posts.filter((post) => post.userId === userId), { size, oldestId }));
+    return entries(view, cursoredPage(postsFor(view).filter((post) => post.userId === userId), { size, oldestId }));
   }),
   serve(api.findAllByUserIdCursoredNewer, ({ args, store, view }) => {
     const userId = findUser(store, args.int('userId')).id;
     const size = pageSize(args.optionalInt('size'), USER_POSTS_PAGE);
     const newestId = args.int('newestId');
-    return entries(view, cursoredPage(store.db.posts.filter((post) => post.userId === userId), { size, newestId }));
+    return entries(view, cursoredPage(postsFor(view).filter((post) => post.userId === userId), { size, newestId }));
   }),
   serve(api.findAllByUserId, ({ args, store, view }) => {
     const userId = findUser(store, args.int('userId')).id;
-    return entries(view, newestFirst(store.db.posts.filter((post) => post.userId === userId)));
+    return entries(view, newestFirst(postsFor(view).filter((post) => post.userId === userId)));
   }),
 
   serve(api.findOne1, ({ args, store, view }) => postEntry(view, findPost(store, args.int('id')))),
@@ -86,51 +87,51 @@ export const postRoutes: Route[] = [
   // Bookmarks are private: the path's user must be the token's.
   serve(
     api.findBookmarkedPostsByUserIdCursored,
-    ({ args, store, view }) => {
+    ({ args, view }) => {
       const size = pageSize(args.optionalInt('size'), USER_POSTS_PAGE);
-      return entries(view, cursoredPage(bookmarkedBy(store, args.int('userId')), { size }));
+      return entries(view, cursoredPage(bookmarkedBy(view, args.int('userId')), { size }));
     },
     { own: ['userId'] },
   ),
   serve(
     api.findBookmarkedPostsByUserIdCursoredOlder,
-    ({ args, store, view }) => {
+    ({ args, view }) => {
       const size = pageSize(args.optionalInt('size'), USER_POSTS_PAGE);
-      return entries(view, cursoredPage(bookmarkedBy(store, args.int('userId')), { size, oldestId: args.int('oldestId') }));
+      return entries(view, cursoredPage(bookmarkedBy(view, args.int('userId')), { size, oldestId: args.int('oldestId') }));
     },
     { own: ['userId'] },
   ),
   serve(
     api.findBookmarkedPostsByUserIdCursoredNewer,
-    ({ args, store, view }) => {
+    ({ args, view }) => {
       const size = pageSize(args.optionalInt('size'), USER_POSTS_PAGE);
-      return entries(view, cursoredPage(bookmarkedBy(store, args.int('userId')), { size, newestId: args.int('newestId') }));
+      return entries(view, cursoredPage(bookmarkedBy(view, args.int('userId')), { size, newestId: args.int('newestId') }));
     },
     { own: ['userId'] },
   ),
 
   serve(api.findAllByGameId, ({ args, store, view }) => {
     const gameId = findRow(store, 'games', args.int('gameId'), 'Game').id;
-    const posts = store.db.posts.filter((post) => post.gameId === gameId);
+    const posts = postsFor(view).filter((post) => post.gameId === gameId);
     return entries(view, paged(store, posts, { page: args.int('page'), size: args.int('size'), sortBy: args.text('sortBy') }));
   }),
   serve(api.findAllByHashtagName, ({ args, store, view }) => {
     const tag = args.text('hashtag').replace(/^#/, '');
-    const posts = store.db.posts.filter((post) => hasHashtag(post, tag));
+    const posts = postsFor(view).filter((post) => hasHashtag(post, tag));
     return entries(view, paged(store, posts, { page: args.int('page'), size: args.int('size'), sortBy: args.text('sortBy') }));
   }),
   serve(api.findAllByChallengeName, ({ args, store, view }) => {
     const name = args.text('name');
     const challenge = store.db.challenges.find((row) => row.name === name);
     if (!challenge) throw new HttpError(404, `Challenge ${name} not found`);
-    const posts = store.db.posts.filter((post) => hasHashtag(post, challenge.hashtagName));
+    const posts = postsFor(view).filter((post) => hasHashtag(post, challenge.hashtagName));
     return entries(view, paged(store, posts, { page: args.int('page'), size: args.int('size'), sortBy: args.text('sortBy') }));
   }),
   // The finalists of the latest challenge that has closed: its most liked entries.
   serve(api.getFinalistPosts, ({ store, view }) => {
     const challenge = newestFirst(store.db.challenges).find((row) => !row.isActive);
     if (!challenge) return [];
-    const posts = store.db.posts.filter((post) => hasHashtag(post, challenge.hashtagName));
+    const posts = postsFor(view).filter((post) => hasHashtag(post, challenge.hashtagName));
     return entries(view, sortPosts(store, posts, 'TOP').slice(0, FINALISTS));
   }),
 

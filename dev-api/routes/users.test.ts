@@ -1,5 +1,6 @@
-import type { GatekeeperFlagDto, UserDto } from '../../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import type { CommentEntryDto, GatekeeperFlagDto, NotificationDto, PostEntryDto, UserDto } from '../../core/api/records';
+import { UNAUTHENTICATED_MESSAGE } from '../httpError';
+import { SEED_PASSWORDS, TEST_CLIENT, startTestApi, useTestClientCredential, type TestApi } from '../testApi';
 import { DEFAULT_VERIFICATION_CODE } from './users';
 
 let restoreCredential: () => void;
@@ -69,4 +70,36 @@ test('a forgotten password is reset with the texted code, after which only the n
   await expect(api.token('frostbyte')).rejects.toThrow(/could not sign in: 400/);
   await api.token('frostbyte', reset.newPassword);
   expect((await api.get<UserDto>('/user/current', 'frostbyte')).username).toBe('frostbyte');
+});
+
+/** A token request as the app sends it, without the helper's cache. */
+const grant = (form: Record<string, string>) =>
+  fetch(`${api.url}/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${btoa(`${TEST_CLIENT.id}:${TEST_CLIENT.password}`)}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+
+test('a deleted account takes its posts, comments, follows and doings with it, and its tokens stop working', async () => {
+  const signIn = { grant_type: 'password', username: 'frostbyte', password: SEED_PASSWORDS.frostbyte! };
+  const tokens = (await (await grant(signIn)).json()) as { access_token: string; refresh_token: string };
+  expect((await api.call('DELETE', '/user/delete/3', { as: 'nova' })).status).toBe(403);
+  expect((await api.call('DELETE', '/user/delete/3', { as: tokens.access_token })).status).toBe(200);
+
+  expect(await api.call('GET', '/user/current', { as: tokens.access_token })).toMatchObject({ status: 401, body: { message: UNAUTHENTICATED_MESSAGE } });
+  expect((await grant({ grant_type: 'refresh_token', refresh_token: tokens.refresh_token })).status).toBe(400);
+  expect((await grant(signIn)).status).toBe(400);
+
+  const feed = await api.get<PostEntryDto[]>('/feed/1?size=10', 'nova');
+  expect(feed.map((entry) => entry.post.user.id)).not.toContain(3);
+  const comments = await api.get<CommentEntryDto[]>('/postComment/recent/initial/post/1?requestorUserId=1&size=15', 'nova');
+  expect(comments.map((entry) => entry.comment.id)).toEqual([8, 1]);
+  const following = await api.get<UserDto[]>('/following/following/initial/1?requestorUserId=1&size=20', 'nova');
+  expect(following.map((user) => user.id)).toEqual([2]);
+  const kinds = 'FOLLOWING,POST_LIKE,POST_COMMENT,POST_COMMENT_MENTION';
+  const page = 'page=0&requestorUserId=1&size=20&sortBy=sentOn&sortOrder=DESC';
+  const told = await api.get<NotificationDto[]>(`/notification/user/1?notificationTypes=${kinds}&${page}`, 'nova');
+  expect(told.map((notification) => notification.id)).toEqual([12, 10, 7, 4, 3, 1]);
+  // A post that mentioned the account no longer points at it.
+  expect((await api.get<PostEntryDto>('/post/6?requestorUserId=1', 'nova')).post.mentions.map((mention) => mention.user.id)).toEqual([4]);
 });

@@ -4,7 +4,7 @@ import { userRecord } from '../records';
 import type { Route } from '../router';
 import type { UserRow } from '../seed';
 import { serve, servePublic } from '../serve';
-import { findUser, insert, type DevStore } from '../store';
+import { deleteUser, findUser, insert, shownTo, type DevStore } from '../store';
 import { hashPassword } from './oauth';
 
 /** Nothing is texted from here: every verification and reset code is this one (setting DEV_API_VERIFICATION_CODE). */
@@ -98,8 +98,9 @@ export const userRoutes: Route[] = [
     api.findLike,
     ({ args, store, view }) => {
       const search = args.text('searchString').toLowerCase();
+      const shown = shownTo(store, view.viewerId);
       return store.db.users
-        .filter((user) => user.username.toLowerCase().includes(search))
+        .filter((user) => user.username.toLowerCase().includes(search) && shown(user.id))
         .slice(0, SEARCH_RESULTS)
         .map((user) => userRecord(view, user));
     },
@@ -130,6 +131,9 @@ export const userRoutes: Route[] = [
     },
     { own: ['id'] },
   ),
+
+  // Everything of the account goes with it: its posts, comments, follows, likes, flags and links.
+  serve(api.deleteUser, ({ args, store }) => deleteUser(store, args.int('userId')), { own: ['userId'] }),
 
   servePublic(api.usernameAvaliable, ({ args, store }) => !store.db.users.some((user) => sameText(user.username, args.text('username')))),
   servePublic(api.emailAvaliable, ({ args, store }) => !store.db.users.some((user) => sameText(user.email, args.text('email')))),
