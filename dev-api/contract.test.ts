@@ -140,6 +140,33 @@ test("a refusal reaches the caller as the server's message, and an operation lef
   });
 });
 
+test('the app blocks through its controllers, pages its blocked list, unblocks with the DELETE body, and records a Twitch visit', async () => {
+  const { BlockedUserController, FeedController, TwitchController } = (await signedInApp('frostbyte', 'frostbyte-dev-password')).controllers;
+  const feedAuthors = async () => (await FeedController.findCursored({ userId: 3, size: 10 })).map((entry) => entry.post.user.id);
+  expect(await feedAuthors()).toContain(4);
+
+  await BlockedUserController.create({ resource: { blockedUserId: 4, blockingUserId: 3 } });
+  expect(await feedAuthors()).not.toContain(4);
+  const blocked = await BlockedUserController.findAllByBlockingUserIdPaginated({ blockingUserId: 3, page: 0, size: 20 });
+  expect(blocked).toEqual([{ blockedUser: expect.objectContaining({ ...userShape, id: 4, username: 'lumen' }) }]);
+  await BlockedUserController.delete({ resource: { blockedUserId: 4, blockingUserId: 3 } });
+  expect(await BlockedUserController.findAllByBlockingUserIdPaginated({ blockingUserId: 3, page: 0, size: 20 })).toEqual([]);
+  expect(await feedAuthors()).toContain(4);
+
+  await TwitchController.streamChanged2({ streamerUserId: 2, viewerUserId: 3 });
+  const paladin = (await signedInApp('pixelpaladin', 'paladin-dev-password')).controllers;
+  const [visit] = await paladin.OneSignalNotificationController.findAllByUserIdPaginatedAndSorted({
+    userId: 2,
+    requestorUserId: 2,
+    notificationTypes: 'TWITCH_STREAM_VIEWED',
+    page: 0,
+    size: 20,
+    sortBy: 'sentOn',
+    sortOrder: 'DESC',
+  });
+  expect(visit).toMatchObject({ notificationType: 'TWITCH_STREAM_VIEWED', twitchStreamViewedNotificationData: { user: { id: 3 } } });
+});
+
 test('an expired access token is renewed with the refresh token and the request repeated, unseen by the caller', async () => {
   const { controllers, store } = await signedInApp('lumen', 'lumen-dev-password');
   const first = store.getState().auth.tokenData?.access_token;
