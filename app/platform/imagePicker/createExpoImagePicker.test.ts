@@ -4,6 +4,16 @@ import { aspectOf, createExpoImagePicker, uploadPathOf } from './createExpoImage
 
 const asset = { uri: 'file:///data/crop/1.jpg', width: 300, height: 300, mimeType: 'image/jpeg' };
 
+const resized: { uri: string; width: number; height: number }[] = [];
+const resize = async (uri: string, width: number, height: number) => {
+  resized.push({ uri, width, height });
+  return { uri: uri.replace('/crop/', '/sized/') };
+};
+
+beforeEach(() => {
+  resized.length = 0;
+});
+
 function launcher(result: ImagePickerResult) {
   const calls: ImagePickerOptions[] = [];
   const launch = async (options: ImagePickerOptions) => {
@@ -25,15 +35,18 @@ describe('the photo library port', () => {
 
   test('a round avatar crop: one photo, edited in a square oval window', async () => {
     const { calls, launch } = launcher({ canceled: false, assets: [asset] });
-    const picked = await createExpoImagePicker(launch, 'ios').pickCroppedPhoto({ width: 300, height: 300, circular: true, tint: '#1D1F2F' });
+    const picked = await createExpoImagePicker(launch, 'ios', resize).pickCroppedPhoto({ width: 300, height: 300, circular: true, tint: '#1D1F2F' });
     expect(calls[0]).toMatchObject({ mediaTypes: ['images'], allowsMultipleSelection: false, allowsEditing: true, aspect: [1, 1], shape: 'oval' });
-    expect(picked).toEqual({ status: 'picked', image: { path: '/data/crop/1.jpg', width: 300, height: 300, mime: 'image/jpeg' } });
+    expect(resized).toEqual([{ uri: 'file:///data/crop/1.jpg', width: 300, height: 300 }]);
+    expect(picked).toEqual({ status: 'picked', image: { path: '/data/sized/1.jpg', width: 300, height: 300, mime: 'image/jpeg' } });
   });
 
   test('a banner crop keeps the banner proportions in a plain window', async () => {
     const { calls, launch } = launcher({ canceled: false, assets: [asset] });
-    await createExpoImagePicker(launch, 'android').pickCroppedPhoto({ width: 1260, height: 720, circular: false, tint: '#1D1F2F' });
+    await createExpoImagePicker(launch, 'android', resize).pickCroppedPhoto({ width: 1260, height: 720, circular: false, tint: '#1D1F2F' });
     expect(calls[0]).toMatchObject({ aspect: [7, 4], shape: 'rectangle' });
+    // The library's picture is whatever size the user cropped; the banner is always this one.
+    expect(resized).toEqual([{ uri: asset.uri, width: 1260, height: 720 }]);
   });
 
   test.each<[string, ImagePickerResult]>([
@@ -41,14 +54,14 @@ describe('the photo library port', () => {
     ['came back empty', { canceled: false, assets: [] }],
   ])('a picker that %s is a cancellation', async (_name, result) => {
     const { launch } = launcher(result);
-    await expect(createExpoImagePicker(launch, 'ios').pickCroppedPhoto({ width: 1, height: 1, circular: false, tint: '' })).resolves.toEqual({
+    await expect(createExpoImagePicker(launch, 'ios', resize).pickCroppedPhoto({ width: 1, height: 1, circular: false, tint: '' })).resolves.toEqual({
       status: 'cancelled',
     });
   });
 
   test('a failing picker fails the pick', async () => {
     const launch = () => Promise.reject(new Error('No photo library access'));
-    await expect(createExpoImagePicker(launch, 'ios').pickCroppedPhoto({ width: 1, height: 1, circular: false, tint: '' })).rejects.toThrow(
+    await expect(createExpoImagePicker(launch, 'ios', resize).pickCroppedPhoto({ width: 1, height: 1, circular: false, tint: '' })).rejects.toThrow(
       'No photo library access',
     );
   });

@@ -4,6 +4,9 @@ import type { CropRequest, ImagePicker, PickResult } from './types';
 
 export type LaunchLibrary = (options: ImagePickerOptions) => Promise<ImagePickerResult>;
 
+/** Scales a cropped picture to exactly the size asked for, as a JPEG. */
+export type ResizeImage = (uri: string, width: number, height: number) => Promise<{ uri: string }>;
+
 const FILE_SCHEME = 'file://';
 
 /** iOS uploads take the bare path; other platforms take the address as the picker gave it. */
@@ -37,21 +40,17 @@ export function pickerOptions(request: CropRequest): ImagePickerOptions {
 }
 
 /** The photo library of expo-image-picker behind the app's port. */
-export function createExpoImagePicker(launch: LaunchLibrary, os: string): ImagePicker {
+export function createExpoImagePicker(launch: LaunchLibrary, os: string, resize: ResizeImage): ImagePicker {
   return {
     async pickCroppedPhoto(request): Promise<PickResult> {
       const result = await launch(pickerOptions(request));
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { status: 'cancelled' };
-      return {
-        status: 'picked',
-        image: {
-          path: uploadPathOf(asset.uri, os),
-          width: asset.width,
-          height: asset.height,
-          mime: asset.mimeType ?? 'image/jpeg',
-        },
-      };
+      // The cropper only fixes the proportions; the upload wants the exact size.
+      const width = Math.round(request.width);
+      const height = Math.round(request.height);
+      const sized = await resize(asset.uri, width, height);
+      return { status: 'picked', image: { path: uploadPathOf(sized.uri, os), width, height, mime: 'image/jpeg' } };
     },
   };
 }
