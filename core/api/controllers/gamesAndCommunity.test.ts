@@ -1,65 +1,32 @@
 import axios from 'axios';
 
-import { buildApiControllers, buildController, type RestTransport } from '../family/buildControllers';
+import { buildApiControllers, buildController } from '../family/buildControllers';
 import { planEndpoint } from '../family/buildRequest';
 import type { EndpointTable, FileReference } from '../family/endpointTypes';
 import { NotificationTypes, type GameDto, type NotificationSettingsDto } from '../records';
 import type { RequestConfig } from '../restClient';
-import { AnnouncementControllerEndpoints } from './AnnouncementController.endpoints';
-import { BlockedUserControllerEndpoints } from './BlockedUserController.endpoints';
-import { ChallengeControllerEndpoints } from './ChallengeController.endpoints';
-import { GameControllerEndpoints } from './GameController.endpoints';
-import { GameFollowingControllerEndpoints } from './GameFollowingController.endpoints';
-import { GameMetricControllerEndpoints } from './GameMetricController.endpoints';
-import { GatekeeperControllerEndpoints } from './GatekeeperController.endpoints';
-import { GravityControllerEndpoints } from './GravityController.endpoints';
-import { HashtagControllerEndpoints } from './HashtagController.endpoints';
-import { NotificationSettingsControllerEndpoints } from './NotificationSettingsController.endpoints';
-import { OneSignalNotificationControllerEndpoints } from './OneSignalNotificationController.endpoints';
-import { RecommendationsControllerEndpoints } from './RecommendationsController.endpoints';
-import { StreamControllerEndpoints } from './StreamController.endpoints';
-import { UserMetricControllerEndpoints } from './UserMetricController.endpoints';
-import { UserProfileControllerEndpoints } from './UserProfileController.endpoints';
-import { ViewedPostControllerEndpoints } from './ViewedPostController.endpoints';
+import { API, formParts, recordingTransport, replaceFormData, tablesOf } from './controllerTesting';
 
-const API = 'https://api.example.test';
+const tables = tablesOf(
+  'BlockedUserController',
+  'GameFollowingController',
+  'UserProfileController',
+  'GameController',
+  'GameMetricController',
+  'UserMetricController',
+  'ViewedPostController',
+  'GatekeeperController',
+  'OneSignalNotificationController',
+  'StreamController',
+  'HashtagController',
+  'ChallengeController',
+  'RecommendationsController',
+  'GravityController',
+  'AnnouncementController',
+  'NotificationSettingsController',
+);
 
-const tables = {
-  BlockedUserController: BlockedUserControllerEndpoints,
-  GameFollowingController: GameFollowingControllerEndpoints,
-  UserProfileController: UserProfileControllerEndpoints,
-  GameController: GameControllerEndpoints,
-  GameMetricController: GameMetricControllerEndpoints,
-  UserMetricController: UserMetricControllerEndpoints,
-  ViewedPostController: ViewedPostControllerEndpoints,
-  GatekeeperController: GatekeeperControllerEndpoints,
-  OneSignalNotificationController: OneSignalNotificationControllerEndpoints,
-  StreamController: StreamControllerEndpoints,
-  HashtagController: HashtagControllerEndpoints,
-  ChallengeController: ChallengeControllerEndpoints,
-  RecommendationsController: RecommendationsControllerEndpoints,
-  GravityController: GravityControllerEndpoints,
-  AnnouncementController: AnnouncementControllerEndpoints,
-  NotificationSettingsController: NotificationSettingsControllerEndpoints,
-} as const;
-
-/** Records every request instead of sending it, and answers each with nothing. */
-function recordingTransport() {
-  const sent: RequestConfig[] = [];
-  const transport: RestTransport = {
-    getConfigs: (method, contentType, url, options = {}) => ({
-      ...options,
-      method,
-      url: API + url,
-      headers: { ...options.headers, 'Content-Type': contentType },
-    }),
-    sendRequest: (config, resolve) => {
-      sent.push(config);
-      resolve(undefined);
-    },
-  };
-  return { transport, sent };
-}
+replaceFormData();
 
 type Api = ReturnType<typeof buildApiControllers<typeof tables>>;
 
@@ -253,16 +220,7 @@ describe('irregular operations', () => {
     ['a count, called with nothing', (api) => api.GameMetricController.count(), { verb: 'GET', url: `${API}/gameMetric/count` }],
   ])('%s', async (_case, call, expected) => {
     const { transport, sent } = recordingTransport();
-    const appended: [string, unknown][] = [];
-    // Node's form would turn a file reference into text; record what the builder hands over, as the phone's form takes it.
-    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
-      appended.push([name, value]);
-    });
-    try {
-      await expect(call(buildApiControllers(tables, transport))).resolves.toBeUndefined();
-    } finally {
-      append.mockRestore();
-    }
+    await expect(call(buildApiControllers(tables, transport))).resolves.toBeUndefined();
 
     expect(sent).toHaveLength(1);
     const [request] = sent as [RequestConfig];
@@ -271,7 +229,7 @@ describe('irregular operations', () => {
     expect(request.headers['Content-Type']).toBe(expected.form ? 'multipart/form-data' : 'application/json');
     if (expected.form) {
       expect(request.data).toBeInstanceOf(FormData);
-      expect(appended).toEqual(expected.form);
+      expect(formParts(request.data)).toEqual(expected.form);
     } else {
       expect(request.data).toEqual(expected.body);
     }

@@ -1,77 +1,32 @@
 import '../../testing/initTestConfig';
 
-import { buildController, type RestTransport } from '../family/buildControllers';
-import type { EndpointTable, FileReference } from '../family/endpointTypes';
+import { buildApiControllers, type RestTransport } from '../family/buildControllers';
+import type { FileReference } from '../family/endpointTypes';
 import type { TwitchClipDto } from '../records';
-import { createRestClient, type RequestConfig } from '../restClient';
+import { createRestClient } from '../restClient';
 import { scriptedHttp } from '../../testing/scriptedHttp';
-import { DizoZodudControllerEndpoints } from './DizoZodudController.endpoints';
-import { FeedControllerEndpoints } from './FeedController.endpoints';
-import { GgLikesControllerEndpoints } from './GgLikesController.endpoints';
-import { LikesControllerEndpoints } from './LikesController.endpoints';
-import { LinkedAccountsControllerEndpoints } from './LinkedAccountsController.endpoints';
-import { MentionControllerEndpoints } from './MentionController.endpoints';
-import { PostCommentControllerEndpoints } from './PostCommentController.endpoints';
-import { PostCommentLikesControllerEndpoints } from './PostCommentLikesController.endpoints';
-import { TwitchControllerEndpoints } from './TwitchController.endpoints';
-import { TwitterControllerEndpoints } from './TwitterController.endpoints';
-import { XboxApiControllerEndpoints } from './XboxApiController.endpoints';
-import { YoutubeControllerEndpoints } from './YoutubeController.endpoints';
+import { API, formParts, recordingTransport, replaceFormData, tablesOf } from './controllerTesting';
 
-const API = 'https://api.example.test';
+const tables = tablesOf(
+  'LinkedAccountsController',
+  'TwitchController',
+  'TwitterController',
+  'XboxApiController',
+  'YoutubeController',
+  'DizoZodudController',
+  'FeedController',
+  'PostCommentLikesController',
+  'PostCommentController',
+  'MentionController',
+  'LikesController',
+  'GgLikesController',
+);
 
-function recordingTransport(answer: unknown = 'ok') {
-  const sent: RequestConfig[] = [];
-  const transport: RestTransport = {
-    getConfigs: (method, contentType, url, options = {}) => ({
-      ...options,
-      method,
-      url: API + url,
-      headers: { ...options.headers, 'Content-Type': contentType },
-    }),
-    sendRequest: (config, resolve) => {
-      sent.push(config);
-      resolve(answer);
-    },
-  };
-  return { transport, sent };
-}
-
-function build(transport: RestTransport) {
-  const controller = <T extends EndpointTable>(name: string, table: T) => buildController(name, table, transport);
-  return {
-    LinkedAccountsController: controller('LinkedAccountsController', LinkedAccountsControllerEndpoints),
-    TwitchController: controller('TwitchController', TwitchControllerEndpoints),
-    TwitterController: controller('TwitterController', TwitterControllerEndpoints),
-    XboxApiController: controller('XboxApiController', XboxApiControllerEndpoints),
-    YoutubeController: controller('YoutubeController', YoutubeControllerEndpoints),
-    DizoZodudController: controller('DizoZodudController', DizoZodudControllerEndpoints),
-    FeedController: controller('FeedController', FeedControllerEndpoints),
-    PostCommentLikesController: controller('PostCommentLikesController', PostCommentLikesControllerEndpoints),
-    PostCommentController: controller('PostCommentController', PostCommentControllerEndpoints),
-    MentionController: controller('MentionController', MentionControllerEndpoints),
-    LikesController: controller('LikesController', LikesControllerEndpoints),
-    GgLikesController: controller('GgLikesController', GgLikesControllerEndpoints),
-  };
-}
+const build = (transport: RestTransport) => buildApiControllers(tables, transport);
 
 type Api = ReturnType<typeof build>;
 
-/** The form as React Native keeps it: each appended value as it was given, file references included. */
-class RecordingFormData extends FormData {
-  readonly parts: [string, unknown][] = [];
-  override append(name: string, value: string | Blob): void {
-    this.parts.push([name, value]);
-    super.append(name, typeof value === 'string' ? value : 'file');
-  }
-}
-const PlatformFormData = globalThis.FormData;
-beforeAll(() => {
-  globalThis.FormData = RecordingFormData;
-});
-afterAll(() => {
-  globalThis.FormData = PlatformFormData;
-});
+replaceFormData();
 
 const media: FileReference = { uri: 'file:///clips/ace.mp4', name: 'ace.mp4', type: 'video/mp4' };
 const thumbnail: FileReference = { uri: 'file:///clips/ace.jpg', name: 'ace.jpg', type: 'image/jpeg' };
@@ -211,7 +166,7 @@ describe('irregular operations of the platform, clip, feed, comment and like con
       { verb: 'post', path: '/gglikes', json: { postId: 40, userId: 7 } },
     ],
   ])('%s', async (_case, call, expected) => {
-    const { transport, sent } = recordingTransport();
+    const { transport, sent } = recordingTransport('ok');
     await expect(call(build(transport))).resolves.toBe('ok');
     expect(sent).toHaveLength(1);
     const [request] = sent;
@@ -219,12 +174,12 @@ describe('irregular operations of the platform, clip, feed, comment and like con
     expect(request!.url).toBe(API + expected.path);
     expect(request!.headers['Content-Type']).toBe(expected.form ? 'multipart/form-data' : 'application/json');
     expect(request!.params === undefined ? undefined : Object.entries(request!.params as object)).toEqual(expected.query);
-    if (expected.form) expect((request!.data as RecordingFormData).parts).toEqual(expected.form);
+    if (expected.form) expect(formParts(request!.data)).toEqual(expected.form);
     else expect(request!.data).toEqual(expected.json);
   });
 
   test('options given to an operation without parameters reach the request', async () => {
-    const { transport, sent } = recordingTransport();
+    const { transport, sent } = recordingTransport('ok');
     await build(transport).DizoZodudController.findAll({ headers: { 'X-Trace': 'lib' } });
     expect(sent[0]!.headers).toEqual({ 'X-Trace': 'lib', 'Content-Type': 'application/json' });
   });
@@ -264,7 +219,7 @@ describe('irregular operations of the platform, clip, feed, comment and like con
 });
 
 describe('the classes of these controllers', () => {
-  const { transport } = recordingTransport();
+  const { transport } = recordingTransport('ok');
   const api = build(transport);
 
   // Method counts as the server's interface lists them, and the names in the order of each resource's table.

@@ -1,44 +1,15 @@
-import { buildController, type ControllerClass, type EndpointTable, type RestTransport } from '../family';
-import type { HttpMethod, RequestConfig } from '../restClient';
-import { FollowingControllerEndpoints } from './FollowingController.endpoints';
-import { PostControllerEndpoints } from './PostController.endpoints';
-import { UserControllerEndpoints } from './UserController.endpoints';
+import { buildApiControllers, buildController } from '../family';
+import type { HttpMethod } from '../restClient';
+import { endpointTables } from './endpointTables';
+import { API, recordingTransport, replaceFormData, tablesOf, type ControllerName } from './controllerTesting';
 
-const API = 'https://api.users-posts.test';
 const BODY = [{ post: { id: 1 } }];
 
-interface Recorded {
-  verb: HttpMethod;
-  contentType: string;
-  config: RequestConfig;
-}
-
-/** Records what the builder asks for and answers every request with BODY. */
-function recordingTransport() {
-  const recorded: Recorded[] = [];
-  let last: Omit<Recorded, 'config'> | undefined;
-  const transport: RestTransport = {
-    getConfigs: (verb, contentType, path, options = {}) => {
-      last = { verb, contentType };
-      return { ...options, method: verb, url: API + path, headers: { ...options.headers, 'Content-Type': contentType } };
-    },
-    sendRequest: (config, resolve) => {
-      recorded.push({ ...last!, config });
-      resolve(BODY);
-    },
-  };
-  return { transport, recorded };
-}
-
+/** Answers every request with BODY. */
 function build() {
-  const { transport, recorded } = recordingTransport();
-  const make = <T extends EndpointTable>(name: string, table: T): ControllerClass<T> => buildController(name, table, transport);
-  return {
-    recorded,
-    User: make('UserController', UserControllerEndpoints),
-    Following: make('FollowingController', FollowingControllerEndpoints),
-    Post: make('PostController', PostControllerEndpoints),
-  };
+  const { transport, recorded } = recordingTransport(BODY);
+  const controllers = buildApiControllers(tablesOf('UserController', 'FollowingController', 'PostController'), transport);
+  return { recorded, User: controllers.UserController, Following: controllers.FollowingController, Post: controllers.PostController };
 }
 
 type Built = ReturnType<typeof build>;
@@ -65,20 +36,14 @@ interface PhonePart {
   headers: Record<string, string>;
 }
 
-const formParts = (data: unknown): [string, string][] =>
+const phoneFormParts = (data: unknown): [string, string][] =>
   (data as { getParts(): PhonePart[] }).getParts().map((part) => [
     part.fieldName,
     part.string ?? `${part.headers['content-disposition']}; ${part.headers['content-type']}`,
   ]);
 
 describe('irregular operations of users, followings and posts', () => {
-  const NodeFormData = globalThis.FormData;
-  beforeAll(() => {
-    globalThis.FormData = PhoneFormData;
-  });
-  afterAll(() => {
-    globalThis.FormData = NodeFormData;
-  });
+  replaceFormData(PhoneFormData);
 
   test.each<[string, (api: Built) => Promise<unknown>, Expected]>([
     ['the current user, called with nothing', ({ User }) => User.findCurrent(), { verb: 'get', path: '/user/current' }],
@@ -241,53 +206,44 @@ describe('irregular operations of users, followings and posts', () => {
     expect(config.headers['Content-Type']).toBe(contentType);
     expect(config.params).toStrictEqual(expected.query);
     if (expected.query) expect(Object.keys(config.params as object)).toEqual(Object.keys(expected.query));
-    if (expected.form) expect(formParts(config.data)).toEqual(expected.form);
+    if (expected.form) expect(phoneFormParts(config.data)).toEqual(expected.form);
     else expect(config.data === undefined ? undefined : JSON.stringify(config.data)).toBe(expected.json);
   });
 });
 
 // Method names in the server's order, odd spellings and suffixes included.
-const expectedMethods: Record<string, [EndpointTable, string[]]> = {
+const expectedMethods: Partial<Record<ControllerName, string[]>> = {
   FollowingController: [
-    FollowingControllerEndpoints,
-    [
-      'findAll', 'createFollowingship', 'deleteByIds', 'findUsersByPhoneNumbersNotFollowing', 'count',
-      'findFollowersCursored', 'findFollowersCursored1', 'findFollowingCursored', 'findFollowingCursored1',
-      'findAllPaginated', 'findAllPaginatedAndSorted', 'findFollowedByLikeByUsername', 'findFollowingByLikeByUsername',
-      'findAllSorted', 'findByUserIdAndFollowsId', 'findOne', 'delete',
-    ],
+    'findAll', 'createFollowingship', 'deleteByIds', 'findUsersByPhoneNumbersNotFollowing', 'count',
+    'findFollowersCursored', 'findFollowersCursored1', 'findFollowingCursored', 'findFollowingCursored1',
+    'findAllPaginated', 'findAllPaginatedAndSorted', 'findFollowedByLikeByUsername', 'findFollowingByLikeByUsername',
+    'findAllSorted', 'findByUserIdAndFollowsId', 'findOne', 'delete',
   ],
   UserController: [
-    UserControllerEndpoints,
-    [
-      'findAll', 'create', 'findOne', 'count', 'findCurrent', 'findAllPaginated', 'findAllPaginatedAndSorted',
-      'resetPassword', 'findUsersByPhoneNumbers', 'generatePhoneVerificationToken', 'verifyPhone', 'emailAvaliable',
-      'generatePasswordReset', 'resetPasswordFromToken', 'phoneNumAvaliable', 'getReferralMaterials', 'forgotUsername',
-      'usernameAvaliable', 'findLike', 'findAllSorted', 'findByUsername', 'findByUsername1', 'findOne1', 'update',
-      'deleteUser', 'delete',
-    ],
+    'findAll', 'create', 'findOne', 'count', 'findCurrent', 'findAllPaginated', 'findAllPaginatedAndSorted',
+    'resetPassword', 'findUsersByPhoneNumbers', 'generatePhoneVerificationToken', 'verifyPhone', 'emailAvaliable',
+    'generatePasswordReset', 'resetPasswordFromToken', 'phoneNumAvaliable', 'getReferralMaterials', 'forgotUsername',
+    'usernameAvaliable', 'findLike', 'findAllSorted', 'findByUsername', 'findByUsername1', 'findOne1', 'update',
+    'deleteUser', 'delete',
   ],
   PostController: [
-    PostControllerEndpoints,
-    [
-      'createPost', 'createBookmarkedPost', 'deleteBookmarkedPost', 'findBookmarkedPostsByUserIdCursored',
-      'findBookmarkedPostsByUserIdCursoredNewer', 'findBookmarkedPostsByUserIdCursoredOlder', 'deleteBookmarkedPost1',
-      'findBookmarkedPostsByUserId', 'findAllByChallengeName', 'convertAllToHls', 'count', 'getFinalistPosts',
-      'setFinalistPosts', 'findAllByGameId', 'getFinalistPosts1', 'findOneStaging', 'incrementShareCountPublic',
-      'updateMediaUrl', 'updateThumbnailUrl', 'findOne', 'reportPost', 'findAllByHashtagName', 'incrementShareCount',
-      'findPostThumbnailsById', 'findAllByUserIdCursored', 'findAllByUserIdCursoredNewer', 'findAllByUserIdCursoredOlder',
-      'findAllByUserId', 'findOne1', 'update', 'delete',
-    ],
+    'createPost', 'createBookmarkedPost', 'deleteBookmarkedPost', 'findBookmarkedPostsByUserIdCursored',
+    'findBookmarkedPostsByUserIdCursoredNewer', 'findBookmarkedPostsByUserIdCursoredOlder', 'deleteBookmarkedPost1',
+    'findBookmarkedPostsByUserId', 'findAllByChallengeName', 'convertAllToHls', 'count', 'getFinalistPosts',
+    'setFinalistPosts', 'findAllByGameId', 'getFinalistPosts1', 'findOneStaging', 'incrementShareCountPublic',
+    'updateMediaUrl', 'updateThumbnailUrl', 'findOne', 'reportPost', 'findAllByHashtagName', 'incrementShareCount',
+    'findPostThumbnailsById', 'findAllByUserIdCursored', 'findAllByUserIdCursoredNewer', 'findAllByUserIdCursoredOlder',
+    'findAllByUserId', 'findOne1', 'update', 'delete',
   ],
 };
 
-test.each([
+test.each<[ControllerName, number]>([
   ['FollowingController', 17],
   ['UserController', 26],
   ['PostController', 31],
 ])('%s has its %i methods under the server\'s names, in its order', (name, count) => {
-  const [table, names] = expectedMethods[name]!;
-  const controller = buildController(name, table, recordingTransport().transport);
+  const names = expectedMethods[name]!;
+  const controller = buildController(name, endpointTables[name], recordingTransport().transport);
   expect(names).toHaveLength(count);
   expect(Object.keys(controller)).toEqual(names);
 });

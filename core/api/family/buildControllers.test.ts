@@ -4,6 +4,7 @@ import { Cursor } from '../../loaders/Cursor';
 import { Paginator } from '../../loaders/Paginator';
 import { createRestClient } from '../restClient';
 import { scriptedHttp, type SentRequest } from '../../testing/scriptedHttp';
+import { formParts, replaceFormData } from '../controllers/controllerTesting';
 import { buildApiControllers, buildController } from './buildControllers';
 import { endpoint, type EndpointTable, type FileReference } from './endpointTypes';
 
@@ -65,23 +66,8 @@ function setup(reply: (request: SentRequest) => { status: number; data?: unknown
   return { api: buildApiControllers(tables, client), sent };
 }
 
-/** The platform's form as React Native has it: every appended value is kept as it was given. */
-class RecordingFormData extends FormData {
-  readonly parts: [string, unknown][] = [];
-  override append(name: string, value: string | Blob): void {
-    this.parts.push([name, value]);
-    super.append(name, typeof value === 'string' ? value : 'file');
-  }
-}
-const PlatformFormData = globalThis.FormData;
-beforeAll(() => {
-  globalThis.FormData = RecordingFormData;
-});
-afterAll(() => {
-  globalThis.FormData = PlatformFormData;
-});
+replaceFormData();
 
-const formParts = (data: unknown) => (data as RecordingFormData).parts;
 const file: FileReference = { uri: 'file:///clip.mp4', name: 'clip.mp4', type: 'video/mp4' };
 
 describe('controller methods', () => {
