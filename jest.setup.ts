@@ -18,3 +18,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   useFonts: () => [true, null],
 }));
+// The attribution SDK's native module does not exist under Jest.
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: { initSdk: jest.fn(), onInstallConversionData: jest.fn(() => () => undefined) },
+}));

@@ -1,66 +1,118 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 import { buildConfig } from '@kavri/core/config/buildConfig';
+import type { AppStore } from '@kavri/core/store/createAppStore';
+import { persistor, store } from '@kavri/core/store/store';
 
+import { crashReporter } from '../platform/crashReports';
+import { splash } from '../platform/splash';
 import { Colors } from '../ui/Colors';
 import { GlobalAlertDisplay } from '../ui/alerts/GlobalAlertDisplay';
 import { useAppFonts } from '../ui/fonts/useAppFonts';
-import { Icon } from '../ui/kit/Icon';
-import { Text } from '../ui/kit/Text';
-import { crashReporter } from '../platform/crashReports';
+import { AnalyticsContextProvider } from './analytics/AnalyticsContextProvider';
+import type { AnalyticsEngineOptions } from './analytics/createAnalyticsEngine';
+import { useRegisterAnalyticsSessions } from './analytics/useRegisterAnalyticsSessions';
+import { useInstallAttribution } from './attribution/useInstallAttribution';
 import { GlobalAlertQueueContextProvider } from './contexts/alerts/GlobalAlertQueueContextProvider';
 import { AppStateContextProvider } from './contexts/appState/AppStateContextProvider';
 import { CommentModalContextProvider } from './contexts/commentModal/CommentModalContextProvider';
 import { LoadingCurtainContextProvider } from './contexts/loadingCurtain/LoadingCurtainContextProvider';
+import { GlobalModal } from './contexts/modal/GlobalModal';
 import { OrientationContextProvider } from './contexts/orientation/OrientationContextProvider';
 import { VideoModalContextProvider } from './contexts/videoModal/VideoModalContextProvider';
+import { AppNavigator } from './navigator/AppNavigator';
+import { ViewedPostsContextProvider } from './tracking/ViewedPostsContextProvider';
 
+// Loading this module starts the app: the store above has begun restoring already.
 crashReporter.start({ dsn: buildConfig.SENTRY_DSN, environment: buildConfig.SENTRY_ENVIRONMENT });
+// The start-up check hides it once it has routed.
+splash.keepUp();
 
-/** The app-wide state holders, outermost first; the curtain must enclose the orientation. */
-function SharedContexts({ children }: { children: ReactNode }) {
+export interface AppShellProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** The navigator, drawn inside the global modal host. */
+  children?: ReactNode;
+  /** Stand-ins for the analytics client and the device store (tests). */
+  analyticsOptions?: Partial<AnalyticsEngineOptions>;
+}
+
+/** Attribution and the counted sessions need the analytics above them; everything below may count on both. */
+function AppContent({ children }: { children?: ReactNode }) {
+  useInstallAttribution();
+  useRegisterAnalyticsSessions();
+  return <>{children}</>;
+}
+
+/** Holds back the screens until the app's faces are ready, so no text shows in a fallback face. */
+function WithFonts({ children }: { children?: ReactNode }) {
+  return useAppFonts() ? <>{children}</> : null;
+}
+
+/**
+ * The app-wide providers, outermost first. Each layer may read every layer
+ * above it: the orientation provider closes the loading curtain around a
+ * rotation, the analytics engine reads the app's foreground state, the
+ * viewed posts need the analytics and the store. Nothing draws until the
+ * stored state is restored, and alerts lie above the whole screen.
+ */
+export function AppShell({ store: appStore, persistor: appPersistor, children, analyticsOptions }: AppShellProps) {
   return (
-    <AppStateContextProvider>
-      <VideoModalContextProvider>
-        <LoadingCurtainContextProvider>
-          <OrientationContextProvider>
-            <CommentModalContextProvider>
-              <GlobalAlertQueueContextProvider>
-                {children}
-                <GlobalAlertDisplay />
-              </GlobalAlertQueueContextProvider>
-            </CommentModalContextProvider>
-          </OrientationContextProvider>
-        </LoadingCurtainContextProvider>
-      </VideoModalContextProvider>
-    </AppStateContextProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.root}>
+        <Provider store={appStore}>
+          <AppStateContextProvider>
+            <VideoModalContextProvider>
+              <LoadingCurtainContextProvider>
+                <OrientationContextProvider>
+                  <CommentModalContextProvider>
+                    <AnalyticsContextProvider engineOptions={analyticsOptions}>
+                      <AppContent>
+                        <ViewedPostsContextProvider>
+                          <GlobalAlertQueueContextProvider>
+                            <PersistGate persistor={appPersistor}>
+                              <WithFonts>
+                                <View style={styles.screen} testID="appScreen">
+                                  <StatusBar barStyle="light-content" backgroundColor={Colors.navy3} />
+                                  <MenuProvider>
+                                    <GlobalModal>{children}</GlobalModal>
+                                  </MenuProvider>
+                                </View>
+                                <GlobalAlertDisplay />
+                              </WithFonts>
+                            </PersistGate>
+                          </GlobalAlertQueueContextProvider>
+                        </ViewedPostsContextProvider>
+                      </AppContent>
+                    </AnalyticsContextProvider>
+                  </CommentModalContextProvider>
+                </OrientationContextProvider>
+              </LoadingCurtainContextProvider>
+            </VideoModalContextProvider>
+          </AppStateContextProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-/** Until the navigator lands this draws one plain screen, in the app's own faces. */
+/** The root component of the app. */
 export function AppRoot() {
-  const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider style={styles.root}>
-      {fontsReady ? (
-        <SharedContexts>
-          <View style={styles.screen} testID="startup-screen">
-            <View testID="startup-icon">
-              <Icon name="planetFilledBlue" width={72} height={72} />
-            </View>
-            <Text size={32} weight="bold" styles={styles.title}>
-              Kavri
-            </Text>
-          </View>
-        </SharedContexts>
-      ) : null}
-    </SafeAreaProvider>
+    <AppShell store={store} persistor={persistor}>
+      <AppNavigator />
+    </AppShell>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   root: { flex: 1, backgroundColor: Colors.navy3 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.navy3 },
-  title: { marginTop: 12 },
+  screen: { flex: 1, backgroundColor: Colors.navy3 },
 });

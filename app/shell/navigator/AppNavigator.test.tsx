@@ -1,0 +1,255 @@
+import { testEnv } from '@kavri/core/testing/initTestConfig';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import { Provider } from 'react-redux';
+import type { LinkedPlatform } from '@kavri/core/api/records';
+import { userRecord } from '@kavri/core/selectors/selectorTesting';
+import { ActionTypes } from '@kavri/core/store/actionTypes';
+import type * as StoreModule from '@kavri/core/store/store';
+import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/testing/scriptedHttp';
+
+import type { FakeSplash } from '../../platform/splash/fake';
+import { GlobalAlertQueueContextProvider } from '../contexts/alerts/GlobalAlertQueueContextProvider';
+import { navigationRef } from '../navigation/navigationService';
+import type * as NavigatorModule from './AppNavigator';
+import type { LinkSource } from './linkSource';
+import type * as SwitchModule from './switchTo';
+
+jest.mock('../../platform/splash', () => ({ splash: require('../../platform/splash/fake').createFakeSplash() }));
+
+// The app's store and everything bound to it; its restore timer starts on a clock that never runs.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setInterval', 'Date', 'performance'] });
+const { store } = require('@kavri/core/store/store') as typeof StoreModule;
+const { AppNavigator } = require('./AppNavigator') as typeof NavigatorModule;
+const { switchTo } = require('./switchTo') as typeof SwitchModule;
+const { splash } = require('../../platform/splash') as { splash: FakeSplash };
+jest.useRealTimers();
+
+const PREFIXES = ['com.trovik.quarn://', 'https://kavri.app/'];
+
+type Route = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply>;
+
+/** The server: routes by "VERB /path"; the token check accepts any token unless told otherwise. */
+function serve(routes: Record<string, ScriptedReply | Route> = {}) {
+  const table: Record<string, ScriptedReply | Route> = {
+    'GET /oauth/token': { status: 200, data: { active: true } },
+    'GET /user/current': { status: 200, data: userRecord(7, { onboardingComplete: true, phoneNumVerified: true }) },
+    'GET /gatekeeper/user/7': { status: 200, data: [] },
+    ...routes,
+  };
+  const server = scriptedHttp((request) => {
+    const path = new URL(request.url).pathname;
+    const route = table[`${request.method} ${path}`];
+    if (route === undefined) return { status: 404, data: { message: `nothing at ${path}` } };
+    return typeof route === 'function' ? route(request) : route;
+  });
+  axios.defaults.adapter = server.adapter;
+  return server;
+}
+
+function fakeLinkSource(initialURL: string | null = null) {
+  let listener: ((url: string) => void) | undefined;
+  const source: LinkSource = {
+    getInitialURL: async () => initialURL,
+    subscribe(next) {
+      listener = next;
+      return () => (listener = undefined);
+    },
+  };
+  return { source, open: (url: string) => act(() => listener?.(url)) };
+}
+
+/** What a restored store of a signed-in device holds. */
+function restoreSignedIn() {
+  store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: { access_token: 'access', refresh_token: 'refresh' } } });
+  store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: userRecord(7) } });
+}
+
+function renderApp({
+  initialURL = null,
+  isLinkReturnExpected = () => false,
+}: { initialURL?: string | null; isLinkReturnExpected?: (platform: LinkedPlatform) => boolean } = {}) {
+  const links = fakeLinkSource(initialURL);
+  render(
+    <Provider store={store}>
+      <GlobalAlertQueueContextProvider>
+        <AppNavigator linkSource={links.source} linkPrefixes={PREFIXES} isLinkReturnExpected={isLinkReturnExpected} />
+      </GlobalAlertQueueContextProvider>
+    </Provider>,
+  );
+  return links;
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+/** The routes the root switch holds, and those of the main stack while it shows the app. */
+const switchState = () => navigationRef.getRootState()?.routes[0]?.state;
+const switchRoutes = () => switchState()?.routes.map((route) => route.name);
+const mainStackRoutes = () => switchState()?.routes[0]?.state?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  store.dispatch({ type: ActionTypes.LOG_OUT });
+  splash.hidden = false;
+});
+
+describe('start-up', () => {
+  test('a stored sign-in of an onboarded user lands on the home tab of the bottom tabs and hides the splash screen', async () => {
+    serve();
+    restoreSignedIn();
+    renderApp();
+    expect(screen.getByTestId('authLoading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('standIn-Home')).toBeOnTheScreen();
+    for (const tab of ['Home', 'Explore', 'Add', 'Notifications', 'MyProfile']) expect(screen.getByTestId(`tab-${tab}`)).toBeOnTheScreen();
+    expect(splash.hidden).toBe(true);
+    // The start-up check is gone for good: nothing lies beneath the app.
+    expect(switchRoutes()).toEqual(['App']);
+  });
+
+  test('with nothing stored it lands on the first screen of the sign-in area', async () => {
+    serve();
+    renderApp();
+    expect(await screen.findByTestId('standIn-Landing')).toBeOnTheScreen();
+    expect(splash.hidden).toBe(true);
+  });
+});
+
+describe('links', () => {
+  test('a link is not followed while signed out; opened again after sign-in it opens the post', async () => {
+    serve();
+    const links = renderApp();
+    await screen.findByTestId('standIn-Landing');
+
+    await links.open('com.trovik.quarn://app/posts/5');
+    expect(currentRoute()?.name).toBe('Landing');
+
+    // What the after-sign-in step does for an onboarded user.
+    act(() => {
+      store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: userRecord(7) } });
+      switchTo('App');
+    });
+    await screen.findByTestId('standIn-Home');
+    await links.open('com.trovik.quarn://app/posts/5');
+    expect(currentRoute()).toMatchObject({ name: 'Post', params: { postId: 5 } });
+  });
+
+  test('the URL that started the app waits for the start-up check, then opens above the tabs', async () => {
+    let acceptToken: (reply: ScriptedReply) => void = () => undefined;
+    serve({ 'GET /oauth/token': () => new Promise<ScriptedReply>((resolve) => (acceptToken = resolve)) });
+    restoreSignedIn();
+    renderApp({ initialURL: 'https://kavri.app/app/hashtags/speedrun/posts' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(currentRoute()?.name).toBe('AuthLoading');
+
+    await act(async () => acceptToken({ status: 200, data: { active: true } }));
+    await screen.findByTestId('standIn-Hashtag');
+    expect(currentRoute()?.params).toMatchObject({ tagName: 'speedrun' });
+    // Back from the linked screen leads to the tabs.
+    expect(mainStackRoutes()).toEqual(['Main', 'Hashtag']);
+  });
+
+  test('the URL that started the app is dropped when the start-up check finds nobody signed in', async () => {
+    serve();
+    renderApp({ initialURL: 'com.trovik.quarn://app/posts/5' });
+    await screen.findByTestId('standIn-Landing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(currentRoute()?.name).toBe('Landing');
+  });
+
+  test('a user id left behind by a failed token check does not open links from the sign-in area', async () => {
+    serve({ 'GET /oauth/token': 'no response' });
+    restoreSignedIn();
+    const links = renderApp();
+    await screen.findByTestId('standIn-Landing', {}, { timeout: 3000 });
+    expect(store.getState().auth.userId).toBe(7);
+    await links.open('com.trovik.quarn://app/posts/5');
+    expect(currentRoute()?.name).toBe('Landing');
+  });
+
+  test.each<[string, string, LinkedPlatform[], boolean]>([
+    ['a return the app is waiting for', 'com.trovik.quarn://linked-account/twitch?code=abc&state=s1', ['twitch'], true],
+    ['a return of a platform with no link open', 'com.trovik.quarn://linked-account/twitch?code=abc&state=s1', ['youtube'], false],
+    ['a return of a platform that cannot be linked', 'com.trovik.quarn://linked-account/myspace?code=abc', ['twitch'], false],
+  ])('the account-link return: %s is followed: %s', async (_case, url, waitingFor, followed) => {
+    serve();
+    restoreSignedIn();
+    const asked: string[] = [];
+    const links = renderApp({
+      isLinkReturnExpected: (platform) => {
+        asked.push(platform);
+        return waitingFor.includes(platform);
+      },
+    });
+    await screen.findByTestId('standIn-Home');
+    await links.open(url);
+    if (followed) {
+      expect(currentRoute()).toMatchObject({ name: '_', params: { platform: 'twitch', code: 'abc', state: 's1' } });
+      // The switch left the app behind altogether.
+      expect(switchRoutes()).toEqual(['_']);
+    } else {
+      expect(currentRoute()?.name).toBe('Home');
+    }
+    // Only a platform that can be linked is asked about.
+    expect(asked.every((platform) => ['twitch', 'youtube', 'xbox', 'twitter'].includes(platform))).toBe(true);
+  });
+
+  test.each([
+    ['https://kavri.app.example.com/app/posts/5'],
+    ['http://kavri.app/app/posts/5'],
+    ['com.trovik.quarn://app/posts/%E0%A4%A'],
+    ['com.trovik.quarn://nowhere/at/all'],
+  ])('%s leads nowhere', async (url) => {
+    serve();
+    restoreSignedIn();
+    const links = renderApp();
+    await screen.findByTestId('standIn-Home');
+    await links.open(url);
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('the switch and the tabs', () => {
+  test('leaving the app drops its screens: coming back starts again at the tabs', async () => {
+    serve();
+    restoreSignedIn();
+    const links = renderApp();
+    await screen.findByTestId('standIn-Home');
+    await links.open('com.trovik.quarn://app/games/3');
+    expect(currentRoute()).toMatchObject({ name: 'GameScreen', params: { gameId: 3 } });
+
+    act(() => switchTo('Auth'));
+    expect(currentRoute()?.name).toBe('Landing');
+    act(() => switchTo('App'));
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  test('an onboarding user who has verified the phone enters onboarding at following games', async () => {
+    serve({ 'GET /user/current': { status: 200, data: userRecord(7, { onboardingComplete: false, phoneNumVerified: true }) } });
+    restoreSignedIn();
+    renderApp();
+    expect(await screen.findByTestId('standIn-FollowGamesOnboarding')).toBeOnTheScreen();
+  });
+
+  test.each([['press'], ['longPress']])('a %s on the Add tab opens the post creator and leaves the tab unselected', async (gesture) => {
+    serve();
+    restoreSignedIn();
+    renderApp();
+    await screen.findByTestId('standIn-Home');
+    fireEvent(screen.getByTestId('tab-Add'), gesture);
+    expect(currentRoute()?.name).toBe('CreateAPost');
+    act(() => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  test('the other tabs are selected as usual', async () => {
+    serve();
+    restoreSignedIn();
+    renderApp();
+    await screen.findByTestId('standIn-Home');
+    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    expect(currentRoute()?.name).toBe('Notifications');
+  });
+});
+
+afterAll(() => {
+  expect(testEnv.API_URL).toBe('https://api.kavri.test');
+});

@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { LinkedPlatform } from '@kavri/core/api/records';
+import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
+import type { AppStore } from '@kavri/core/store/createAppStore';
+
+import { Colors } from '../../ui/Colors';
+import { navigationRef, navigationService } from '../navigation/navigationService';
+import { useNavigationStateHandler } from '../tabs/useNavigationStateHandler';
+import { createLinkFollower } from './createLinkFollower';
+import { createLinkGate } from './createLinkGate';
+import { isLinkReturnExpected as appIsLinkReturnExpected } from './isLinkReturnExpected';
+import { linkingConfig } from './linkingConfig';
+import { appLinkPrefixes, appLinkSource, type LinkSource } from './linkSource';
+import { rootModalRoutes } from './rootModalRoutes';
+import type { RootModalParamList } from './routeParams';
+import { RootSwitch } from './RootSwitch';
+import { switchRouteOf } from './switchRouteOf';
+
+const RootModal = createNativeStackNavigator<RootModalParamList>();
+
+// Routes where nobody is known to be signed in yet, or nobody is.
+const SIGNED_OUT_ROUTES: readonly string[] = ['AuthLoading', 'Auth'];
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: Colors.navy3, card: Colors.navy3 },
+};
+
+const ignore = () => undefined;
+
+export interface AppNavigatorProps {
+  /** Stand-ins for the device's incoming URLs (tests). */
+  linkSource?: LinkSource;
+  linkPrefixes?: readonly string[];
+  isLinkReturnExpected?: (platform: LinkedPlatform) => boolean;
+}
+
+/**
+ * The one navigation container of the app. It starts on the start-up check,
+ * tells every change of screen to the navigation-state handler, and follows
+ * the app's own URLs only while a user is signed in.
+ */
+export function AppNavigator({
+  linkSource = appLinkSource,
+  linkPrefixes,
+  isLinkReturnExpected = appIsLinkReturnExpected,
+}: AppNavigatorProps) {
+  const store = useStore() as AppStore;
+  const userId = useCurrentUserIdSelector();
+  const handleStateChange = useNavigationStateHandler();
+  const latestHandler = useRef(handleStateChange);
+  useEffect(() => {
+    latestHandler.current = handleStateChange;
+  }, [handleStateChange]);
+  const previousState = useRef<NavigationState | undefined>(undefined);
+
+  const [links] = useState(() => {
+    const follower = createLinkFollower({ prefixes: linkPrefixes ?? appLinkPrefixes(), isLinkReturnExpected });
+    // Signed in, and past the start-up check: a user id alone is not enough, since a start-up
+    // whose token check failed leaves the old one stored while the sign-in area shows.
+    const isOpen = () =>
+      store.getState().auth.userId !== undefined &&
+      navigationRef.isReady() &&
+      !SIGNED_OUT_ROUTES.includes(switchRouteOf(navigationRef.getRootState()));
+    const gate = createLinkGate({ isOpen, follow: (url) => follower.follow(url, navigationRef) });
+    return { follower, gate, isOpen };
+  });
+
+  useEffect(() => {
+    let live = true;
+    linkSource.getInitialURL().then((url) => {
+      if (live) links.gate.receive(url);
+    }, ignore);
+    const stop = linkSource.subscribe((url) => links.gate.receive(url));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [linkSource, links]);
+
+  // Redrawn whenever a user id is stored or removed. The gate above reads every URL, the one
+  // that started the app included; the container only matches paths, and only while links are open.
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      enabled: userId !== undefined,
+      prefixes: [],
+      config: linkingConfig,
+      getInitialURL: () => null,
+      subscribe: () => ignore,
+      getStateFromPath: (path) => (!links.gate.isHolding() && links.isOpen() ? links.follower.stateFromPath(path) : undefined),
+    }),
+    [userId, links],
+  );
+
+  const onReady = () => {
+    previousState.current = navigationRef.getRootState();
+    navigationService.onReady();
+  };
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    latestHandler.current(previousState.current, state);
+    previousState.current = state;
+    if (links.gate.isHolding() && switchRouteOf(state) !== 'AuthLoading') links.gate.release();
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} theme={theme} onReady={onReady} onStateChange={onStateChange}>
+      <RootModal.Navigator
+        initialRouteName="Root"
+        screenOptions={{ headerShown: false, presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }}
+      >
+        <RootModal.Screen name="Root" component={RootSwitch} options={{ presentation: 'card', contentStyle: { backgroundColor: Colors.navy3 } }} />
+        {rootModalRoutes.map(({ name, component }) => (
+          <RootModal.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ gestureEnabled: true, gestureResponseDistance: { top: 1000, start: 500 } }}
+          />
+        ))}
+      </RootModal.Navigator>
+    </NavigationContainer>
+  );
+}

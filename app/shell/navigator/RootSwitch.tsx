@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AuthLoading } from '../authLoading/AuthLoading';
+import { AppScreen } from './AppScreen';
+import { AuthStack } from './AuthStack';
+import { OnboardingStack } from './OnboardingStack';
+import type { RootSwitchParamList } from './routeParams';
+import { screens } from './screens';
+import { switchRouter } from './switchRouter';
+
+const Switch = createNativeStackNavigator<RootSwitchParamList>();
+
+/** Shows exactly one of the start-up check, onboarding, the signed-in app, the sign-in area and the link return. */
+export function RootSwitch() {
+  return (
+    <Switch.Navigator initialRouteName="AuthLoading" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Switch.Screen name="AuthLoading" component={AuthLoading} />
+      <Switch.Screen name="Onboard" component={OnboardingStack} />
+      <Switch.Screen name="App" component={AppScreen} />
+      <Switch.Screen name="Auth" component={AuthStack} />
+      <Switch.Screen name="_" component={screens.LinkingLoadingScreen} />
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+
+import { ComingSoon } from '../../ui/ComingSoon';
+import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
+import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
+import { StandInScreen } from './standIns/StandInScreen';
+
+type Screen = ComponentType<never>;
+
+/**
+ * The screen of every route the tree registers. A screen that is not built
+ * yet holds a stand-in that shows its route's name; each subsystem puts its
+ * own screens in place here.
+ */
+export const screens = {
+  // Sign-in area.
+  Landing: StandInScreen,
+  SignIn: StandInScreen,
+  SignUp: StandInScreen,
+  SelectCountry: StandInScreen,
+  ResetPassword: StandInScreen,
+  ForgotPassword: StandInScreen,
+  ForgotUsername: StandInScreen,
+  PrivacyPolicy: StandInScreen,
+  DataPolicy: StandInScreen,
+  TermsOfUse: StandInScreen,
+  ContestRules: StandInScreen,
+
+  // Onboarding.
+  CompletePhoneVerificationOnboarding: StandInScreen,
+  LinkStreamingAccountsOnboarding: StandInScreen,
+  FollowGamesOnboarding: StandInScreen,
+  SelectCountryOnboarding: StandInScreen,
+
+  // The return of account linking (LinkingLoadingScreen).
+  LinkingLoadingScreen: StandInScreen,
+
+  // Main stack.
+  Hashtag: StandInScreen,
+  HashtagGrid: StandInScreen,
+  OtherProfile: StandInScreen, // OtherProfileStack
+  MyProfile: StandInScreen, // MyProfileStack
+  Challenge: StandInScreen,
+  Top16: StandInScreen,
+  Playground,
+  GameScreen: StandInScreen,
+  GamePostsScreen: StandInScreen,
+  Search: StandInScreen,
+  LinkedAccountInfo: StandInScreen,
+  Post: StandInScreen,
+  CreateAPost: StandInScreen,
+  ComingSoon,
+  AllStreams: StandInScreen, // StreamsScreen
+  ShowStream: StandInScreen, // ShowStreamScreen
+
+  // Root modals.
+  DownloadPCApp,
+  SwitchPlaystationLinkingInfo,
+  PostComplete,
+  HomeTutorial,
+  GravityDetails: StandInScreen,
+  ReportList,
+
+  // Drawn above the main stack.
+  CommentSheet: CommentSheetStandIn,
+} satisfies Record<string, Screen>;

@@ -1,0 +1,91 @@
+import { render } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+
+import { AnalyticsContext, defaultAnalytics } from '../analytics/AnalyticsContext';
+import { CommentModalContext, type CommentModalContextValue } from '../contexts/commentModal/CommentModalContext';
+import { OrientationContext, type OrientationContextValue } from '../contexts/orientation/OrientationContext';
+import { getCurrentRouteName } from './getCurrentRouteName';
+import { useNavigationStateHandler, type NavigationStateHandler } from './useNavigationStateHandler';
+
+/** A state whose focused routes, outermost first, are `names`. */
+function stateAt(...names: string[]): NavigationState {
+  const [name, ...inner] = names;
+  return {
+    key: `state-${names.join('-')}`,
+    index: 0,
+    routeNames: [name ?? ''],
+    routes: [{ key: `${name}-key`, name: name ?? '', ...(inner.length > 0 ? { state: stateAt(...inner) } : {}) }],
+    type: 'stack',
+    stale: false,
+  } as NavigationState;
+}
+
+const inApp = (...names: string[]) => stateAt('Root', 'App', ...names);
+
+function setup() {
+  const calls: string[] = [];
+  const orientation = {
+    lockToPortrait: () => calls.push('lockToPortrait'),
+    setCanRotate: (can: boolean) => calls.push(`setCanRotate ${can}`),
+  } as unknown as OrientationContextValue;
+  const commentModal = { close: () => calls.push('close comments') } as unknown as CommentModalContextValue;
+  const analytics = { ...defaultAnalytics, setCurrentScreen: (screen: string) => calls.push(`screen ${screen}`) };
+  const held: { handler?: NavigationStateHandler } = {};
+  function Probe() {
+    held.handler = useNavigationStateHandler();
+    return null;
+  }
+  render(
+    <AnalyticsContext.Provider value={analytics}>
+      <CommentModalContext.Provider value={commentModal}>
+        <OrientationContext.Provider value={orientation}>
+          <Probe />
+        </OrientationContext.Provider>
+      </CommentModalContext.Provider>
+    </AnalyticsContext.Provider>,
+  );
+  return { calls, handle: (from: NavigationState | undefined, to: NavigationState) => held.handler?.(from, to) };
+}
+
+describe('the navigation-state handler', () => {
+  test.each<[string, NavigationState, NavigationState, string[]]>([
+    ['Home to Post locks portrait', inApp('Main', 'Home'), inApp('Post'), ['lockToPortrait', 'setCanRotate false']],
+    ['Post back to Home allows rotation', inApp('Post'), inApp('Main', 'Home'), ['setCanRotate true']],
+    ['Hashtag to Challenge leaves the rules', inApp('Hashtag'), inApp('Challenge'), []],
+    ['Post to GameScreen leaves the rules', inApp('Post'), inApp('GameScreen'), []],
+    ['the start-up check to Home allows rotation', stateAt('Root', 'AuthLoading'), inApp('Main', 'Home'), ['setCanRotate true']],
+  ])('rotation: %s', (_case, from, to, rotation) => {
+    const { calls, handle } = setup();
+    handle(from, to);
+    expect(calls.filter((call) => call.startsWith('lock') || call.startsWith('setCanRotate'))).toEqual(rotation);
+    expect(calls).toContain('close comments');
+  });
+
+  test('a state change that stays on the same screen does nothing', () => {
+    const { calls, handle } = setup();
+    handle(inApp('Post'), inApp('Post'));
+    expect(calls).toEqual([]);
+  });
+
+  test('opening a root modal from a post is a change of screen: the comments close and the screen is "Other"', () => {
+    const { calls, handle } = setup();
+    handle(inApp('Post'), stateAt('ReportList'));
+    expect(calls).toEqual(['screen Other', 'close comments']);
+  });
+
+  test('the account-link return is never reported as a screen, and leaving it is', () => {
+    const { calls, handle } = setup();
+    handle(inApp('Main', 'MyProfile'), stateAt('Root', '_'));
+    handle(stateAt('Root', '_'), stateAt('Root', 'Onboard', 'LinkStreamingAccountsOnboarding'));
+    expect(calls.filter((call) => call.startsWith('screen'))).toEqual(['screen Link Streaming Accounts']);
+  });
+});
+
+describe('getCurrentRouteName', () => {
+  test('follows the focused route down to the innermost one', () => {
+    const state = inApp('Main', 'Explore');
+    expect(getCurrentRouteName(state)).toBe('Explore');
+    expect(getCurrentRouteName({ ...state, index: 0 })).toBe('Explore');
+    expect(getCurrentRouteName(undefined)).toBeNull();
+  });
+});

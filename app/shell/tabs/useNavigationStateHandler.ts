@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+import type { NavigationState } from '@react-navigation/native';
+
+import { convertToAnalyticsScreen } from '../analytics/convertToAnalyticsScreen';
+import { useAnalytics } from '../analytics/useAnalytics';
+import { useCommentModal } from '../contexts/commentModal/useCommentModal';
+import { useOrientation } from '../contexts/orientation/useOrientation';
+import { LINK_RETURN_ROUTE } from '../navigator/accountLinkReturn';
+import { getCurrentRouteName } from './getCurrentRouteName';
+import { isLandscapeScreen } from './landscapeScreens';
+
+export type NavigationStateHandler = (previous: NavigationState | undefined, next: NavigationState | undefined) => void;
+
+/**
+ * What every change of screen does: the analytics screen follows it, the
+ * comment sheet closes, and rotation is allowed only on the landscape routes.
+ */
+export function useNavigationStateHandler(): NavigationStateHandler {
+  const { setCurrentScreen } = useAnalytics();
+  const { close } = useCommentModal();
+  const { lockToPortrait, setCanRotate } = useOrientation();
+  return useCallback(
+    (previous, next) => {
+      const from = getCurrentRouteName(previous);
+      const to = getCurrentRouteName(next);
+      if (from === to) return;
+      // The account-link return passes through on its way elsewhere: it is no screen of its own.
+      if (to !== LINK_RETURN_ROUTE) setCurrentScreen(convertToAnalyticsScreen(to));
+      close();
+      const wasLandscape = isLandscapeScreen(from);
+      const isLandscape = isLandscapeScreen(to);
+      if (wasLandscape && !isLandscape) {
+        lockToPortrait();
+        setCanRotate(false);
+      } else if (!wasLandscape && isLandscape) {
+        setCanRotate(true);
+      }
+    },
+    [setCurrentScreen, close, lockToPortrait, setCanRotate],
+  );
+}
