@@ -12,20 +12,10 @@ import { createAppStore } from '../core/store/createAppStore';
 import { endpointTables } from './endpointTables';
 import { FORBIDDEN_MESSAGE } from './httpError';
 import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './routes/oauth';
-import { startDevApi, type DevApi } from './server';
-import { TEST_CLIENT, useTestClientCredential } from './testApi';
+import { serveTestApi, TEST_CLIENT } from './testApi';
 
-let restoreCredential: () => void;
 let clock = Date.parse('2031-06-01T09:00:00Z');
-let api: DevApi;
-beforeAll(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startDevApi({ now: () => clock });
-});
-afterAll(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi({ per: 'file', now: () => clock });
 
 /** A fresh store of the app, restored from an empty device. */
 async function appStore() {

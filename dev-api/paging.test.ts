@@ -1,16 +1,7 @@
 import type { CommentEntryDto, GameDto, NotificationDto, PostEntryDto, UserDto } from '../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from './testApi';
+import { serveTestApi } from './testApi';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeAll(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterAll(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi({ per: 'file' });
 
 const SIZE = 2;
 

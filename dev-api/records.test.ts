@@ -1,18 +1,9 @@
 import { request } from 'node:http';
 
 import type { CommentEntryDto, PostEntryDto, UserDto } from '../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from './testApi';
+import { serveTestApi } from './testApi';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 const ids = { nova: 1, pixelpaladin: 2, frostbyte: 3, lumen: 4 } as const;
 type SeedUser = keyof typeof ids;

@@ -3,19 +3,10 @@ import { FORBIDDEN_MESSAGE, UNAUTHENTICATED_MESSAGE } from './httpError';
 import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './routes/oauth';
 import { createWithEdits } from './routes/upload';
 import { allRoutes, servedRoutes } from './server';
-import { startTestApi, useTestClientCredential, type CallOptions, type TestApi } from './testApi';
+import { serveTestApi, type CallOptions } from './testApi';
 
-let restoreCredential: () => void;
 let clock = Date.parse('2031-05-01T12:00:00Z');
-let api: TestApi;
-beforeAll(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi({ now: () => clock });
-});
-afterAll(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi({ per: 'file', now: () => clock });
 
 const notServed = (operation: string) => `${operation} is not served by the development API`;
 

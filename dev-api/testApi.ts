@@ -88,3 +88,53 @@ export async function startTestApi(options: DevApiOptions = {}): Promise<TestApi
 
   return { ...api, token, call, get };
 }
+
+/** When the set-up runs: around every test of the calling file (or block), or once around them all. */
+export type SetUpPer = 'test' | 'file';
+
+const hooksPer = (per: SetUpPer): [jest.Lifecycle, jest.Lifecycle] => (per === 'test' ? [beforeEach, afterEach] : [beforeAll, afterAll]);
+
+/** The test client credential, set for the tests of the calling file (or block) and restored after them. */
+export function withTestClientCredential(per: SetUpPer = 'test'): void {
+  const [before, after] = hooksPer(per);
+  let restore: (() => void) | undefined;
+  before(() => {
+    restore = useTestClientCredential();
+  });
+  after(() => restore?.());
+}
+
+/**
+ * A server with the test client credential, started for the tests of the
+ * calling file: by default a fresh one, on fresh seed data, for every test.
+ * The answer always speaks to the server running at the time.
+ */
+export function serveTestApi({ per = 'test', ...options }: DevApiOptions & { per?: SetUpPer } = {}): TestApi {
+  withTestClientCredential(per);
+  const [before, after] = hooksPer(per);
+  let current: TestApi | undefined;
+  before(async () => {
+    current = await startTestApi(options);
+  });
+  after(async () => {
+    const running = current;
+    current = undefined;
+    await running?.close();
+  });
+  const running = (): TestApi => {
+    if (!current) throw new Error('the development API runs only while its tests do');
+    return current;
+  };
+  return {
+    get url() {
+      return running().url;
+    },
+    get port() {
+      return running().port;
+    },
+    close: () => running().close(),
+    token: (username, password) => running().token(username, password),
+    call: <T>(method: string, path: string, options?: CallOptions) => running().call<T>(method, path, options),
+    get: <T>(path: string, as?: string) => running().get<T>(path, as),
+  };
+}

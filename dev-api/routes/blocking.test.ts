@@ -1,17 +1,8 @@
 import type { BlockedUserDto, CommentEntryDto, HashtagDto, NotificationDto, PostEntryDto, UserDto } from '../../core/api/records';
 import { FORBIDDEN_MESSAGE, UNAUTHENTICATED_MESSAGE } from '../httpError';
-import { startTestApi, useTestClientCredential, type CallOptions, type TestApi } from '../testApi';
+import { serveTestApi, type CallOptions } from '../testApi';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 // nova (1) follows frostbyte (3), who posted, commented on nova's post and liked it.
 const NOVA = 1;

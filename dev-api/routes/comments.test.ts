@@ -1,16 +1,7 @@
 import type { CommentEntryDto, NotificationDto, PostEntryDto } from '../../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { serveTestApi } from '../testApi';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 /** A comment body as the comment input writes it. */
 const comment = (text: string, fields: { postId?: number; replyToPostId?: number; mentions?: number[]; userId?: number } = {}) => ({

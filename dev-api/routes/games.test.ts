@@ -1,16 +1,7 @@
 import type { GameDto, GameFollowDto, GatekeeperFlagDto, PostEntryDto, UserProfileDto } from '../../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { serveTestApi } from '../testApi';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 test('a game follow is a record of its own that raises the follow count until it is deleted, by its owner only', async () => {
   const created = await api.call<GameFollowDto>('POST', '/gameFollowing', { as: 'pixelpaladin', json: { userId: 2, gameId: 3 } });

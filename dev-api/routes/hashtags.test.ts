@@ -1,16 +1,7 @@
 import type { HashtagDto } from '../../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { serveTestApi } from '../testApi';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 const search = (text: string) => api.get<HashtagDto[]>(`/hashtag/search?searchString=${encodeURIComponent(text)}`, 'frostbyte');
 

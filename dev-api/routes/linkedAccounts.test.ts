@@ -1,17 +1,8 @@
 import type { LinkedAccountsDto, TwitchClipsDto, XboxClipDto } from '../../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { serveTestApi } from '../testApi';
 import { TWITCH_REDIRECT_URI } from './linkedAccounts';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 const accounts = (userId: number) => api.get<LinkedAccountsDto>(`/linkedAccounts/${userId}`, 'nova');
 

@@ -5,27 +5,12 @@ import path from 'node:path';
 import { encodeForm } from '../../core/api/oauth/encodeForm';
 import { allRoutes, startDevApi, type DevApi } from '../server';
 import { DEFAULT_SEED_DIR } from '../seed';
+import { TEST_CLIENT, withTestClientCredential } from '../testApi';
 import { createOAuthRoutes, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, hashPassword, verifyPassword } from './oauth';
 
-const CLIENT_ID = 'dev-api-test-client';
-const CLIENT_PASSWORD = 'dev-api-test-secret';
-const basic = (id = CLIENT_ID, password = CLIENT_PASSWORD) => `Basic ${Buffer.from(`${id}:${password}`).toString('base64')}`;
+const basic = (id = TEST_CLIENT.id, password = TEST_CLIENT.password) => `Basic ${Buffer.from(`${id}:${password}`).toString('base64')}`;
 
-// Built names, as in the route: Expo's transform would rewrite literal EXPO_PUBLIC_ reads.
-const settings = { id: `EXPO_PUBLIC_${'OAUTH_CLIENT_ID'}`, password: `EXPO_PUBLIC_${'OAUTH_CLIENT_PASSWORD'}` };
-const saved = { id: process.env[settings.id], password: process.env[settings.password] };
-const restore = (name: string, value: string | undefined) => {
-  if (value === undefined) delete process.env[name];
-  else process.env[name] = value;
-};
-beforeAll(() => {
-  process.env[settings.id] = CLIENT_ID;
-  process.env[settings.password] = CLIENT_PASSWORD;
-});
-afterAll(() => {
-  restore(settings.id, saved.id);
-  restore(settings.password, saved.password);
-});
+withTestClientCredential('file');
 
 /** A token request as the app sends it. */
 function grant(api: DevApi, form: Record<string, string>, authorization = basic()) {
@@ -78,8 +63,8 @@ describe('token endpoint', () => {
 
   test.each([
     ['no client credential', ''],
-    ['a wrong client password', basic(CLIENT_ID, 'guess')],
-    ['another client', basic('someone-else', CLIENT_PASSWORD)],
+    ['a wrong client password', basic(TEST_CLIENT.id, 'guess')],
+    ['another client', basic('someone-else', TEST_CLIENT.password)],
   ])('%s is refused before any grant is looked at', async (_case, authorization) => {
     const response = await grant(api, { grant_type: 'password', username: 'nova', password: 'nova-dev-password' }, authorization);
     expect(response.status).toBe(401);

@@ -1,17 +1,8 @@
 import type { NotificationDto } from '../../core/api/records';
 import { FORBIDDEN_MESSAGE } from '../httpError';
-import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { serveTestApi } from '../testApi';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi({ now: () => Date.parse('2031-05-01T12:00:00Z') });
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi({ now: () => Date.parse('2031-05-01T12:00:00Z') });
 
 const visit = (streamerUserId: number, viewerUserId: number, as: string) =>
   api.call('POST', `/twitch/viewStream?streamerUserId=${streamerUserId}&viewerUserId=${viewerUserId}`, { as });

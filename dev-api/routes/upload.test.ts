@@ -2,20 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { PostEntryDto, PostStagingDto } from '../../core/api/records';
-import { startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { serveTestApi } from '../testApi';
 import { MEDIA_DIR } from './media';
 import { COMPLETE, DEFAULT_POLLS_BEFORE_COMPLETE, PROCESSING } from './upload';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 const video = readFileSync(path.join(MEDIA_DIR, 'box-bounce.mp4'));
 const thumbnail = readFileSync(path.join(MEDIA_DIR, 'box-bounce.jpg'));

@@ -1,18 +1,9 @@
 import type { CommentEntryDto, GatekeeperFlagDto, NotificationDto, PostEntryDto, UserDto } from '../../core/api/records';
 import { UNAUTHENTICATED_MESSAGE } from '../httpError';
-import { SEED_PASSWORDS, TEST_CLIENT, startTestApi, useTestClientCredential, type TestApi } from '../testApi';
+import { SEED_PASSWORDS, TEST_CLIENT, serveTestApi } from '../testApi';
 import { DEFAULT_VERIFICATION_CODE } from './users';
 
-let restoreCredential: () => void;
-let api: TestApi;
-beforeEach(async () => {
-  restoreCredential = useTestClientCredential();
-  api = await startTestApi();
-});
-afterEach(async () => {
-  await api.close();
-  restoreCredential();
-});
+const api = serveTestApi();
 
 const signUp = { username: 'newcomer', password: 'newcomer-password', email: null, phoneNum: '+15555550199', referralCode: 'LUMEN7' };
 
