@@ -125,7 +125,7 @@ export function AppNavigator({
             key={name}
             name={name}
             component={component}
-            options={{ gestureEnabled: true, gestureResponseDistance: { top: 1000, start: 500 } }}
+            options={{ animation: 'slide_from_bottom', gestureEnabled: true, gestureResponseDistance: { top: 1000, start: 500 } }}
           />
         ))}
       </RootModal.Navigator>

@@ -13,7 +13,7 @@ const Switch = createNativeStackNavigator<RootSwitchParamList>();
 /** Shows exactly one of the start-up check, onboarding, the signed-in app, the sign-in area and the link return. */
 export function RootSwitch() {
   return (
-    <Switch.Navigator initialRouteName="AuthLoading" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Switch.Navigator initialRouteName="AuthLoading" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
       <Switch.Screen name="AuthLoading" component={AuthLoading} />
       <Switch.Screen name="Onboard" component={OnboardingStack} />
       <Switch.Screen name="App" component={AppScreen} />

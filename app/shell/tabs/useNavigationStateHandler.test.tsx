@@ -83,9 +83,13 @@ describe('the navigation-state handler', () => {
 
 describe('getCurrentRouteName', () => {
   test('follows the focused route down to the innermost one', () => {
-    const state = inApp('Main', 'Explore');
-    expect(getCurrentRouteName(state)).toBe('Explore');
-    expect(getCurrentRouteName({ ...state, index: 0 })).toBe('Explore');
+    const tabs = stateAt('Home');
+    const onNotifications = { ...tabs, index: 1, routes: [...tabs.routes, { key: 'n', name: 'Notifications' }] } as NavigationState;
+    const state = stateAt('Root', 'App');
+    const app = state.routes[0]?.state?.routes[0];
+    if (app) Object.assign(app, { state: onNotifications });
+    expect(getCurrentRouteName(state)).toBe('Notifications');
+    expect(getCurrentRouteName(inApp('Main', 'Explore'))).toBe('Explore');
     expect(getCurrentRouteName(undefined)).toBeNull();
   });
 });
