@@ -1,4 +1,5 @@
-import { settlePage, type PageRequest } from './settlePage';
+import { PageLoader } from './PageLoader';
+import type { PageRequest } from './settlePage';
 
 export interface CursorOptions<Item, InitialData extends object, CursorData extends { size: number }> {
   initialRequestCall: PageRequest<InitialData, Item>;
@@ -16,7 +17,7 @@ export interface CursorOptions<Item, InitialData extends object, CursorData exte
  * list until `reset`. Every change makes a new list, so a list handed out
  * (and dispatched to the store) is never changed afterwards.
  */
-export class Cursor<Item, InitialData extends object = object, CursorData extends { size: number } = { size: number }> {
+export class Cursor<Item, InitialData extends object = object, CursorData extends { size: number } = { size: number }> extends PageLoader<Item> {
   readonly cursorSize: number;
   readonly initialRequestCall: PageRequest<InitialData, Item>;
   readonly initialRequestData: InitialData;
@@ -26,13 +27,10 @@ export class Cursor<Item, InitialData extends object = object, CursorData extend
 
   #atEnd = false;
   #cursor = false;
-  #data: readonly Item[] = [];
   #lastData: Partial<CursorData> | undefined;
-  #activeCall: Promise<readonly Item[]> | undefined;
-  // Bumped by reset, so a page asked for before it can tell it is stale.
-  #generation = 0;
 
   constructor(options: CursorOptions<Item, InitialData, CursorData>) {
+    super();
     this.initialRequestCall = options.initialRequestCall;
     this.initialRequestData = options.initialRequestData;
     this.cursorRequestCall = options.cursorRequestCall;
@@ -50,38 +48,23 @@ export class Cursor<Item, InitialData extends object = object, CursorData extend
     return this.#cursor;
   }
 
-  get data(): readonly Item[] {
-    return this.#data;
-  }
-
   get lastData(): Partial<CursorData> | undefined {
     return this.#lastData;
   }
 
-  get activeCall(): Promise<readonly Item[]> | undefined {
-    return this.#activeCall;
-  }
-
   /** Every item loaded so far, the new page included; never fails. */
   loadMore(): Promise<readonly Item[]> {
-    if (this.#activeCall) return this.#activeCall;
-    if (this.#atEnd) return Promise.resolve(this.#data);
+    if (this.activeCall) return this.activeCall;
+    if (this.#atEnd) return Promise.resolve(this.data);
 
-    const generation = this.#generation;
     const lastData = this.#cursor ? this.#lastData : undefined;
-    const load = settlePage(() =>
-      lastData
-        ? this.cursorRequestCall({ ...this.cursorRequestData, ...lastData })
-        : this.initialRequestCall({ ...this.initialRequestData }),
-    ).then((page) => {
-      // A page asked for before a reset belongs to the list that was dropped.
-      if (generation !== this.#generation) return this.#activeCall ?? this.#data;
-      this.#activeCall = undefined;
-      this.#receive(page);
-      return this.#data;
-    });
-    this.#activeCall = load;
-    return load;
+    return this.loadPage(
+      () =>
+        lastData
+          ? this.cursorRequestCall({ ...this.cursorRequestData, ...lastData })
+          : this.initialRequestCall({ ...this.initialRequestData }),
+      (page) => this.#receive(page),
+    );
   }
 
   #receive(page: readonly Item[] | undefined): void {
@@ -89,7 +72,7 @@ export class Cursor<Item, InitialData extends object = object, CursorData extend
       this.#atEnd = true;
       return;
     }
-    const data = [...this.#data, ...page];
+    const data = [...this.data, ...page];
     const last = data[data.length - 1];
     let lastData = this.#lastData;
     if (last !== undefined) {
@@ -102,23 +85,12 @@ export class Cursor<Item, InitialData extends object = object, CursorData extend
     }
     if (page.length < this.cursorSize) this.#atEnd = true;
     this.#cursor = true;
-    this.#data = data;
+    this.replaceData(data);
     this.#lastData = lastData;
   }
 
   pushFront(item: Item): readonly Item[] {
-    this.#data = [item, ...this.#data];
-    return this.#data;
-  }
-
-  push(item: Item): readonly Item[] {
-    this.#data = [...this.#data, item];
-    return this.#data;
-  }
-
-  remove(predicate: (item: Item) => boolean): readonly Item[] {
-    this.#data = this.#data.filter((item) => !predicate(item));
-    return this.#data;
+    return this.replaceData([item, ...this.data]);
   }
 
   /**
@@ -128,11 +100,9 @@ export class Cursor<Item, InitialData extends object = object, CursorData extend
    */
   reset(): boolean {
     if (!this.#cursor && !this.#atEnd) return false;
-    this.#generation += 1;
-    this.#activeCall = undefined;
+    this.clear();
     this.#atEnd = false;
     this.#cursor = false;
-    this.#data = [];
     this.#lastData = undefined;
     return true;
   }
