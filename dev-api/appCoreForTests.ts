@@ -2,20 +2,10 @@
 // configuration as they load. (The core's own test set-up reads the build settings, which only
 // the app's Jest project can load.)
 import { coreConfig } from '../core/config/coreConfig';
-import type { Env, PersistentStorage } from '../core/config/types';
+import type { Env } from '../core/config/types';
+import { memoryStorage } from '../core/testing/memoryStorage';
 
-export function memoryStorage(): PersistentStorage {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
-}
+export { memoryStorage };
 
 const env: Env = {
   API_URL: 'http://127.0.0.1:1',

@@ -9,6 +9,7 @@ import { createOAuthClient } from '../core/api/oauth/createOAuthClient';
 import type { CommentEntryDto, PostEntryDto, UserDto } from '../core/api/records';
 import { createRestClient } from '../core/api/restClient';
 import { createAppStore } from '../core/store/createAppStore';
+import { untilRestored } from '../core/testing/untilRestored';
 import { endpointTables } from './endpointTables';
 import { FORBIDDEN_MESSAGE } from './httpError';
 import { DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './routes/oauth';
@@ -20,14 +21,7 @@ const api = serveTestApi({ per: 'file', now: () => clock });
 /** A fresh store of the app, restored from an empty device. */
 async function appStore() {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), debug: false, restoreTimeoutMs: 0 });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    });
-  });
+  await untilRestored(persistor);
   return store;
 }
 

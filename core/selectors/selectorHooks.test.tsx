@@ -24,11 +24,12 @@ import {
   useSearchGameSelector,
   useSearchUserSelector,
 } from './selectorHooks';
-import { action, createRestoredStore, gameRecord, postRecord, userRecord } from './selectorTesting';
+import { createTestStore } from '../testing/testStore';
+import { action, gameRecord, postRecord, userRecord } from './selectorTesting';
 
 let store: AppStore;
 beforeEach(async () => {
-  store = await createRestoredStore();
+  store = await createTestStore();
 });
 
 /** Renders the accessor in a component of its own and counts how often that component draws. */

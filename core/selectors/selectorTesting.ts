@@ -1,38 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Id, PersistentStorage } from '../config/types';
+import type { Id } from '../config/types';
 import type { GameDto, PostEntryDto, UserDto } from '../api/records';
-import { createAppStore } from '../store/createAppStore';
 
-// Helpers for the accessor tests: a real store over an in-memory device store.
-
-export function createMemoryStorage(): PersistentStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-}
-
-/** A store that has finished restoring (from an empty device store). */
-export async function createRestoredStore() {
-  const { store, persistor } = createAppStore({ storage: createMemoryStorage(), debug: false, restoreTimeoutMs: 0 });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-  return store;
-}
+// Records and actions for the accessor tests, which run on a real store (createTestStore).
 
 export const action = (type: string, payload?: unknown): UnknownAction => ({ type, payload });
 

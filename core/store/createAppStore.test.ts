@@ -1,32 +1,11 @@
-import type { PersistentStorage } from '../config/types';
 import type { OAuthTokenDto } from '../api/oauthTypes';
 import { ActionTypes } from './actionTypes';
 import { createAppStore, PERSISTED_RECORD_KEY, type AppThunk } from './createAppStore';
 import { createInitialState, type RootState } from './rootReducer';
 import { postEntries } from './slices/sliceTesting';
 import { SECURE_TOKEN_KEY } from './tokenVault';
-
-interface MemoryStorage extends PersistentStorage {
-  entries: Map<string, string>;
-  removed: string[];
-}
-
-function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
-  const entries = new Map(Object.entries(initial));
-  const removed: string[] = [];
-  return {
-    entries,
-    removed,
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      removed.push(key);
-      entries.delete(key);
-    },
-  };
-}
+import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import { untilRestored } from '../testing/untilRestored';
 
 /** A record as the persistence layer writes it: each slice encoded on its own. */
 function storedRecord(slices: Record<string, unknown>, version?: number): Record<string, string> {
@@ -65,14 +44,7 @@ async function startApp(storage: MemoryStorage, secureStorage: MemoryStorage = m
     onRestoreFailure,
     onSecureWriteFailure,
   });
-  await new Promise<void>((resolve) => {
-    if (app.persistor.getState().bootstrapped) resolve();
-    const stop = app.persistor.subscribe(() => {
-      if (!app.persistor.getState().bootstrapped) return;
-      stop();
-      resolve();
-    });
-  });
+  await untilRestored(app.persistor);
   return { ...app, onRestoreFailure, onSecureWriteFailure };
 }
 

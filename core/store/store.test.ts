@@ -2,6 +2,7 @@ import type { ErrorReport } from '../errors/ErrorReport';
 import type { CoreEnvironment, PersistentStorage } from '../config/types';
 import { ActionTypes } from './actionTypes';
 import { SECURE_TOKEN_KEY } from './tokenVault';
+import { untilRestored } from '../testing/untilRestored';
 
 type StoreModule = typeof import('./store');
 type ConfigModule = typeof import('../config/coreConfig');
@@ -51,13 +52,7 @@ describe('the app store module', () => {
     expect(app.default).toBe(app.store);
     expect(storage.getItem).toHaveBeenCalledWith('persist:root');
     expect(secureStorage.getItem).toHaveBeenCalledWith(SECURE_TOKEN_KEY);
-    await new Promise<void>((resolve) => {
-      const stop = app.persistor.subscribe(() => {
-        if (!app.persistor.getState().bootstrapped) return;
-        stop();
-        resolve();
-      });
-    });
+    await untilRestored(app.persistor);
     expect(app.selectors.isSignedIn(app.store.getState())).toBe(true);
     expect(app.selectors.accessToken(app.store.getState())).toBe('access-1');
   });
@@ -66,13 +61,7 @@ describe('the app store module', () => {
     const reports: ErrorReport[] = [];
     const failure = new Error('keychain busy');
     const app = loadApp(reports, emptyStorage(), { ...emptyStorage(), setItem: () => Promise.reject(failure) });
-    await new Promise<void>((resolve) => {
-      const stop = app.persistor.subscribe(() => {
-        if (!app.persistor.getState().bootstrapped) return;
-        stop();
-        resolve();
-      });
-    });
+    await untilRestored(app.persistor);
     app.store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: { access_token: 'a', refresh_token: 'r' } } });
     // The write and its failure run on promises only; timers are fake here.
     for (let turn = 0; turn < 20 && reports.length === 0; turn += 1) await Promise.resolve();

@@ -1,7 +1,10 @@
 import { BUILD_CONFIG_KEYS } from '../config/buildConfig';
 import { coreConfig } from '../config/coreConfig';
-import type { Env, PersistentStorage } from '../config/types';
+import type { Env } from '../config/types';
 import type { ErrorReport } from '../errors/ErrorReport';
+import { memoryStorage } from './memoryStorage';
+
+export { memoryStorage };
 
 /**
  * Test values for the core environment, set when this module is first loaded.
@@ -18,20 +21,6 @@ export const testEnv: Env = Object.freeze({
   OAUTH_CLIENT_PASSWORD: 'test-secret',
   DEBUG: false,
 });
-
-export function memoryStorage(): PersistentStorage & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
-}
 
 export const reportedErrors: ErrorReport[] = [];
 
