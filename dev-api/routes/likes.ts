@@ -1,20 +1,26 @@
 import { GgLikesControllerEndpoints as ggLikes } from '../../core/api/controllers/GgLikesController.endpoints';
 import { LikesControllerEndpoints as likes } from '../../core/api/controllers/LikesController.endpoints';
 import { PostCommentLikesControllerEndpoints as commentLikes } from '../../core/api/controllers/PostCommentLikesController.endpoints';
+import type { PostLikeDto } from '../../core/api/records';
 import type { Route } from '../router';
-import { serve } from '../serve';
+import { serve, type SignedInContext } from '../serve';
 import { findPost, findRow, link, notify, unlink } from '../store';
+
+/** A like or a GG like of a post, as the handler of its create route. */
+function likePost(table: 'likes' | 'ggLikes', notificationType: 'POST_LIKE' | 'GG_LIKE') {
+  return ({ args, store, mine, now }: SignedInContext<{ resource: PostLikeDto }>) => {
+    const like = args.record('resource', { postId: 'int', userId: 'int' });
+    const post = findPost(store, like.postId);
+    const { row, created } = link(store, table, { postId: post.id, userId: mine(like.userId) });
+    const sentOn = new Date(now()).toISOString();
+    if (created) notify(store, { userId: post.userId, actorId: row.userId, notificationType, sentOn, postId: post.id });
+    return row;
+  };
+}
 
 /** Likes, GG likes and comment likes: one per user and record, given again without effect, each told to the author once. */
 export const likeRoutes: Route[] = [
-  serve(likes.create, ({ args, store, mine, now }) => {
-    const like = args.record('resource', { postId: 'int', userId: 'int' });
-    const post = findPost(store, like.postId);
-    const { row, created } = link(store, 'likes', { postId: post.id, userId: mine(like.userId) });
-    const sentOn = new Date(now()).toISOString();
-    if (created) notify(store, { userId: post.userId, actorId: row.userId, notificationType: 'POST_LIKE', sentOn, postId: post.id });
-    return row;
-  }),
+  serve(likes.create, likePost('likes', 'POST_LIKE')),
   serve(likes.deleteByIds, ({ args, store, mine }) => {
     const like = args.record('dto', { postId: 'int', userId: 'int' });
     unlink(store, 'likes', { postId: like.postId, userId: mine(like.userId) });
@@ -22,14 +28,7 @@ export const likeRoutes: Route[] = [
   serve(likes.findOne, ({ args, store }) => findRow(store, 'likes', args.int('id'), 'Like')),
 
   // A GG like cannot be taken back.
-  serve(ggLikes.create, ({ args, store, mine, now }) => {
-    const like = args.record('resource', { postId: 'int', userId: 'int' });
-    const post = findPost(store, like.postId);
-    const { row, created } = link(store, 'ggLikes', { postId: post.id, userId: mine(like.userId) });
-    const sentOn = new Date(now()).toISOString();
-    if (created) notify(store, { userId: post.userId, actorId: row.userId, notificationType: 'GG_LIKE', sentOn, postId: post.id });
-    return row;
-  }),
+  serve(ggLikes.create, likePost('ggLikes', 'GG_LIKE')),
   serve(ggLikes.findOne, ({ args, store }) => findRow(store, 'ggLikes', args.int('id'), 'GG like')),
 
   serve(commentLikes.create, ({ args, store, mine, now }) => {
