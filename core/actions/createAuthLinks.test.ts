@@ -202,3 +202,20 @@ describe('beginPlatformLinking', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('isLinkPending', () => {
+  test('answers for a link the app opened until its return is used or it grows too old, and uses nothing up', async () => {
+    const { links, advance } = await setup();
+    expect(links.isLinkPending('twitch')).toBe(false);
+    const state = new URL(await links.getPlatformAuthLink('twitch', 1)).searchParams.get('state') ?? '';
+    expect(links.isLinkPending('twitch')).toBe(true);
+    expect(links.isLinkPending('twitch')).toBe(true);
+    expect(links.isLinkPending('youtube')).toBe(false);
+    expect(links.isLinkPending('constructor')).toBe(false);
+    expect(links.acceptLinkReturn('twitch', 1, { state })).toBeDefined();
+    expect(links.isLinkPending('twitch')).toBe(false);
+    await links.getPlatformAuthLink('twitch', 1);
+    advance(PENDING_LINK_LIFETIME_MS + 1);
+    expect(links.isLinkPending('twitch')).toBe(false);
+  });
+});

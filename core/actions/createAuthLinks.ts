@@ -142,6 +142,13 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
     return pending;
   }
 
+  /** Whether a link the app opened for `platform` is still waiting for its return; uses nothing up. */
+  function isLinkPending(platform: string): boolean {
+    if (!isLinkedPlatform(platform)) return false;
+    const pending = pendingLinks.get(platform);
+    return pending !== undefined && now() - pending.startedAt <= PENDING_LINK_LIFETIME_MS;
+  }
+
   /** Opens the platform's authorisation page in the in-app browser; with a route, the return screen goes back there. */
   const beginPlatformLinking =
     (platform: LinkedPlatform, redirectRoute?: string): AppThunk<Promise<void>> =>
@@ -153,7 +160,7 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
       return openAuthLink(link);
     };
 
-  return { getPlatformAuthLink, acceptLinkReturn, beginPlatformLinking };
+  return { getPlatformAuthLink, acceptLinkReturn, isLinkPending, beginPlatformLinking };
 }
 
 export type AuthLinks = ReturnType<typeof createAuthLinks>;
