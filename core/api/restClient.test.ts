@@ -147,8 +147,11 @@ describe('sendRequest', () => {
 
   test.each([
     [{ message: 'Post not found' }, 'Post not found'],
-    [{ error: 'no message member' }, ''],
-    ['<html>oops</html>', ''],
+    // Without a message the user still gets a text to read.
+    [{ error: 'no message member' }, 'Request failed with status 404'],
+    [{ message: '' }, 'Request failed with status 404'],
+    ['<html>oops</html>', 'Request failed with status 404'],
+    [undefined, 'Request failed with status 404'],
   ])('another failure status fails with the body message (%j)', async (body, message) => {
     const { call } = await setup(() => ({ status: 404, data: body }), oldTokens);
     await expect(call('/post/1')).rejects.toMatchObject({ message, status: 404 });

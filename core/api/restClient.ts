@@ -94,7 +94,9 @@ export function createRestClient({ baseUrl, getState, renewal, http }: RestClien
         );
         return;
       }
-      reject(new RequestFailure(bodyText(response.data, 'message') ?? '', response.status, response.data));
+      // A server that answers without a message still gives the user something to read.
+      const message = bodyText(response.data, 'message') || `Request failed with status ${response.status}`;
+      reject(new RequestFailure(message, response.status, response.data));
     };
 
     let pending: Promise<{ data: unknown }>;
