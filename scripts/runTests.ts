@@ -59,6 +59,9 @@ async function main(): Promise<void> {
   ok = run('Lint', 'npx eslint . --max-warnings 0') && ok;
   ok = run('Unit and component tests', `npx jest --ci --json --outputFile=${path.join(results, 'jest.json')}`) && ok;
 
+  // The phone bundle has its own import graph (no web stand-ins): it must build too.
+  ok = run('Android bundle', `npx expo export --platform android --output-dir ${JSON.stringify(path.join(results, 'android-bundle'))}`) && ok;
+
   const unit = readCounts(path.join(results, 'jest.json'), (r) => [Number(r.numPassedTests), Number(r.numFailedTests)]);
 
   const chromium = findChromium();
