@@ -112,4 +112,33 @@ describe('useTwitchVisit', () => {
     });
     expect(result.current.isLoading).toBe(false);
   });
+
+  test('a second press while the page is still opening makes no second visit', async () => {
+    const { sent } = serveRequests({ 'POST /twitch/viewStream': { status: 200 } });
+    storeAccounts(STREAMER, { twitch: { login: 'nova' } });
+    const opened: string[] = [];
+    const openings: (() => void)[] = [];
+    const opener: UrlOpener = {
+      openURL: (url) => {
+        opened.push(url);
+        return new Promise<void>((resolve) => openings.push(resolve));
+      },
+      canOpenURL: async () => true,
+    };
+    const { result } = visit(STREAMER, opener);
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.handlePress();
+      second = result.current.handlePress();
+    });
+    await act(async () => {
+      openings.forEach((finish) => finish());
+      await Promise.all([first, second]);
+    });
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(harness.events).toEqual([['Twitch Visit', { 'User Id': STREAMER }]]);
+    expect(linesOf(sent)).toHaveLength(1);
+  });
 });

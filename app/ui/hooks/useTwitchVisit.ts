@@ -21,6 +21,8 @@ export function useTwitchVisit(userId: Id, urlOpener: UrlOpener = systemUrlOpene
   const { trackTwitchVisit } = useTracking();
   const [isLoading, setIsLoading] = useState(false);
   const mounted = useRef(true);
+  // A ref, not the loading state: a double tap lands before the spinner is drawn.
+  const visiting = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -29,6 +31,8 @@ export function useTwitchVisit(userId: Id, urlOpener: UrlOpener = systemUrlOpene
   }, []);
 
   const handlePress = useCallback(async () => {
+    if (visiting.current) return;
+    visiting.current = true;
     setIsLoading(true);
     try {
       await urlOpener.openURL(url);
@@ -46,6 +50,7 @@ export function useTwitchVisit(userId: Id, urlOpener: UrlOpener = systemUrlOpene
         developerPayload: { error },
       });
     } finally {
+      visiting.current = false;
       if (mounted.current) setIsLoading(false);
     }
   }, [urlOpener, url, trackTwitchVisit, userId, currUserId]);
