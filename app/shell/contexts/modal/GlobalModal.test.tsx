@@ -84,6 +84,19 @@ describe('the global modal host', () => {
     expect(screen.getByText('User Options')).toBeTruthy();
   });
 
+  test('a modal of the same kind opened while the last one closes is a new one, and stays', async () => {
+    await renderHost();
+    act(() => openModal('GameOptionsDrawer', { gameId: 4 }));
+    fireEvent.press(screen.getByText('Close'));
+    act(() => jest.advanceTimersByTime(100)); // still sliding away; it has not ended yet
+    act(() => openModal('GameOptionsDrawer', { gameId: 5 }));
+    act(() => jest.advanceTimersByTime(MODAL_REMOVAL_MS * 3));
+    expect(screen.getByText('Game Options')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Game Options')).toBeNull();
+  });
+
   test('screens holding the opener do not redraw when modals open and close', async () => {
     await renderHost();
     const before = renders;

@@ -15,7 +15,9 @@ export const MODAL_REMOVAL_MS = 300;
  * redraw because one opened or closed.
  */
 export function GlobalModal({ children }: { children?: ReactNode }) {
-  const [current, setCurrent] = useState<CurrentModal | null>(null);
+  const [current, setCurrent] = useState<{ modal: CurrentModal; opening: number } | null>(null);
+  // Each opening draws a fresh modal, even of the kind already shown: no state or pending close carries over.
+  const openings = useRef(0);
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const cancelRemoval = () => {
@@ -27,7 +29,11 @@ export function GlobalModal({ children }: { children?: ReactNode }) {
     const openModal: OpenModal = (type, props) => {
       // A removal still pending belongs to the modal being replaced, not to this one.
       cancelRemoval();
-      setCurrent({ type, props: (props as CurrentModal['props'] | undefined) ?? null });
+      openings.current += 1;
+      setCurrent({
+        modal: { type, props: (props as CurrentModal['props'] | undefined) ?? null },
+        opening: openings.current,
+      });
     };
     return { openModal };
   }, []);
@@ -46,7 +52,7 @@ export function GlobalModal({ children }: { children?: ReactNode }) {
     <GlobalModalContext.Provider value={value}>
       <SafeAreaProvider style={styles.fill}>
         {children}
-        {current ? <GlobalModalView modal={current} onExit={onExit} /> : null}
+        {current ? <GlobalModalView key={current.opening} modal={current.modal} onExit={onExit} /> : null}
       </SafeAreaProvider>
     </GlobalModalContext.Provider>
   );
