@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../Colors';
@@ -10,7 +11,11 @@ import type { RootModalScreenProps } from './rootModalRoutes';
 /** PlayStation and Switch captures come through the Twitter account: says so before linking it. */
 export function SwitchPlaystationLinkingInfo({ route }: RootModalScreenProps<'SwitchPlaystationLinkingInfo'>) {
   const { platformTitle = '', onContinue, onTapOff } = route.params ?? {};
+  // The card stays drawn until the route has gone: a second tap must not start a second link.
+  const continued = useRef(false);
   const goOn = () => {
+    if (continued.current) return;
+    continued.current = true;
     onContinue?.();
     onTapOff?.();
   };

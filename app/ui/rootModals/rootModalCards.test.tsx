@@ -28,6 +28,16 @@ describe('SwitchPlaystationLinkingInfo', () => {
     expect(onTapOff).toHaveBeenCalledTimes(1);
   });
 
+  test('a double tap on "Continue" starts the Twitter link once', () => {
+    const onContinue = jest.fn();
+    const onTapOff = jest.fn();
+    render(<SwitchPlaystationLinkingInfo route={{ params: { platformTitle: 'Switch', onContinue, onTapOff } }} />);
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(onTapOff).toHaveBeenCalledTimes(1);
+  });
+
   test('the back button and the backdrop only close it', () => {
     const onContinue = jest.fn();
     const onTapOff = jest.fn();
