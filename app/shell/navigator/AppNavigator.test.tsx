@@ -11,7 +11,7 @@ import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/
 
 import type { FakeSplash } from '../../platform/splash/fake';
 import { GlobalAlertQueueContextProvider } from '../contexts/alerts/GlobalAlertQueueContextProvider';
-import { navigationRef } from '../navigation/navigationService';
+import { navigateTo, navigationRef } from '../navigation/navigationService';
 import type * as NavigatorModule from './AppNavigator';
 import type { LinkSource } from './linkSource';
 import type * as SwitchModule from './switchTo';
@@ -220,6 +220,33 @@ describe('the switch and the tabs', () => {
     expect(currentRoute()?.name).toBe('Landing');
     act(() => switchTo('App'));
     expect(currentRoute()?.name).toBe('Home');
+  });
+
+  test('a post opened from a notification while the start-up check runs stays open when the check routes to the app', async () => {
+    let releaseFlags: () => void = () => undefined;
+    let flagsAsked = false;
+    const flagsHeld = new Promise<void>((resolve) => (releaseFlags = resolve));
+    serve({
+      'GET /gatekeeper/user/7': () => {
+        flagsAsked = true;
+        return flagsHeld.then(() => ({ status: 200, data: [] }));
+      },
+    });
+    restoreSignedIn();
+    renderApp();
+    // The check is past the token and the user, waiting for the flags, when the notification is opened.
+    await act(async () => {
+      while (!flagsAsked) await new Promise((resolve) => setTimeout(resolve, 1));
+    });
+    act(() => navigateTo('Post', { postId: 5 }));
+    expect(currentRoute()).toMatchObject({ name: 'Post', params: { postId: 5 } });
+
+    await act(async () => releaseFlags());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(switchRoutes()).toEqual(['App']);
+    expect(currentRoute()).toMatchObject({ name: 'Post', params: { postId: 5 } });
   });
 
   test('an onboarding user who has verified the phone enters onboarding at following games', async () => {
