@@ -1,7 +1,6 @@
 import { Colors } from '../ui/Colors';
-import { inAppBrowser, type BrowserOptions, type InAppBrowser } from '../platform/browser';
+import { FULL_SCREEN_PRESENTATION, inAppBrowser, type BrowserOptions, type InAppBrowser } from '../platform/browser';
 import { urlOpener, type UrlOpener } from '../platform/urlOpener';
-import * as WebBrowser from 'expo-web-browser';
 
 /** How every page we open in the in-app browser looks and behaves. */
 export const BROWSER_OPTIONS: BrowserOptions = {
@@ -13,7 +12,7 @@ export const BROWSER_OPTIONS: BrowserOptions = {
   enableBarCollapsing: true,
   enableDefaultShareMenuItem: true,
   readerMode: false,
-  presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
+  presentationStyle: FULL_SCREEN_PRESENTATION,
   preferEphemeralSession: true,
 };
 

@@ -3,6 +3,9 @@ import * as WebBrowser from 'expo-web-browser';
 
 export type BrowserOptions = WebBrowser.WebBrowserOpenOptions & WebBrowser.AuthSessionOpenOptions;
 
+/** How the browser is presented on iOS: over the whole screen, not as a sheet. */
+export const FULL_SCREEN_PRESENTATION = WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN;
+
 export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' | 'locked' | 'opened' };
 
 /** The in-app browser: plain pages and authorisation sessions. */

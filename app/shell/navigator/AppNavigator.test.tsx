@@ -13,7 +13,7 @@ import type { FakeSplash } from '../../platform/splash/fake';
 import { GlobalAlertQueueContextProvider } from '../contexts/alerts/GlobalAlertQueueContextProvider';
 import { navigateTo, navigationRef } from '../navigation/navigationService';
 import type * as NavigatorModule from './AppNavigator';
-import type { LinkSource } from './linkSource';
+import { createFakeLinkSource } from '../../platform/linking/fake';
 import type * as SwitchModule from './switchTo';
 
 jest.mock('../../platform/splash', () => ({ splash: require('../../platform/splash/fake').createFakeSplash() }));
@@ -49,15 +49,8 @@ function serve(routes: Record<string, ScriptedReply | Route> = {}) {
 }
 
 function fakeLinkSource(initialURL: string | null = null) {
-  let listener: ((url: string) => void) | undefined;
-  const source: LinkSource = {
-    getInitialURL: async () => initialURL,
-    subscribe(next) {
-      listener = next;
-      return () => (listener = undefined);
-    },
-  };
-  return { source, open: (url: string) => act(() => listener?.(url)) };
+  const { source, open } = createFakeLinkSource(initialURL);
+  return { source, open: (url: string) => act(() => open(url)) };
 }
 
 /** What a restored store of a signed-in device holds. */

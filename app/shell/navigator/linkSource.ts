@@ -1,22 +1,8 @@
-import { Linking } from 'react-native';
-import * as ExpoLinking from 'expo-linking';
-
+import { ownAppUrl } from '../../platform/linking';
 import { APP_SCHEME_PREFIX } from '../navigation/appScheme';
 import { webLinks } from './webLinks';
 
-/** Where incoming URLs come from: the one that started the app, and those opened while it runs. */
-export interface LinkSource {
-  getInitialURL(): Promise<string | null>;
-  subscribe(listener: (url: string) => void): () => void;
-}
-
-export const appLinkSource: LinkSource = {
-  getInitialURL: () => Linking.getInitialURL(),
-  subscribe(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
-    return () => subscription.remove();
-  },
-};
+export { appLinkSource, type LinkSource } from '../../platform/linking';
 
 /**
  * The prefixes of the app's own URLs: its scheme, the product's web site,
@@ -24,11 +10,5 @@ export const appLinkSource: LinkSource = {
  * browser, the development client's address in development).
  */
 export function appLinkPrefixes(): string[] {
-  let own = '';
-  try {
-    own = ExpoLinking.createURL('/');
-  } catch {
-    // Without a scheme of its own the app runs under the two addresses above only.
-  }
-  return [...new Set([APP_SCHEME_PREFIX, webLinks.kavriWebsite, own].filter((prefix) => prefix !== ''))];
+  return [...new Set([APP_SCHEME_PREFIX, webLinks.kavriWebsite, ownAppUrl()].filter((prefix) => prefix !== ''))];
 }
