@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { VideoView, useVideoPlayer, type VideoSource } from 'expo-video';
+import { VideoView, useVideoPlayer, type VideoSource } from '../../platform/video';
 
 /** Playback waits this long after the clip has loaded, while the modal comes in. */
 export const PLAYBACK_DELAY_MS = 800;

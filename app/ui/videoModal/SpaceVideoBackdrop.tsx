@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { VideoView, useVideoPlayer } from 'expo-video';
+import { VideoView, useVideoPlayer } from '../../platform/video';
 
 import spaceLoop from './spaceLoop.mp4';
 

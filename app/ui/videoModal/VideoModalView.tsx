@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated } from 'react-native';
-import type { VideoSource } from 'expo-video';
+import type { VideoSource } from '../../platform/video';
 
 import { SCREEN_HEIGHT } from '../ScreenMetrics';
 import { ModalVideoPlayer } from './ModalVideoPlayer';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { VideoSource } from 'expo-video';
+import type { VideoSource } from '../../../platform/video';
 
 import { VideoModalView, type VideoModalHandle } from '../../../ui/videoModal/VideoModalView';
 import { VideoModalContext, type VideoModalContextValue } from './VideoModalContext';
