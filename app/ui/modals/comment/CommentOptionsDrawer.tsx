@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CommentDto } from '@kavri/core/api/records';
 import { getConfig } from '@kavri/core/config/coreConfig';
-import { useAppSelector, useCurrentUserIdSelector } from '@kavri/core/selectors';
+import { useCurrentUserIdSelector, usePostSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
@@ -24,7 +24,7 @@ export function CommentOptionsDrawer({ postComment, onExit }: CommentOptionsDraw
   const dispatch = useAppDispatch();
   const { sendAlert } = useGlobalAlert();
   const currentUserId = useCurrentUserIdSelector();
-  const postAuthorId = useAppSelector((state) => state.data.posts[postComment.postId]?.post?.user?.id);
+  const postAuthorId = usePostSelector(postComment.postId).post.user?.id;
   const mayDelete = currentUserId !== undefined && (postComment.user?.id === currentUserId || postAuthorId === currentUserId);
 
   const deleteComment = () => {
