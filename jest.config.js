@@ -26,6 +26,8 @@ const transformed = [
 const babel = preset.transform['\\.[jt]sx?$'];
 
 module.exports = {
+  // Several checkouts may test at once on one machine: JEST_MAX_WORKERS caps each run.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   projects: [
     {
       displayName: 'app',
