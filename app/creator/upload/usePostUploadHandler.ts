@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-
 import { bindUploadActions } from '@kavri/core/actions/upload';
 import type { ChallengeDto } from '@kavri/core/api/records';
 import { getConfig } from '@kavri/core/config/coreConfig';
