@@ -7,6 +7,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Resolve the `@/` alias (tsconfig.json paths) like TypeScript, Metro and Jest do.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

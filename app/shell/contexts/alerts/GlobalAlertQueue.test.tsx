@@ -1,8 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Colors } from '../../../ui/Colors';
-import { GlobalAlertDisplay } from '../../../ui/alerts/GlobalAlertDisplay';
+import { Colors } from '@/ui/Colors';
+import { GlobalAlertDisplay } from '@/ui/alerts/GlobalAlertDisplay';
 import { GlobalAlertQueueContextProvider } from './GlobalAlertQueueContextProvider';
 import { useGlobalAlert } from './useGlobalAlert';
 

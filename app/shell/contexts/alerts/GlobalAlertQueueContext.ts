@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { IconName } from '../../../ui/icons/iconRegistry';
+import type { IconName } from '@/ui/icons/iconRegistry';
 
 export type GlobalAlertType = 'error' | 'warn' | 'success' | 'default';
 

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { AppStatus } from '../../../platform/appState';
+import type { AppStatus } from '@/platform/appState';
 
 export interface AppStateContextValue {
   status: AppStatus;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createFakeAppStateSource } from '../../../platform/appState/fake';
+import { createFakeAppStateSource } from '@/platform/appState/fake';
 import { AppStateContextProvider } from './AppStateContextProvider';
 import { useAppState } from './useAppState';
 

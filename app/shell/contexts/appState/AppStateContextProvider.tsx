@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { appStateSource, type AppStateSource } from '../../../platform/appState';
+import { appStateSource, type AppStateSource } from '@/platform/appState';
 import { AppStateContext, type AppStateContextValue } from './AppStateContext';
 
 export interface AppStateContextProviderProps {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalModalView } from '../../../ui/modals/modalTable';
-import type { CurrentModal } from '../../../ui/modals/modalTypes';
+import { GlobalModalView } from '@/ui/modals/modalTable';
+import type { CurrentModal } from '@/ui/modals/modalTypes';
 import { GlobalModalContext, type GlobalModalContextValue, type OpenModal } from './GlobalModalContext';
 
 /** How long a modal that has ended stays drawn, so its own closing animation can run out. */

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { DeviceOrientation } from '../../../platform/orientation';
+import type { DeviceOrientation } from '@/platform/orientation';
 
 export type ScreenOrientationName = 'portrait' | 'landscape';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createFakeOrientationLock, type FakeOrientationLock } from '../../../platform/orientation/fake';
+import { createFakeOrientationLock, type FakeOrientationLock } from '@/platform/orientation/fake';
 import { LoadingCurtainContextProvider } from '../loadingCurtain/LoadingCurtainContextProvider';
 import { useLoadingCurtain } from '../loadingCurtain/useLoadingCurtain';
 import { useOrientation } from './useOrientation';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { orientationLock, type DeviceOrientation, type OrientationLock } from '../../../platform/orientation';
+import { orientationLock, type DeviceOrientation, type OrientationLock } from '@/platform/orientation';
 import { useLoadingCurtain } from '../loadingCurtain/useLoadingCurtain';
 import { OrientationContext, type OrientationContextValue, type ScreenOrientationName } from './OrientationContext';
 

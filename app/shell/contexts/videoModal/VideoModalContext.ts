@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { VideoSource } from '../../../platform/video';
+import type { VideoSource } from '@/platform/video';
 
 export interface VideoModalContextValue {
   /** Presents a video over the app; ignored while one is shown. `onClosed` runs after each later close. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mockVideoPlayers, resetMockVideoPlayers, type MockVideoPlayer } from '../../../../__mocks__/expo-video';
-import { SKIP_SHOWS_AFTER_MS } from '../../../ui/videoModal/VideoModalView';
-import { PLAYBACK_DELAY_MS } from '../../../ui/videoModal/ModalVideoPlayer';
+import { SKIP_SHOWS_AFTER_MS } from '@/ui/videoModal/VideoModalView';
+import { PLAYBACK_DELAY_MS } from '@/ui/videoModal/ModalVideoPlayer';
 import { VideoModalContextProvider } from './VideoModalContextProvider';
 import { useVideoModal } from './useVideoModal';
 import type { VideoModalContextValue } from './VideoModalContext';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { VideoSource } from '../../../platform/video';
+import type { VideoSource } from '@/platform/video';
 
-import { VideoModalView, type VideoModalHandle } from '../../../ui/videoModal/VideoModalView';
+import { VideoModalView, type VideoModalHandle } from '@/ui/videoModal/VideoModalView';
 import { VideoModalContext, type VideoModalContextValue } from './VideoModalContext';
 
 /** Draws the app and, above everything, the staged video modal it can open. */

@@ -5,7 +5,7 @@ import { getConfig } from '@kavri/core/config/coreConfig';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/shell/contexts/alerts/useGlobalAlert';
 import { Drawer, DrawerHeader } from '../drawer/Drawer';
 import { DrawerAction } from '../drawer/DrawerAction';
 import { DrawerFooter } from '../drawer/DrawerFooter';
