@@ -12,7 +12,7 @@ import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/
 import { createTestStore } from '@kavri/core/testing/testStore';
 
 import type { AnalyticsProperties } from '@/platform/analytics';
-import { AnalyticsContext, defaultAnalytics, type AnalyticsContextValue } from '@/shell/analytics/AnalyticsContext';
+import { AnalyticsContext, defaultAnalytics, type AnalyticsContextValue } from '@/services/analytics/AnalyticsContext';
 
 // Import this module before the components under test. The data actions reach
 // the server through the app's REST client, whose module creates the app's own

@@ -3,7 +3,7 @@ import type { ChallengeDto } from '@kavri/core/api/records';
 import { getConfig } from '@kavri/core/config/coreConfig';
 
 import { urlOpener as defaultUrlOpener, type UrlOpener } from '@/platform/urlOpener';
-import { webLinks } from '@/shell/navigation/webLinks';
+import { webLinks } from '@/services/navigation/webLinks';
 import { ChallengeItem } from '../../components/challenges/ChallengeItem';
 import { VisitOnTwitchButton } from '../../components/twitch/VisitOnTwitchButton';
 import { Colors } from '../../Colors';

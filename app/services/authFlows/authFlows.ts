@@ -7,7 +7,7 @@ import { UserController } from '@kavri/core/api/controllers';
 import { authActions } from '@kavri/core/api/oauth/authActions';
 import { getConfig } from '@kavri/core/config/coreConfig';
 
-import { switchTo } from '../navigator/switchTo';
+import { switchTo } from '../navigation/switchTo';
 import { createAuthFlows } from './createAuthFlows';
 
 /** The sign-in flows of the app, on its own store actions, server and navigator. */

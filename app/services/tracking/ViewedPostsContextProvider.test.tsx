@@ -10,8 +10,8 @@ import type { AppStore } from '@kavri/core/store/createAppStore';
 import { scriptedHttp, type SentRequest } from '@kavri/core/testing/scriptedHttp';
 import { createTestStore } from '@kavri/core/testing/testStore';
 
-import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/storage/fake';
+import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/storage/fake';
 import { AnalyticsContextProvider } from '../analytics/AnalyticsContextProvider';
 import { useRegisterAnalyticsSessions } from '../analytics/useRegisterAnalyticsSessions';
 import { useAnalytics } from '../analytics/useAnalytics';

@@ -1,10 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Colors } from '@/ui/Colors';
-import { GlobalAlertDisplay } from '@/ui/alerts/GlobalAlertDisplay';
-import { GlobalAlertQueueContextProvider } from './GlobalAlertQueueContextProvider';
-import { useGlobalAlert } from './useGlobalAlert';
+import { Colors } from '../Colors';
+import { GlobalAlertDisplay } from './GlobalAlertDisplay';
+import { GlobalAlertQueueContextProvider } from '@/services/alerts/GlobalAlertQueueContextProvider';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 
 function withQueueAndDisplay({ children }: { children?: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import { ViewedPostController } from '@kavri/core/api/controllers';
 import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 
-import { keyValueStore, type KeyValueStore } from '../../platform/storage';
+import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 import { useTracking } from './useTracking';
 import { VIEW_POST_STORAGE_KEY, ViewedPostsContext, type PendingPostView, type ViewedPostsContextValue } from './ViewedPostsContext';
 

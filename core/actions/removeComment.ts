@@ -1,8 +1,8 @@
-import { PostCommentController } from '@kavri/core/api/controllers';
-import type { CommentDto } from '@kavri/core/api/records';
-import { ActionTypes } from '@kavri/core/store/actionTypes';
-import type { AppThunk } from '@kavri/core/store/createAppStore';
-import { dataAction } from '@kavri/core/store/slices/dataActions';
+import { PostCommentController } from '../api/controllers';
+import type { CommentDto } from '../api/records';
+import { ActionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/createAppStore';
+import { dataAction } from '../store/slices/dataActions';
 
 /**
  * Deletes a comment on the server, then drops it from the stored lists: a

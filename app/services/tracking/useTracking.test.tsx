@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '@kavri/core/store/createAppStore';
 import { createTestStore } from '@kavri/core/testing/testStore';
 
-import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
 import { AnalyticsContextProvider } from '../analytics/AnalyticsContextProvider';
 import { useTracking, type Tracking } from './useTracking';
 

@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
-import type { ModalCallerProps, ModalType } from '@/ui/modals/modalTypes';
+import type { ModalCallerProps, ModalType } from './modalTypes';
 
-export type { ModalCallerProps, ModalType } from '@/ui/modals/modalTypes';
+export type { ModalCallerProps, ModalType } from './modalTypes';
 
 /** Props of a known type are checked; a type the host does not know is taken and draws nothing. */
 export type OpenModalProps<T extends string> = T extends ModalType ? ModalCallerProps[T] : Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
-import type { AnalyticsClient, AnalyticsProperties } from '../../platform/analytics';
-import type { AppStatus } from '../../platform/appState';
-import type { KeyValueStore } from '../../platform/storage';
+import type { AnalyticsClient, AnalyticsProperties } from '@/platform/analytics';
+import type { AppStatus } from '@/platform/appState';
+import type { KeyValueStore } from '@/platform/storage';
 import { defaultAnalytics, type AnalyticsContextValue, type SessionConstructor, type SessionHandler } from './AnalyticsContext';
 import { ANALYTICS_SCREENS, BACKGROUND_TIMEOUT_MS, isAnalyticsScreen, type AnalyticsScreen } from './analyticsScreens';
 import {

@@ -1,5 +1,5 @@
-import { createFakeInAppBrowser } from '../platform/browser/fake';
-import { createFakeUrlOpener } from '../platform/urlOpener/fake';
+import { createFakeInAppBrowser } from '@/platform/browser/fake';
+import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { BROWSER_OPTIONS, createLinkOpeners } from './linkOpeners';
 
 function setUp(available = true) {

@@ -15,8 +15,8 @@ import type { AppStore } from '@kavri/core/store/createAppStore';
 import { setUnverifiedPhone } from '@kavri/core/store/metaActions';
 
 import { useAnalytics } from '../analytics/useAnalytics';
-import { useGlobalAlert } from '../contexts/alerts/useGlobalAlert';
-import type { SwitchTarget } from '../navigator/routeParams';
+import { useGlobalAlert } from '../alerts/useGlobalAlert';
+import type { SwitchTarget } from '../navigation/routeParams';
 import { normalisePhoneNumber } from './normalisePhoneNumber';
 
 /** What the flows need of the core and the navigator; the app binds the real ones, tests their own. */

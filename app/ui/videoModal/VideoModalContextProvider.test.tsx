@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockVideoPlayers, resetMockVideoPlayers, type MockVideoPlayer } from '../../../../__mocks__/expo-video';
-import { SKIP_SHOWS_AFTER_MS } from '@/ui/videoModal/VideoModalView';
-import { PLAYBACK_DELAY_MS } from '@/ui/videoModal/ModalVideoPlayer';
+import { mockVideoPlayers, resetMockVideoPlayers, type MockVideoPlayer } from '../../../__mocks__/expo-video';
+import { SKIP_SHOWS_AFTER_MS } from './VideoModalView';
+import { PLAYBACK_DELAY_MS } from './ModalVideoPlayer';
 import { VideoModalContextProvider } from './VideoModalContextProvider';
-import { useVideoModal } from './useVideoModal';
-import type { VideoModalContextValue } from './VideoModalContext';
+import { useVideoModal } from '@/services/videoModal/useVideoModal';
+import type { VideoModalContextValue } from '@/services/videoModal/VideoModalContext';
 
 const explainer = { uri: 'https://cdn.example.com/explainer.mp4' };
 const other = { uri: 'https://cdn.example.com/other.mp4' };

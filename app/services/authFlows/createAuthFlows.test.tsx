@@ -17,8 +17,8 @@ import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/testing/scriptedHttp';
 
 import { AnalyticsContext, defaultAnalytics, type AnalyticsContextValue } from '../analytics/AnalyticsContext';
-import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '../contexts/alerts/GlobalAlertQueueContext';
-import type { SwitchTarget } from '../navigator/routeParams';
+import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '../alerts/GlobalAlertQueueContext';
+import type { SwitchTarget } from '../navigation/routeParams';
 import { createAuthFlows, START_UP_ERROR_MESSAGE, type AuthFlows } from './createAuthFlows';
 
 const TOKEN_URL = `${TEST_API}/oauth/token`;

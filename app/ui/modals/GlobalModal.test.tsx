@@ -1,14 +1,14 @@
-import { createAppHarness } from '@/ui/modals/testing/modalHarness';
+import { createAppHarness } from './testing/modalHarness';
 
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { PHONE_DISCLAIMER_FADE } from '@/ui/modals/cards/PhoneDisclaimerModal';
-import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
-import type { OpenModal } from './GlobalModalContext';
+import { PHONE_DISCLAIMER_FADE } from './cards/PhoneDisclaimerModal';
+import { driveAnimationsInJs } from './testing/jsDrivenAnimations';
+import type { OpenModal } from '@/services/modal/GlobalModalContext';
 import { MODAL_REMOVAL_MS } from './GlobalModal';
-import { useGlobalModal } from './useGlobalModal';
+import { useGlobalModal } from '@/services/modal/useGlobalModal';
 
 let openModal: OpenModal = () => undefined;
 let renders = 0;

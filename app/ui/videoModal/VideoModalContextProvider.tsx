@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { VideoSource } from '@/platform/video';
 
-import { VideoModalView, type VideoModalHandle } from '@/ui/videoModal/VideoModalView';
-import { VideoModalContext, type VideoModalContextValue } from './VideoModalContext';
+import { VideoModalView, type VideoModalHandle } from './VideoModalView';
+import { VideoModalContext, type VideoModalContextValue } from '@/services/videoModal/VideoModalContext';
 
 /** Draws the app and, above everything, the staged video modal it can open. */
 export function VideoModalContextProvider({ children }: { children?: ReactNode }) {

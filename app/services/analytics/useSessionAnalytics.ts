@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { buildConfig } from '@kavri/core/config/buildConfig';
 
-import { analytics } from '../../platform/analytics';
-import { keyValueStore } from '../../platform/storage';
-import { useAppState } from '../contexts/appState/useAppState';
+import { analytics } from '@/platform/analytics';
+import { keyValueStore } from '@/platform/storage';
+import { useAppState } from '../appState/useAppState';
 import type { AnalyticsContextValue } from './AnalyticsContext';
 import { createAnalyticsEngine, type AnalyticsEngineOptions } from './createAnalyticsEngine';
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeAppStateSource } from '../../platform/appState/fake';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { AppStateContextProvider } from '../contexts/appState/AppStateContextProvider';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeAppStateSource } from '@/platform/appState/fake';
+import { createFakeKeyValueStore } from '@/platform/storage/fake';
+import { AppStateContextProvider } from '../appState/AppStateContextProvider';
 import { AnalyticsContextProvider } from './AnalyticsContextProvider';
 import { useAnalytics } from './useAnalytics';
 import { useRegisterAnalyticsSessions } from './useRegisterAnalyticsSessions';

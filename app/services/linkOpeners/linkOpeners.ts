@@ -1,6 +1,6 @@
-import { Colors } from '../ui/Colors';
-import { FULL_SCREEN_PRESENTATION, inAppBrowser, type BrowserOptions, type InAppBrowser } from '../platform/browser';
-import { urlOpener, type UrlOpener } from '../platform/urlOpener';
+import { Colors } from '@/ui/Colors';
+import { FULL_SCREEN_PRESENTATION, inAppBrowser, type BrowserOptions, type InAppBrowser } from '@/platform/browser';
+import { urlOpener, type UrlOpener } from '@/platform/urlOpener';
 
 /** How every page we open in the in-app browser looks and behaves. */
 export const BROWSER_OPTIONS: BrowserOptions = {

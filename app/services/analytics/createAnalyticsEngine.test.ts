@@ -1,5 +1,5 @@
-import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/storage/fake';
+import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/storage/fake';
 import type { AnalyticsScreen } from './analyticsScreens';
 import { ANALYTICS_STORAGE_KEY, type AnalyticsState } from './analyticsState';
 import { createAnalyticsEngine, type AnalyticsEngine } from './createAnalyticsEngine';

@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import type { Id } from '@kavri/core/config/types';
 
-import type { AnalyticsProperties } from '../../platform/analytics';
+import type { AnalyticsProperties } from '@/platform/analytics';
 import type { AnalyticsScreen } from './analyticsScreens';
 import type { SessionData } from './analyticsState';
 

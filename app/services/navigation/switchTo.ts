@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation/navigationService';
+import { navigationRef } from './navigationService';
 import type { SwitchTarget } from './routeParams';
 import { switchRouteOf } from './switchRouteOf';
 

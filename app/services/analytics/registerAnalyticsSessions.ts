@@ -1,4 +1,4 @@
-import type { AnalyticsProperties } from '../../platform/analytics';
+import type { AnalyticsProperties } from '@/platform/analytics';
 import type { AnalyticsContextValue, SessionHandler } from './AnalyticsContext';
 import type { SessionData } from './analyticsState';
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalModalView } from '@/ui/modals/modalTable';
-import type { CurrentModal } from '@/ui/modals/modalTypes';
-import { GlobalModalContext, type GlobalModalContextValue, type OpenModal } from './GlobalModalContext';
+import { GlobalModalView } from './modalTable';
+import type { CurrentModal } from '@/services/modal/modalTypes';
+import { GlobalModalContext, type GlobalModalContextValue, type OpenModal } from '@/services/modal/GlobalModalContext';
 
 /** How long a modal that has ended stays drawn, so its own closing animation can run out. */
 export const MODAL_REMOVAL_MS = 300;
