@@ -1,12 +1,12 @@
 import { createContext } from 'react';
 
-import type { IconName } from '@/ui/icons/iconRegistry';
+import type { AlertIconName } from './alertIcons';
 
 export type GlobalAlertType = 'error' | 'warn' | 'success' | 'default';
 
 export interface GlobalAlert {
   type: GlobalAlertType;
-  icon: IconName;
+  icon: AlertIconName;
   text: string;
   /** Milliseconds the alert stays before it leaves. */
   duration: number;
@@ -14,7 +14,7 @@ export interface GlobalAlert {
   id: number;
 }
 
-export type SendAlert = (text?: string, type?: GlobalAlertType, icon?: IconName, duration?: number) => void;
+export type SendAlert = (text?: string, type?: GlobalAlertType, icon?: AlertIconName, duration?: number) => void;
 
 export interface GlobalAlertQueueContextValue {
   /** Read in rising order of id. */
@@ -29,7 +29,7 @@ export interface GlobalAlertQueueContextValue {
 }
 
 export const DEFAULT_ALERT_DURATION_MS = 6000;
-export const DEFAULT_ALERT_ICON: IconName = 'thickInfoWhite';
+export const DEFAULT_ALERT_ICON: AlertIconName = 'thickInfoWhite';
 
 // Outside a provider alerts go nowhere, silently: the install-attribution start-up relies on that.
 export const GlobalAlertQueueContext = createContext<GlobalAlertQueueContextValue>({

@@ -1,12 +1,15 @@
-import { Colors } from '@/ui/Colors';
 import { FULL_SCREEN_PRESENTATION, inAppBrowser, type BrowserOptions, type InAppBrowser } from '@/platform/browser';
 import { urlOpener, type UrlOpener } from '@/platform/urlOpener';
 
+// The kit's gray3 and white (`@/ui/Colors`), written out: services sit below the UI.
+const TOOLBAR_COLOR = '#323548';
+const CONTROLS_COLOR = '#FFFFFF';
+
 /** How every page we open in the in-app browser looks and behaves. */
 export const BROWSER_OPTIONS: BrowserOptions = {
-  toolbarColor: Colors.gray3,
-  secondaryToolbarColor: Colors.gray3,
-  controlsColor: Colors.white,
+  toolbarColor: TOOLBAR_COLOR,
+  secondaryToolbarColor: TOOLBAR_COLOR,
+  controlsColor: CONTROLS_COLOR,
   dismissButtonStyle: 'cancel',
   showTitle: true,
   enableBarCollapsing: true,
