@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState, type ReactNode, type SetStateAction } f
 import type { ChallengeDto, ClipDto, GameDto } from '@kavri/core/api/records';
 import { useCurrentUserSelector } from '@kavri/core/selectors';
 
-import { transfer as deviceTransfer } from '../../platform/transfer';
-import { navigateTo } from '../../shell/navigation/navigationService';
+import { transfer as deviceTransfer } from '@/platform/transfer';
+import { navigateTo } from '@/services/navigation/navigationService';
 import type { ThumbnailMaker } from '../upload/generatePostUploadData';
 import { usePostUploadHandler, type UploadServices } from '../upload/usePostUploadHandler';
 import { buildPostRecord } from './buildPostRecord';

@@ -1,11 +1,11 @@
-import { createHarness, serveRequests, type Reply } from '../../ui/components/testing/componentHarness';
+import { createHarness, serveRequests, type Reply } from '@/ui/components/testing/componentHarness';
 
 import type { ReactNode } from 'react';
 import { renderHook } from '@testing-library/react-native';
 import type { Id } from '@kavri/core/config/types';
 
-import { createFakeTransfer, type FakeTransferAnswer } from '../../platform/transfer/fake';
-import { GlobalModalContext } from '../../shell/contexts/modal/GlobalModalContext';
+import { createFakeTransfer, type FakeTransferAnswer } from '@/platform/transfer/fake';
+import { GlobalModalContext } from '@/services/modal/GlobalModalContext';
 import type { CreatorNavigation } from '../state/PostContext';
 import { PostCreatorProvider, type CreatorServices } from '../state/PostCreatorProvider';
 import { usePostCreator } from '../state/usePostCreator';

@@ -1,4 +1,4 @@
-import { createFakeTransfer } from '../../platform/transfer/fake';
+import { createFakeTransfer } from '@/platform/transfer/fake';
 import type { PostCreateDto } from '../state/creatorTypes';
 import { detectFileType } from './detectFileType';
 import { generatePostUploadData, mediaFileName, type UploadDataServices } from './generatePostUploadData';

@@ -6,8 +6,8 @@ import type { ChallengeDto, GameDto, PostEntryDto } from '@kavri/core/api/record
 import type { MultipartRequest } from '@kavri/core/api/upload/multipart';
 import { reportedErrors } from '@kavri/core/testing/initTestConfig';
 
-import { jsonAnswer } from '../../platform/transfer/fake';
-import type { Reply } from '../../ui/components/testing/componentHarness';
+import { jsonAnswer } from '@/platform/transfer/fake';
+import type { Reply } from '@/ui/components/testing/componentHarness';
 import { UPLOAD_ERROR_TITLE } from './usePostUploadHandler';
 
 const game: GameDto = { id: 2, name: 'Dungeon Sprint' };

@@ -5,9 +5,9 @@ import { getConfig } from '@kavri/core/config/coreConfig';
 import type { Id } from '@kavri/core/config/types';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import type { Transfer } from '../../platform/transfer';
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
-import { useGlobalModal } from '../../shell/contexts/modal/useGlobalModal';
+import type { Transfer } from '@/platform/transfer';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { useGlobalModal } from '@/services/modal/useGlobalModal';
 import { useLatest } from '../state/useLatest';
 import type { PickedVideo, PostCreateDto, StreamLadderRects, TrimmingTimestamps } from '../state/creatorTypes';
 import { detectFileType } from './detectFileType';
