@@ -13,7 +13,7 @@ export const fileUri = (uri: string) => (uri.startsWith('/') ? `file://${uri}` :
  * React Native's FormData streams a part given as {uri, name, type} from the
  * file, and sends a part given as {string, type} as text of that type.
  */
-function phoneForm(parts: readonly MultipartPart[]): FormData {
+export function phoneForm(parts: readonly MultipartPart[]): FormData {
   const form = new FormData();
   for (const part of parts) {
     const value =
@@ -38,6 +38,6 @@ export async function readLeadingBytes(uri: string, count: number): Promise<Uint
 
 export const transfer: Transfer = {
   // The phone's networking puts the boundary after the type given here.
-  sendMultipart: createAxiosSend(axios, phoneForm, { 'Content-Type': 'multipart/form-data' }),
+  sendMultipart: createAxiosSend(axios, (parts) => ({ data: phoneForm(parts), headers: { 'Content-Type': 'multipart/form-data' } })),
   readLeadingBytes,
 };

@@ -4,21 +4,23 @@ import type { MultipartPart, SendMultipart } from './types';
 
 export const NO_ANSWER_MESSAGE = 'Network Error';
 
+/** A request body for the parts, with the headers that describe it. */
+export interface EncodedBody {
+  data: unknown;
+  headers: Record<string, string>;
+}
+
 /**
  * The multipart POST over axios (XMLHttpRequest on the phone and in the
  * browser): any answer is handed back as text with its status, for the
  * caller to judge; only a request that got no answer fails.
  */
-export function createAxiosSend(
-  http: AxiosInstance,
-  toForm: (parts: readonly MultipartPart[]) => FormData | Promise<FormData>,
-  formHeaders: Record<string, string> = {},
-): SendMultipart {
+export function createAxiosSend(http: AxiosInstance, encode: (parts: readonly MultipartPart[]) => EncodedBody | Promise<EncodedBody>): SendMultipart {
   return async ({ url, headers, parts, onProgress }) => {
-    const form = await toForm(parts);
+    const body = await encode(parts);
     try {
-      const response = await http.post<unknown>(url, form, {
-        headers: { ...headers, ...formHeaders },
+      const response = await http.post<unknown>(url, body.data, {
+        headers: { ...headers, ...body.headers },
         responseType: 'text',
         transformResponse: [(data: unknown) => data],
         validateStatus: () => true,
