@@ -189,3 +189,24 @@ test('a refused upload is reported with the server’s message and nothing is po
   expect(status.polls()).toBe(0);
   expect(reportedErrors).toEqual([expect.objectContaining({ title: UPLOAD_ERROR_TITLE, message: 'The video could not be processed' })]);
 });
+
+test('a creator closed while its upload runs is not dismissed again when the post is done, and the post still opens', async () => {
+  let release: () => void = () => undefined;
+  const held = (request: MultipartRequest) =>
+    new Promise<ReturnType<typeof jsonAnswer>>((resolve) => {
+      release = () => resolve(staged(request));
+    });
+  const { creator, log, unmount, store } = await readyCreator({ answers: [held], routes: { 'GET /post/public/postStatus/40': statusRoute(1).route, ...listsRoutes } });
+  let upload: Promise<void> | undefined;
+  act(() => {
+    upload = creator().uploadPost();
+  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  unmount();
+  await act(async () => {
+    release();
+    await upload;
+  });
+  expect(log).toEqual(['open Post 501']);
+  expect(store.getState().data.posts[501]).toEqual(entry);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { bindUploadActions } from '@kavri/core/actions/upload';
 import type { ChallengeDto } from '@kavri/core/api/records';
 import { getConfig } from '@kavri/core/config/coreConfig';
@@ -58,6 +58,13 @@ export function usePostUploadHandler(inputs: UploadInputs, services: UploadServi
 
   const latest = useLatest({ inputs, services, globalAlert, openModal });
   const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const { transfer } = services;
   const actions = useMemo(() => bindUploadActions(transfer.sendMultipart), [transfer]);
@@ -80,7 +87,8 @@ export function usePostUploadHandler(inputs: UploadInputs, services: UploadServi
       setIsCreating(true);
       const entry = await dispatch(actions.pollStagedPost(staging, post.userId));
       dispatch(actions.publishCreatedPost(entry));
-      run.dismiss();
+      // A creator already closed has nothing to dismiss: going back would close whatever screen is on top now.
+      if (mounted.current) run.dismiss();
       run.openPost({ postId: entry.post.id, showDownloadButton: true });
       if (values.challenge) latest.current.openModal('PostChallengeCompleteModal', { challenge: values.challenge });
     } catch (error) {
