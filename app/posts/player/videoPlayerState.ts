@@ -179,6 +179,7 @@ export function videoPlayerReducer(state: VideoPlayerState, action: PlayerAction
       return { ...state, displayOriginalVideo: true };
     case T.VIDEO_RELEASED:
       // Back to the thumbnail, with a fresh view (and handle) when it is preloaded again.
+      if (!state.hasPlayedOnce && !state.isPreloading) return state;
       return {
         ...state,
         hasPlayedOnce: false,
