@@ -24,7 +24,7 @@ function BottomControlsLine({ state, dispatchRef, controlsStyle, updateInterval 
       <Text size={12} styles={styles.time}>
         {timeText(state.currentTime)}
       </Text>
-      <View style={styles.slot} onLayout={measure}>
+      <View testID="seekbarSlot" style={styles.slot} onLayout={measure}>
         {slotWidth !== undefined && (
           <Seekbar
             width={slotWidth}

@@ -47,7 +47,9 @@ function createSeekPan(latest: SeekLatest, finger: Animated.Value, played: Anima
       setDragging(true);
       latest.onSeekStart();
     })
+    .onStart((event) => follow(event.x))
     .onUpdate((event) => follow(event.x))
+    .onEnd((event) => follow(event.x))
     .onFinalize(() => {
       const { width, duration } = latest;
       const seconds = width > 0 ? (duration * clamp(latest.finger, 0, width)) / width : 0;
