@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { VideoView, useVideoPlayer, type VideoContentFit, type VideoPlayer } from 'expo-video';
 
 import { videoErrorCode } from './errorCode';
+import { startPlayback } from './startPlayback';
 import type { VideoNaturalSize, VideoResizeMode, VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
 const CONTENT_FIT: Record<VideoResizeMode, VideoContentFit> = { cover: 'cover', contain: 'contain', stretch: 'fill' };
@@ -59,8 +60,13 @@ export function VideoSurface({
   useEffect(() => {
     if (paused) player.pause();
     // A failed source cannot play: the browser's play() would reject unhandled.
-    else if (player.status !== 'error') player.play();
-  }, [player, paused]);
+    else if (player.status !== 'error') {
+      startPlayback(player, () => {
+        configure(player, { muted: true, loop: player.loop });
+        report('onMute', { muted: true });
+      });
+    }
+  }, [player, paused, report]);
 
   useEffect(() => {
     configure(player, { muted, loop: repeat });

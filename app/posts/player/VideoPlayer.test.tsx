@@ -232,6 +232,14 @@ describe('the controls', () => {
     expect(screen.getByLabelText('Unmute')).toBeTruthy();
   });
 
+  test('a view that mutes itself (the browser refusing sound) turns the toggle to unmute without showing the controls', () => {
+    const { onDisplayControls } = playing();
+    fire(() => surface().mute(true));
+    expect(surface().props.muted).toBe(true);
+    expect(screen.getByLabelText('Unmute')).toBeTruthy();
+    expect(onDisplayControls).not.toHaveBeenCalled();
+  });
+
   test('the play button starts the video', () => {
     draw(<VideoPlayer video="processed.mp4" thumbnail="invalid" />);
     fireEvent.press(screen.getByLabelText('Play'));

@@ -94,6 +94,13 @@ const videoFailed =
     else dispatch(displayOriginalVideo());
   };
 
+// The view muted itself (the browser refuses sound before the first touch): the state follows, quietly.
+const mutedByView =
+  (isMuted: boolean): PlayerOperation =>
+  (dispatch, state) => {
+    if (state.isMuted !== isMuted) dispatch({ type: 'TOGGLE_MUTE', payload: { isMuted } });
+  };
+
 /**
  * One video in its host's box: thumbnail until it plays or preloads, its own
  * controls, a heart on a double tap (which toggles the post's like), and the
@@ -215,7 +222,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           repeat
           resizeMode={resizeMode}
           progressUpdateInterval={PROGRESS_INTERVAL_MS}
-          style={StyleSheet.absoluteFill}
+          style={layout.video}
           onHandle={(handle: VideoSurfaceHandle) => dispatch(setVideoRef(handle))}
           onLoadStart={() => dispatch(videoLoading())}
           onLoad={({ duration }) => dispatch(videoDoneLoading(duration))}
@@ -226,9 +233,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
           onBuffer={({ isBuffering }) => dispatch(toggleBuffering(isBuffering))}
           onSeek={(report) => dispatch(completeSeek(report))}
           onError={(report) => dispatch(videoFailed(report, host.current.originalVideo))}
+          onMute={({ muted }) => dispatch(mutedByView(muted))}
         />
       )}
-      {state.displayBuffering && (
+      {/* Under the not-available layer a failed load would spin for ever. */}
+      {state.displayBuffering && !state.videoNotAvailable && (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <LoadingIndicator color="lightBlue" />
         </View>
@@ -300,6 +309,8 @@ function animatedStyles(controls: Animated.Value, heartOpacity: Animated.Value, 
 const layout = StyleSheet.create({
   player: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
   heart: { ...StyleSheet.absoluteFill, zIndex: 10, alignItems: 'center', justifyContent: 'center' },
+  // Sized outright: a browser's video element keeps its own size inside a stretched box.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tapLayer: { ...StyleSheet.absoluteFill, zIndex: 11 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 15, zIndex: 11 },
   top: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 11 },
