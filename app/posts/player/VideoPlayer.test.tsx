@@ -1,4 +1,4 @@
-import { createHarness, serveRequests, settle, type Harness } from '../../ui/components/testing/componentHarness';
+import { createHarness, serveRequests, settle, type Harness } from '@/ui/components/testing/componentHarness';
 
 import { createRef, type ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,15 +8,15 @@ import type { PostEntryDto } from '@kavri/core/api/records';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
 import { reportedErrors } from '@kavri/core/testing/initTestConfig';
 
-import { fakeVideoSurfaces, mountedVideoSurfaces, resetFakeVideoSurfaces, type FakeVideoSurface } from '../../platform/video/fake';
-import { ViewedPostsContext } from '../../shell/tracking/ViewedPostsContext';
-import { driveAnimationsInJs } from '../../ui/modals/testing/jsDrivenAnimations';
+import { fakeVideoSurfaces, mountedVideoSurfaces, resetFakeVideoSurfaces, type FakeVideoSurface } from '@/platform/video/fake';
+import { ViewedPostsContext } from '@/services/tracking/ViewedPostsContext';
+import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
 import { AutoplayContext, createAutoplayController, type AutoplayController } from '../autoplay';
 import { VIDEO_NOT_AVAILABLE_TEXT } from './controls/VideoNotAvailable';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer';
 import { ViewTrackedVideo } from './ViewTrackedVideo';
 
-jest.mock('../../platform/video', () => require('../../platform/video/fake'));
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));
 
 let harness: Harness;
 

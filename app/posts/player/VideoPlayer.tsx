@@ -6,17 +6,17 @@ import { getConfig } from '@kavri/core/config/coreConfig';
 import { togglePostLike } from '@kavri/core/actions/social';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { Colors } from '../../ui/Colors';
-import { Icon } from '../../ui/kit/Icon';
-import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
-import { Skeleton } from '../../ui/kit/Skeleton';
+import { Colors } from '@/ui/Colors';
+import { Icon } from '@/ui/kit/Icon';
+import { LoadingIndicator } from '@/ui/kit/LoadingIndicator';
+import { Skeleton } from '@/ui/kit/Skeleton';
 import {
   VideoSurface,
   type VideoErrorReport,
   type VideoProgressReport,
   type VideoResizeMode,
   type VideoSurfaceHandle,
-} from '../../platform/video';
+} from '@/platform/video';
 import { useAutoplay } from '../autoplay/useAutoplay';
 import { BottomControls } from './controls/BottomControls';
 import { ControlsOverlay } from './controls/ControlsOverlay';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
-import type { VideoProgressReport } from '../../platform/video';
-import { useViewedPostsContext } from '../../shell/tracking/useViewedPostsContext';
+import type { VideoProgressReport } from '@/platform/video';
+import { useViewedPostsContext } from '@/services/tracking/useViewedPostsContext';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 function TrackedVideo({ onProgress, postId, ...props }: VideoPlayerProps) {

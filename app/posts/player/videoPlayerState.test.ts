@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { VideoSurfaceHandle } from '../../platform/video';
+import type { VideoSurfaceHandle } from '@/platform/video';
 import { useVideoPlayerState } from './useVideoPlayerState';
 import {
   completeSeek,

@@ -1,4 +1,4 @@
-import type { VideoProgressReport, VideoSeekReport, VideoSurfaceHandle } from '../../platform/video';
+import type { VideoProgressReport, VideoSeekReport, VideoSurfaceHandle } from '@/platform/video';
 
 /** The controls hide this long after they were last shown. */
 export const GLOBAL_CONTROLS_TIMEOUT = 2000;

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../ui/kit/Text';
+import { Text } from '@/ui/kit/Text';
 import { timeText } from '../timeText';
 import { endSeek, startSeek, type PlayerViewState } from '../videoPlayerState';
 import { Seekbar } from './Seekbar';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../../ui/kit/Icon';
+import { Icon } from '@/ui/kit/Icon';
 import { pauseVideo, playVideo, type PlayerViewState } from '../videoPlayerState';
 import type { PlayerDispatchRef } from './types';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { Colors } from '../../../ui/Colors';
+import { Colors } from '@/ui/Colors';
 
 const TRACK_HEIGHT = 3;
 const INDICATOR_SIZE = 9;

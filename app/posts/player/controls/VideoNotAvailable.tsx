@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { Text } from '../../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/kit/Text';
 
 export const VIDEO_NOT_AVAILABLE_TEXT = 'This video is not currently available.';
 
