@@ -197,7 +197,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   return (
     <View style={layout.player} onLayout={measure}>
-      {state.displaySkeleton && size && <Skeleton layout={[{ width: size.width, height: size.height, borderRadius: 0 }]} />}
+      {state.displaySkeleton && size && <Skeleton layout={[{ width: size.width, height: size.height }]} />}
       <Animated.View pointerEvents="none" style={[layout.heart, styles.heart]}>
         <Icon name="filledHeart" width={64} height={64} fill={Colors.lightBlue} />
       </Animated.View>
