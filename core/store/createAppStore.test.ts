@@ -224,6 +224,58 @@ describe('app store', () => {
     expect(storage.entries.get(PERSISTED_RECORD_KEY)).not.toMatch(/access-|refresh-/);
   });
 
+  test.each<[string, Record<string, unknown>, (initial: RootState) => Partial<RootState>]>([
+    [
+      'analytics that is null, and a user id that is an object',
+      { auth: { userId: { $gt: 0 } }, meta: { analytics: null, isStreamer: true } },
+      (initial) => ({ auth: { tokenData: secured, userId: undefined }, meta: { ...initial.meta, isStreamer: true } }),
+    ],
+    [
+      'viewed posts and rating attempts that are numbers, a user id that climbs the path',
+      { auth: { userId: '../admin' }, meta: { analytics: { viewedPosts: 3, ratingAttempts: 4, lastAppRatingAttemptDate: 100 } } },
+      (initial) => ({
+        auth: { tokenData: secured, userId: undefined },
+        meta: { ...initial.meta, analytics: { viewedPosts: [], ratingAttempts: [], lastAppRatingAttemptDate: 100 } },
+      }),
+    ],
+    [
+      'lists holding entries of the wrong type, and records that are lists',
+      {
+        auth: { userId: 7 },
+        meta: {
+          analytics: { viewedPosts: [1, '2', null, 3], ratingAttempts: [100, '2031-01-01', {}] },
+          phoneVerification: ['555'],
+          autoplaying: 'feed',
+          lastSeenNotificationId: '9',
+          linkedAccountRedirectRoute: 4,
+          stopAutoplayCounter: 'many',
+        },
+      },
+      (initial) => ({
+        auth: { tokenData: secured, userId: 7 },
+        meta: { ...initial.meta, analytics: { viewedPosts: [1, 3], ratingAttempts: [100, '2031-01-01'], lastAppRatingAttemptDate: undefined } },
+      }),
+    ],
+    [
+      'a slice that is no record',
+      { auth: 'signed in', meta: [1, 2] },
+      (initial) => ({ auth: { tokenData: secured, userId: undefined }, meta: initial.meta }),
+    ],
+  ])('restored fields of the wrong type take their initial value: %s', async (_name, slices, expected) => {
+    const app = await startApp(memoryStorage(storedRecord(slices, 6)), securedStore());
+    const initial = createInitialState();
+    expect(withoutBookkeeping(app.store.getState())).toEqual({ ...initial, ...expected(initial) });
+    // What used to throw on such a record: a post view and a rating attempt.
+    app.store.dispatch({ type: ActionTypes.ADD_VIEWED_POST, payload: { postId: 5 } });
+    app.store.dispatch({ type: ActionTypes.ADD_RATING_ATTEMPT_DATE, payload: { date: 200 } });
+    expect(app.store.getState().meta.analytics).toMatchObject({ viewedPosts: expect.arrayContaining([5]), ratingAttempts: expect.arrayContaining([200]) });
+  });
+
+  test('a token record that is no token is not restored from an old plain record', async () => {
+    const app = await startApp(memoryStorage(storedRecord({ auth: { tokenData: { access_token: '' }, userId: 7 } }, 6)));
+    expect(app.store.getState().auth).toEqual({ tokenData: undefined, userId: 7 });
+  });
+
   test('a record written by a newer app: the app starts signed out and both stores are replaced', async () => {
     const storage = memoryStorage(storedRecord({ auth: { userId: 7 } }, 7));
     const secure = securedStore();

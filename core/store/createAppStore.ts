@@ -17,10 +17,11 @@ import {
 import type { PersistentStorage } from '../config/types';
 import { createStoreMigrate, NewerStoredStateError, storeVersion } from './migrations';
 import { createSignOutReducer, PERSISTED_SLICES, type RootState } from './rootReducer';
-import type { AuthState } from './slices/auth';
+import { settleRestoredAuth, type AuthState } from './slices/auth';
 import { settleRestoredMeta } from './slices/meta';
 import { settleRestoredUser } from './slices/user';
-import { createTokenVault, isTokenRecord, type TokenRead } from './tokenVault';
+import { isTokenRecord } from '../api/oauthTypes';
+import { createTokenVault, type TokenRead } from './tokenVault';
 
 /** The persistence key, which makes the device key "persist:root". */
 export const PERSIST_KEY = 'root';
@@ -85,7 +86,7 @@ function reconcileRestoredState(inbound: unknown, _original: RootState, reduced:
   if (!isRecord(inbound)) return reduced;
   return {
     ...reduced,
-    auth: mergeRestored(reduced.auth, inbound.auth),
+    auth: settleRestoredAuth(mergeRestored(reduced.auth, inbound.auth)),
     meta: settleRestoredMeta(mergeRestored(reduced.meta, inbound.meta)),
     user: settleRestoredUser(mergeRestored(reduced.user, inbound.user)),
   };

@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestH
 import type { OAuthTokenDto } from '../oauthTypes';
 import { encodeForm } from './encodeForm';
 import { bodyText, failureStatus, RequestFailure, toRequestFailure } from './requestFailure';
-import { createTokenRenewal, type TokenRenewal, type TokenStoreBinding } from './tokenRenewal';
+import { createTokenRenewal, NO_REFRESH_TOKEN_MESSAGE, type TokenRenewal, type TokenStoreBinding } from './tokenRenewal';
 
 export const TOKEN_CLIENT_NETWORK_MESSAGE = 'Network error';
 export const NOT_AUTHENTICATED_MESSAGE = 'User was not previously authenticated';
@@ -27,7 +27,7 @@ export type AuthorizedRequestConfig = Omit<AxiosRequestConfig, 'headers'> & { ur
 export interface OAuthClient {
   getToken(username: string, password: string): Promise<OAuthTokenDto>;
   /** Renews through the shared renewal and stores the new record while the same session is signed in. */
-  getAuthTokenUsingRefreshToken(refreshToken: string): Promise<OAuthTokenDto>;
+  getAuthTokenUsingRefreshToken(refreshToken: string | undefined): Promise<OAuthTokenDto>;
   checkToken(accessToken: string): Promise<unknown>;
   sendAuthorizedRequest<T = unknown>(config: AuthorizedRequestConfig): Promise<AxiosResponse<T>>;
   /** The renewal shared with the REST client. */
@@ -92,7 +92,8 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
 
   return {
     getToken,
-    getAuthTokenUsingRefreshToken: (refreshToken) => renewal.refreshTokenOnce(refreshToken),
+    getAuthTokenUsingRefreshToken: (refreshToken) =>
+      refreshToken ? renewal.refreshTokenOnce(refreshToken) : Promise.reject(new Error(NO_REFRESH_TOKEN_MESSAGE)),
     checkToken,
     sendAuthorizedRequest: <T>(config: AuthorizedRequestConfig) => sendAuthorizedRequest<T>(config),
     renewal,
