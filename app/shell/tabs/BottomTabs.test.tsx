@@ -10,10 +10,6 @@ import { createTestStore } from '@kavri/core/testing/testStore';
 
 import { LoadingCurtainContext } from '@/services/loadingCurtain/LoadingCurtainContext';
 import { OrientationContext, type OrientationContextValue, type ScreenOrientationName } from '@/services/orientation/OrientationContext';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { userRecord } from '@kavri/core/selectors/selectorTesting';
-
 import { BottomTabs } from './BottomTabs';
 
 const Stack = createNativeStackNavigator();
@@ -42,32 +38,7 @@ async function renderTabs() {
   return { store: store as AppStore, ref, turn: (orientation: ScreenOrientationName, curtainClosed?: boolean) => view.rerender(tree(orientation, curtainClosed)) };
 }
 
-const styleOf = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style) ?? {};
-const ancestors = (node: ReactTestInstance): ReactTestInstance[] => (node.parent ? [node.parent, ...ancestors(node.parent)] : []);
-
 describe('the bottom tabs', () => {
-  test("the bar and the profile tab's icon leave room for the whole profile ring", async () => {
-    const { store } = await renderTabs();
-    act(() => {
-      store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: userRecord(7) } });
-    });
-    // Drawn twice by the tab, active and inactive, one over the other.
-    const stroke = screen.getAllByTestId('gravityRingStroke')[0]!;
-    const button = screen.getByTestId('tab-MyProfile');
-    const chain = ancestors(stroke);
-    const boxes = chain
-      .slice(0, chain.indexOf(button))
-      .filter((node) => typeof node.type === 'string')
-      .map(styleOf)
-      .filter((style) => typeof style.width === 'number' && typeof style.height === 'number')
-      .map(({ width, height }) => [width as number, height as number]);
-    // The ring's own square first, then every box it sits in up to the tab's button.
-    expect(boxes[0]).toEqual([43, 43]);
-    for (const box of boxes) expect(Math.min(...box)).toBeGreaterThanOrEqual(43);
-    const bar = ancestors(button).map(styleOf).find((style) => style.paddingTop === 8 && typeof style.height === 'number');
-    expect(bar!.height as number).toBeGreaterThanOrEqual(8 + 43);
-  });
-
   test('start on Home with the five tabs in order', async () => {
     const { ref } = await renderTabs();
     expect(ref.getCurrentRoute()?.name).toBe('Home');

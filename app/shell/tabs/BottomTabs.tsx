@@ -23,9 +23,17 @@ function NoScreen() {
 }
 
 const ICONS_TOP_SPACE = 8;
-// The navigator's own bar is 49 high above the inset, too low for the profile ring.
+// The navigator's bar is 49 high above the inset, its tabs pad their icons by 5 and give each a
+// box 28 high. The profile ring (43) is centred on the other icons, overhanging its box above and
+// below, and the bar is made tall enough to hold its lower half.
 const STANDARD_BAR_HEIGHT = 49;
-const BAR_HEIGHT = Math.max(STANDARD_BAR_HEIGHT, ICONS_TOP_SPACE + PROFILE_TAB_ICON_SIDE + 4);
+const TAB_PADDING = 5;
+const ICON_BOX_HEIGHT = 28;
+const RING_OVERHANG = (PROFILE_TAB_ICON_SIDE - ICON_BOX_HEIGHT) / 2;
+const BAR_HEIGHT = Math.max(
+  STANDARD_BAR_HEIGHT,
+  Math.ceil(ICONS_TOP_SPACE + TAB_PADDING + ICON_BOX_HEIGHT + RING_OVERHANG + TAB_PADDING),
+);
 
 const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -92,7 +100,7 @@ export function BottomTabs() {
           options={{
             tabBarButtonTestID: 'tab-MyProfile',
             tabBarIcon: () => <ProfileTabIcon />,
-            tabBarIconStyle: { width: PROFILE_TAB_ICON_SIDE, height: PROFILE_TAB_ICON_SIDE },
+            tabBarIconStyle: { width: PROFILE_TAB_ICON_SIDE, height: PROFILE_TAB_ICON_SIDE, marginVertical: -RING_OVERHANG },
           }}
         />
       </Tab.Navigator>
