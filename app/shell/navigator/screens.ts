@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
+
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
@@ -48,7 +50,7 @@ export const screens = {
   Search: StandInScreen,
   LinkedAccountInfo: StandInScreen,
   Post: StandInScreen,
-  CreateAPost: StandInScreen,
+  CreateAPost,
   ComingSoon,
   AllStreams: StandInScreen, // StreamsScreen
   ShowStream: StandInScreen, // ShowStreamScreen
