@@ -6,8 +6,9 @@ export type { ShareOutcome, ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
   async shareUrl(url) {
-    if (typeof navigator.share === 'function') {
-      await navigator.share({ url });
+    const browser = globalThis.navigator as Navigator | undefined;
+    if (typeof browser?.share === 'function') {
+      await browser.share({ url });
       return 'shared';
     }
     await setStringAsync(url);
