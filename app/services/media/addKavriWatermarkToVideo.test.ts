@@ -1,5 +1,5 @@
-import { nodeFfmpeg } from '../../platform/ffmpeg/node';
-import { createFakeFfmpeg } from '../../platform/ffmpeg/fake';
+import { nodeFfmpeg } from '@/platform/ffmpeg/node';
+import { createFakeFfmpeg } from '@/platform/ffmpeg/fake';
 import { addKavriWatermarkToVideo, WATERMARK_FILTER } from './addKavriWatermarkToVideo';
 import { FfmpegFailure } from './createMediaJobs';
 import { KavriWatermarkImage } from './KavriWatermarkImage';

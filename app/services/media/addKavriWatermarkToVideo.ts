@@ -1,4 +1,4 @@
-import type { Ffmpeg } from '../../platform/ffmpeg/types';
+import type { Ffmpeg } from '@/platform/ffmpeg/types';
 import { FfmpegFailure } from './createMediaJobs';
 import { KavriWatermarkImage } from './KavriWatermarkImage';
 

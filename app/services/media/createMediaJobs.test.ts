@@ -2,11 +2,11 @@ import { writeFile } from 'node:fs/promises';
 
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 
-import { createFakeFiles } from '../../platform/files/fake';
-import { createFakeFfmpeg } from '../../platform/ffmpeg/fake';
-import { nodeFfmpeg } from '../../platform/ffmpeg/node';
-import { createNodeFiles } from '../../platform/files/node';
-import type { Files } from '../../platform/files/types';
+import { createFakeFiles } from '@/platform/files/fake';
+import { createFakeFfmpeg } from '@/platform/ffmpeg/fake';
+import { nodeFfmpeg } from '@/platform/ffmpeg/node';
+import { createNodeFiles } from '@/platform/files/node';
+import type { Files } from '@/platform/files/types';
 import { createMediaJobs, DOWNLOAD_SERVICE_FAILED, THUMBNAIL_ERROR_TITLE } from './createMediaJobs';
 import type { DownloadProgressRecord } from './types';
 import { makeClip, scratchDirectory } from './testing/lavfiClips';

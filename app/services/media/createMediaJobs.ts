@@ -1,7 +1,7 @@
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 
-import type { Ffmpeg } from '../../platform/ffmpeg/types';
-import { FAILED_STATUS, type Files } from '../../platform/files/types';
+import type { Ffmpeg } from '@/platform/ffmpeg/types';
+import { FAILED_STATUS, type Files } from '@/platform/files/types';
 import { fileNameOf, toFfmpegPath } from './mediaPaths';
 import { assertMediaNumber, seekText } from './seekText';
 import type { CropRectangleDto, DownloadProgressRecord, ThumbnailRectangles } from './types';

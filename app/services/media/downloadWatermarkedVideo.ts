@@ -1,6 +1,6 @@
-import type { Ffmpeg } from '../../platform/ffmpeg/types';
-import { FAILED_STATUS, type Files } from '../../platform/files/types';
-import type { Gallery } from '../../platform/gallery/types';
+import type { Ffmpeg } from '@/platform/ffmpeg/types';
+import { FAILED_STATUS, type Files } from '@/platform/files/types';
+import type { Gallery } from '@/platform/gallery/types';
 import { addKavriWatermarkToVideo } from './addKavriWatermarkToVideo';
 import { assertWebAddress, DOWNLOAD_SERVICE_FAILED, FfmpegFailure } from './createMediaJobs';
 import { fileNameOf, toFfmpegPath } from './mediaPaths';

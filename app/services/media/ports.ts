@@ -1,8 +1,8 @@
 import { getConfig } from '@kavri/core/config/coreConfig';
 
-import { ffmpeg } from '../../platform/ffmpeg';
-import { files } from '../../platform/files';
-import { gallery } from '../../platform/gallery';
+import { ffmpeg } from '@/platform/ffmpeg';
+import { files } from '@/platform/files';
+import { gallery } from '@/platform/gallery';
 import { createMediaJobs } from './createMediaJobs';
 import type { VideoDownloadDependencies } from './downloadWatermarkedVideo';
 

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createFakeFfmpeg } from '../../platform/ffmpeg/fake';
-import { createFakeFiles } from '../../platform/files/fake';
-import { createFakeGallery } from '../../platform/gallery/fake';
-import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '../../shell/contexts/alerts/GlobalAlertQueueContext';
+import { createFakeFfmpeg } from '@/platform/ffmpeg/fake';
+import { createFakeFiles } from '@/platform/files/fake';
+import { createFakeGallery } from '@/platform/gallery/fake';
+import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
 import { DOWNLOAD_SERVICE_FAILED } from './createMediaJobs';
 import { DOWNLOAD_DONE, DOWNLOAD_FAILED, downloadFileName, downloadShare, PERMISSION_REFUSED } from './downloadWatermarkedVideo';
 import { useVideoDownload } from './useVideoDownload';

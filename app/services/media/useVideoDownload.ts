@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { DOWNLOAD_DONE, downloadFailureText, downloadWatermarkedVideo, type VideoDownloadDependencies } from './downloadWatermarkedVideo';
 import { videoDownloadDependencies } from './ports';
 

@@ -3,7 +3,7 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { nodeFfmpeg } from '../../../platform/ffmpeg/node';
+import { nodeFfmpeg } from '@/platform/ffmpeg/node';
 
 export async function scratchDirectory(): Promise<string> {
   return `${await mkdtemp(path.join(tmpdir(), 'kavri-media-'))}/`;

@@ -6,11 +6,11 @@ import type { MentionDto } from '@kavri/core/api/records';
 import type { Id } from '@kavri/core/config/types';
 import { usePostSelector } from '@kavri/core/selectors';
 
-import { Colors } from '../../Colors';
-import { formatRelativeDate } from '../../formatRelativeDate';
-import { Text } from '../../kit/Text';
-import { useNavigation } from '../../hooks/useNavigation';
-import { SCREEN_WIDTH } from '../../ScreenMetrics';
+import { Colors } from '@/ui/Colors';
+import { formatRelativeDate } from '@/ui/formatRelativeDate';
+import { Text } from '@/ui/kit/Text';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { SCREEN_WIDTH } from '@/ui/ScreenMetrics';
 import type { SimpleMentionDto } from './captionPieces';
 import { StyledPostCaption } from './StyledPostCaption';
 

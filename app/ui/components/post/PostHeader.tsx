@@ -3,9 +3,9 @@ import type { GameDto } from '@kavri/core/api/records';
 import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector, usePostSelector } from '@kavri/core/selectors';
 
-import { Icon } from '../../kit/Icon';
-import { Text } from '../../kit/Text';
-import { useNavigation } from '../../hooks/useNavigation';
+import { Icon } from '@/ui/kit/Icon';
+import { Text } from '@/ui/kit/Text';
+import { useNavigation } from '@/ui/hooks/useNavigation';
 import { ProfilePic } from '../profilePic/ProfilePic';
 import { PostOptionsMenu } from './PostOptionsMenu';
 

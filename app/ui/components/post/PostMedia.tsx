@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { Id } from '@kavri/core/config/types';
 import { usePostMediaSelector } from '@kavri/core/selectors';
 
-import { MediaTypes } from '../../AppEnums';
+import { MediaTypes } from '@/ui/AppEnums';
 import { getMediaType } from './getMediaType';
 import { PostMediaVideo } from './PostMediaVideo';
 

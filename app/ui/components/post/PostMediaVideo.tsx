@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { Id } from '@kavri/core/config/types';
 
-import { Colors } from '../../Colors';
+import { Colors } from '@/ui/Colors';
 
 export interface PostMediaVideoProps {
   video: string;

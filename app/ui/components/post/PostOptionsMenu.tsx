@@ -7,11 +7,11 @@ import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
-import { Colors } from '../../Colors';
-import { Icon } from '../../kit/Icon';
-import { Text } from '../../kit/Text';
-import { useSingleFlight } from '../../modals/useSingleFlight';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { Colors } from '@/ui/Colors';
+import { Icon } from '@/ui/kit/Icon';
+import { Text } from '@/ui/kit/Text';
+import { useSingleFlight } from '@/ui/modals/useSingleFlight';
 
 export const REPORT_REASON = 'TODO: Add frontend text field for user to add reason';
 export const REPORTED_TEXT = 'We will take a look and remove the post if it violates our Terms of Service.';

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
-import { Colors } from '../../Colors';
-import { Text } from '../../kit/Text';
-import { useGoToProfile } from '../../hooks/useGoToProfile';
-import { useNavigation } from '../../hooks/useNavigation';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/kit/Text';
+import { useGoToProfile } from '@/ui/hooks/useGoToProfile';
+import { useNavigation } from '@/ui/hooks/useNavigation';
 import { captionPieces, type SimpleMentionDto } from './captionPieces';
 
 export interface StyledPostCaptionProps {

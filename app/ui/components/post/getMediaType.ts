@@ -1,5 +1,5 @@
-import { MediaTypes, type MediaType } from '../../AppEnums';
-import { videoExtension } from '../../textPatterns';
+import { MediaTypes, type MediaType } from '@/ui/AppEnums';
+import { videoExtension } from '@/ui/textPatterns';
 
 /** "video" for an address with a video ending or "clip" in it, else "image". */
 export function getMediaType(url: string): MediaType {

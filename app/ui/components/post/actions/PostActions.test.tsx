@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { linesOf, settle } from '../../testing/componentHarness';
-import { TOGGLE_DEBOUNCE_MS } from '../../../hooks/useDebouncedToggle';
+import { TOGGLE_DEBOUNCE_MS } from '@/ui/hooks/useDebouncedToggle';
 import { PostActions } from './PostActions';
 import { GG_LIKED_TEXT } from './usePostGGLike';
 

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector, usePostSelector } from '@kavri/core/selectors';
 
-import { Icon } from '../../../kit/Icon';
-import { Text } from '../../../kit/Text';
-import { useNavigation } from '../../../hooks/useNavigation';
-import type { IconName } from '../../../icons/iconRegistry';
+import { Icon } from '@/ui/kit/Icon';
+import { Text } from '@/ui/kit/Text';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import type { IconName } from '@/ui/icons/iconRegistry';
 import { truncateCount } from '../../list/truncateCount';
 import { usePostBookmark } from './usePostBookmark';
 import { usePostGGLike } from './usePostGGLike';

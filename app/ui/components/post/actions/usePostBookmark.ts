@@ -4,7 +4,7 @@ import type { Id } from '@kavri/core/config/types';
 import { usePostSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '../../../hooks/useDebouncedToggle';
+import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '@/ui/hooks/useDebouncedToggle';
 
 export interface PostBookmark {
   isBookmarked: boolean;

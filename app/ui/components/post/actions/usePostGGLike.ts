@@ -4,9 +4,9 @@ import type { Id } from '@kavri/core/config/types';
 import { usePostSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../../../shell/contexts/alerts/useGlobalAlert';
-import { useTracking } from '../../../../shell/tracking/useTracking';
-import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '../../../hooks/useDebouncedToggle';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { useTracking } from '@/services/tracking/useTracking';
+import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '@/ui/hooks/useDebouncedToggle';
 import { shownCount } from './shownCount';
 
 export const GG_LIKED_TEXT = 'Successfully GG liked';

@@ -4,8 +4,8 @@ import type { Id } from '@kavri/core/config/types';
 import { usePostSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useTracking } from '../../../../shell/tracking/useTracking';
-import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '../../../hooks/useDebouncedToggle';
+import { useTracking } from '@/services/tracking/useTracking';
+import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '@/ui/hooks/useDebouncedToggle';
 import { shownCount } from './shownCount';
 
 export interface PostLike {

@@ -2,7 +2,7 @@ import { createPostHarness } from '../testing/postHarness';
 
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakeShareSheet } from '../../../../platform/share/fake';
+import { createFakeShareSheet } from '@/platform/share/fake';
 import { settle } from '../../testing/componentHarness';
 import { LINK_COPIED_TEXT, useSharePost } from './useSharePost';
 

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { PostController } from '@kavri/core/api/controllers';
 import type { Id } from '@kavri/core/config/types';
 
-import { shareSheet as deviceShareSheet, type ShareSheet } from '../../../../platform/share';
-import { useGlobalAlert } from '../../../../shell/contexts/alerts/useGlobalAlert';
-import { webLinks } from '../../../../shell/navigation/webLinks';
+import { shareSheet as deviceShareSheet, type ShareSheet } from '@/platform/share';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { webLinks } from '@/services/navigation/webLinks';
 
 export const LINK_COPIED_TEXT = 'Link copied to the clipboard';
 

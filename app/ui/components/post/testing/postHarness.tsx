@@ -14,7 +14,7 @@ import { coreConfig, getConfig } from '@kavri/core/config/coreConfig';
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 import reportError from '@kavri/core/errors/reportError';
 
-import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '../../../../shell/contexts/alerts/GlobalAlertQueueContext';
+import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
 
 // Import this module before the components under test.
 
