@@ -92,13 +92,15 @@ export const ffmpeg: Ffmpeg = {
         const instance = await load();
         const input = memoryFiles.has(path) || isFetched(path) ? '/probe-input' : path;
         if (input !== path) await instance.writeFile(input, await bytesOf(path));
-        const code = await instance.ffprobe([
+        await instance.deleteFile(PROBE_OUTPUT).catch(() => undefined);
+        // This build's ffprobe ends with -1 even when it has written its report: the report decides.
+        await instance.ffprobe([
           '-v', 'error', '-show_entries', 'format=duration:stream=codec_type,width,height', '-of', 'json', input, '-o', PROBE_OUTPUT,
         ]);
         const text = await instance.readFile(PROBE_OUTPUT, 'utf8');
         await instance.deleteFile(PROBE_OUTPUT).catch(() => undefined);
         if (input !== path) await instance.deleteFile(input).catch(() => undefined);
-        if (code !== 0 || typeof text !== 'string') return undefined;
+        if (typeof text !== 'string') return undefined;
         const parsed = JSON.parse(text) as {
           format?: { duration?: unknown };
           streams?: { codec_type?: unknown; width?: unknown; height?: unknown }[];
