@@ -3,7 +3,7 @@ import { createPostHarness, openPopupMenu, postEntry, type PostHarness } from '.
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { MentionDto } from '@kavri/core/api/records';
 
-import { linesOf, settle } from '../testing/componentHarness';
+import { linesOf, settle } from '@/ui/components/testing/componentHarness';
 import { Post } from './Post';
 import { REPORT_REASON, REPORTED_TEXT } from './PostOptionsMenu';
 

@@ -6,7 +6,7 @@ import { useCurrentUserIdSelector, usePostSelector } from '@kavri/core/selectors
 import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
 import { useNavigation } from '@/ui/hooks/useNavigation';
-import { ProfilePic } from '../profilePic/ProfilePic';
+import { ProfilePic } from '@/ui/components/profilePic/ProfilePic';
 import { PostOptionsMenu } from './PostOptionsMenu';
 
 export interface PostHeaderProps {

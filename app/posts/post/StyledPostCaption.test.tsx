@@ -3,7 +3,7 @@ import { createPostHarness } from './testing/postHarness';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { settle } from '../testing/componentHarness';
+import { settle } from '@/ui/components/testing/componentHarness';
 import { StyledPostCaption, type StyledPostCaptionProps } from './StyledPostCaption';
 
 /** Draws the caption inside the test stack with properties the test can change. */

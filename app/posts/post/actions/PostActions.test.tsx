@@ -3,7 +3,7 @@ import { createPostHarness, postEntry, type PostHarness } from '../testing/postH
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { linesOf, settle } from '../../testing/componentHarness';
+import { linesOf, settle } from '@/ui/components/testing/componentHarness';
 import { TOGGLE_DEBOUNCE_MS } from '@/ui/hooks/useDebouncedToggle';
 import { PostActions } from './PostActions';
 import { GG_LIKED_TEXT } from './usePostGGLike';

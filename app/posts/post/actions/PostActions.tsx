@@ -6,7 +6,7 @@ import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
 import { useNavigation } from '@/ui/hooks/useNavigation';
 import type { IconName } from '@/ui/icons/iconRegistry';
-import { truncateCount } from '../../list/truncateCount';
+import { truncateCount } from '@/ui/components/list/truncateCount';
 import { usePostBookmark } from './usePostBookmark';
 import { usePostGGLike } from './usePostGGLike';
 import { usePostLike } from './usePostLike';

@@ -3,7 +3,7 @@ import { createPostHarness } from '../testing/postHarness';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createFakeShareSheet } from '@/platform/share/fake';
-import { settle } from '../../testing/componentHarness';
+import { settle } from '@/ui/components/testing/componentHarness';
 import { LINK_COPIED_TEXT, useSharePost } from './useSharePost';
 
 test('where the link could only be copied, the user is told so', async () => {

@@ -1,4 +1,4 @@
-import { createHarness, serveRequests, type Harness, type Reply } from '../../testing/componentHarness';
+import { createHarness, serveRequests, type Harness, type Reply } from '@/ui/components/testing/componentHarness';
 
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
