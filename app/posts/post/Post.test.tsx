@@ -4,8 +4,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { MentionDto } from '@kavri/core/api/records';
 
 import { linesOf, settle } from '@/ui/components/testing/componentHarness';
+import { resetFakeVideoSurfaces } from '@/platform/video/fake';
+
 import { Post } from './Post';
 import { REPORT_REASON, REPORTED_TEXT } from './PostOptionsMenu';
+
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+
+beforeEach(() => resetFakeVideoSurfaces());
 
 const ME = 1;
 const POST = 30;
@@ -65,14 +71,15 @@ describe('the connected post', () => {
     harness = await createPostHarness({ signedInAs: ME });
     harness.show(<Post postId={999} />);
     await settle();
-    expect(screen.queryByTestId('postMediaVideo')).toBeNull();
+    expect(screen.queryByLabelText('Video')).toBeNull();
     expect(screen.queryByText('#clutch')).toBeNull();
     expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
   });
 
-  test('a video post draws the player box, an image post the image', async () => {
+  test('a video post draws the player, an image post the image', async () => {
     await showPost(2, { mediaURL: 'https://cdn.example/a.mp4', thumbnailURL: 'https://cdn.example/a.jpg' });
-    expect(screen.getByTestId('postMediaVideo')).toBeTruthy();
+    expect(screen.getByLabelText('Video')).toBeTruthy();
+    expect(JSON.stringify(screen.getByLabelText('Video thumbnail').props.source)).toContain('https://cdn.example/a.jpg');
     await showPost(2, { mediaURL: 'https://cdn.example/a.png' });
     expect(screen.getByLabelText('Post image')).toBeTruthy();
   });

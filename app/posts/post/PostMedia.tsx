@@ -5,7 +5,7 @@ import { usePostMediaSelector } from '@kavri/core/selectors';
 
 import { MediaTypes } from '@/ui/AppEnums';
 import { getMediaType } from './getMediaType';
-import { PostMediaVideo } from './PostMediaVideo';
+import { ViewTrackedVideo } from '../player';
 
 export interface PostMediaProps {
   mediaURL: string;
@@ -19,7 +19,8 @@ export function PostMedia({ mediaURL, thumbnailURL, autoplayKey, startPlaying = 
   if (getMediaType(mediaURL) === MediaTypes.video) {
     return (
       <View style={styles.centred}>
-        <PostMediaVideo video={mediaURL} thumbnail={thumbnailURL} autoStart={startPlaying} autoplayKey={autoplayKey} postId={postId} />
+        {/* No unprocessed upload is given: a failing video shows the not-available layer at once. */}
+        <ViewTrackedVideo video={mediaURL} resizeMode="contain" thumbnail={thumbnailURL} autoStart={startPlaying} autoplayKey={autoplayKey} postId={postId} />
       </View>
     );
   }
@@ -33,6 +34,6 @@ export function ConnectedPostMedia({ postId, startPlaying, autoplayKey }: { post
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  centred: { width: '100%', aspectRatio: 9 / 16, alignItems: 'center', justifyContent: 'center' },
   square: { width: '100%', aspectRatio: 1 },
 });
