@@ -6,10 +6,8 @@ import type { UserRow } from '../seed';
 import { serve, servePublic } from '../serve';
 import { deleteUser, findUser, insert, shownTo, type DevStore } from '../store';
 import { hashPassword } from './oauth';
+import { PHONE_CODE_DIGITS, RESET_CODE_DIGITS, newCode, sendText } from './texts';
 
-/** Nothing is texted from here: every verification and reset code is this one (setting DEV_API_VERIFICATION_CODE). */
-export const DEFAULT_VERIFICATION_CODE = '123456';
-export const verificationCode = () => process.env.DEV_API_VERIFICATION_CODE || DEFAULT_VERIFICATION_CODE;
 
 export const SEARCH_RESULTS = 20;
 
@@ -144,7 +142,9 @@ export const userRoutes: Route[] = [
     mine(request.userId);
     if (!/^\+\d{6,15}$/.test(request.phoneNum)) throw new HttpError(400, `${request.phoneNum} is not a phone number`);
     refuseTaken(store, 'phoneNum', request.phoneNum, request.userId);
-    store.phoneCodes.set(request.userId, { phoneNum: request.phoneNum, code: verificationCode() });
+    const code = newCode(PHONE_CODE_DIGITS);
+    store.phoneCodes.set(request.userId, { phoneNum: request.phoneNum, code });
+    sendText(store, request.phoneNum, `Your verification code is ${code}`, code);
   }),
 
   serve(api.verifyPhone, ({ args, store, user }) => {
@@ -161,7 +161,11 @@ export const userRoutes: Route[] = [
     const { phoneNum } = args.record('phoneNumDto', { userId: 'int', phoneNum: 'text' });
     const user = userByPhone(store, phoneNum);
     if (!user) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
-    store.passwordResets.set(verificationCode(), user.id);
+    // Codes stand for their account alone, so two pending resets never share one.
+    const code = newCode(RESET_CODE_DIGITS, (candidate) => store.passwordResets.has(candidate));
+    for (const [pending, owner] of store.passwordResets) if (owner === user.id) store.passwordResets.delete(pending);
+    store.passwordResets.set(code, user.id);
+    sendText(store, phoneNum, `Your password reset token is ${code}`, code);
   }),
 
   servePublic(api.resetPasswordFromToken, ({ args, store }) => {
@@ -176,6 +180,8 @@ export const userRoutes: Route[] = [
 
   servePublic(api.forgotUsername, ({ args, store }) => {
     const { phoneNum } = args.record('resource', { phoneNum: 'text' });
-    if (!userByPhone(store, phoneNum)) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
+    const user = userByPhone(store, phoneNum);
+    if (!user) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
+    sendText(store, phoneNum, `Your username is ${user.username}`);
   }),
 ];
