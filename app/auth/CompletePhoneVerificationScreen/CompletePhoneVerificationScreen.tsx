@@ -3,17 +3,17 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { buildConfig } from '@kavri/core/config/buildConfig';
 import { useIsStreamerSelector } from '@kavri/core/selectors';
 
-import { KeyboardAvoidingContainer } from '../../platform/keyboard';
-import { urlOpener } from '../../platform/urlOpener';
-import { Colors } from '../../ui/Colors';
-import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
-import { UNITED_STATES, type Country } from '../../ui/components/phone/countries';
-import { FlagItem } from '../../ui/components/phone/FlagItem';
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Button } from '../../ui/kit/Button';
-import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
-import { Text } from '../../ui/kit/Text';
-import { TextInput } from '../../ui/kit/TextInput';
+import { KeyboardAvoidingContainer } from '@/platform/keyboard';
+import { urlOpener } from '@/platform/urlOpener';
+import { Colors } from '@/ui/Colors';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { UNITED_STATES, type Country } from '@/ui/components/phone/countries';
+import { FlagItem } from '@/ui/components/phone/FlagItem';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Button } from '@/ui/kit/Button';
+import { LoadingIndicator } from '@/ui/kit/LoadingIndicator';
+import { Text } from '@/ui/kit/Text';
+import { TextInput } from '@/ui/kit/TextInput';
 import { usePhoneVerification } from '../phoneVerification/usePhoneVerification';
 import { VerificationCodeInput } from '../phoneVerification/VerificationCodeInput';
 

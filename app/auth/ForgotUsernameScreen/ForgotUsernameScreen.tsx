@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useForgotUsernameHandler } from '../../shell/authLoading/authFlows';
-import { Colors } from '../../ui/Colors';
-import { PhoneNumberInput } from '../../ui/components/phone/PhoneNumberInput';
-import { EMPTY_PHONE_NUMBER, type PhoneNumberValue } from '../../ui/components/phone/PhoneNumberValue';
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Button } from '../../ui/kit/Button';
+import { useForgotUsernameHandler } from '@/services/authFlows/authFlows';
+import { Colors } from '@/ui/Colors';
+import { PhoneNumberInput } from '@/ui/components/phone/PhoneNumberInput';
+import { EMPTY_PHONE_NUMBER, type PhoneNumberValue } from '@/ui/components/phone/PhoneNumberValue';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Button } from '@/ui/kit/Button';
 import { RecoveryLayout } from '../components/RecoveryLayout';
 import { useSubmitOnce } from '../components/useSubmitOnce';
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoView, useVideoPlayer } from '../../platform/video';
-import { Colors } from '../../ui/Colors';
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Button } from '../../ui/kit/Button';
-import { Icon } from '../../ui/kit/Icon';
-import { Text } from '../../ui/kit/Text';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/ScreenMetrics';
-import spaceLoop from '../../ui/videoModal/spaceLoop.mp4';
+import { VideoView, useVideoPlayer } from '@/platform/video';
+import { Colors } from '@/ui/Colors';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Button } from '@/ui/kit/Button';
+import { Icon } from '@/ui/kit/Icon';
+import { Text } from '@/ui/kit/Text';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/ScreenMetrics';
+import spaceLoop from '@/ui/videoModal/spaceLoop.mp4';
 import { LegalLine } from '../components/LegalLine';
 
 /** The first screen of the signed-out area, over the looping space clip. */

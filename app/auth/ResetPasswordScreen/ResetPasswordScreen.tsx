@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useResetPasswordHandler } from '../../shell/authLoading/authFlows';
-import { Colors } from '../../ui/Colors';
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Button } from '../../ui/kit/Button';
-import { TextInput } from '../../ui/kit/TextInput';
+import { useResetPasswordHandler } from '@/services/authFlows/authFlows';
+import { Colors } from '@/ui/Colors';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Button } from '@/ui/kit/Button';
+import { TextInput } from '@/ui/kit/TextInput';
 import { PasswordToggle } from '../components/PasswordToggle';
 import { RecoveryLayout } from '../components/RecoveryLayout';
 import { useSubmitOnce } from '../components/useSubmitOnce';

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { Colors } from '../../ui/Colors';
-import { countries, type Country } from '../../ui/components/phone/countries';
-import { useNavigation } from '../../ui/hooks/useNavigation';
+import { Colors } from '@/ui/Colors';
+import { countries, type Country } from '@/ui/components/phone/countries';
+import { useNavigation } from '@/ui/hooks/useNavigation';
 import { CountryItem } from './components/CountryItem';
 import { CountrySearchBar } from './components/CountrySearchBar';
 import { CountrySectionHeader } from './components/CountrySectionHeader';

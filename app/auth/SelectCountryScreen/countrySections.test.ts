@@ -1,4 +1,4 @@
-import { countries } from '../../ui/components/phone/countries';
+import { countries } from '@/ui/components/phone/countries';
 import { searchSections, sectionsOf } from './countrySections';
 
 const all = sectionsOf(countries);

@@ -1,4 +1,4 @@
-import type { Country } from '../../ui/components/phone/countries';
+import type { Country } from '@/ui/components/phone/countries';
 
 export interface CountrySection {
   title: string;

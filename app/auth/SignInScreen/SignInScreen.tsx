@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardAvoidingContainer } from '../../platform/keyboard';
-import { Colors } from '../../ui/Colors';
-import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Text } from '../../ui/kit/Text';
+import { KeyboardAvoidingContainer } from '@/platform/keyboard';
+import { Colors } from '@/ui/Colors';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Text } from '@/ui/kit/Text';
 import { ForgotLinks } from './components/ForgotLinks';
 import { SignInForm } from './components/SignInForm';
 import { useSignInAnalytics } from './useSignInAnalytics';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useSimpleAnalyticsTrack } from '../../shell/analytics/useSimpleAnalyticsTrack';
+import { useSimpleAnalyticsTrack } from '@/services/analytics/useSimpleAnalyticsTrack';
 
 export function useSignInAnalytics(): { trackForgotPassword: () => void; trackForgotUsername: () => void } {
   const trackForgotPassword = useSimpleAnalyticsTrack('Forgot Password');

@@ -3,19 +3,17 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { setIsStreamer } from '@kavri/core/store/metaActions';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useSignUpHandler, useSuccessfulSignUpHandler } from '../../shell/authLoading/authFlows';
-import { useSignUpFormValidation } from '../../shell/authLoading/useSignUpFormValidation';
-import { useGlobalModal } from '../../shell/contexts/modal/useGlobalModal';
-import { usePushNotifications } from '../../shell/push/usePushNotifications';
-import { UNITED_STATES, type Country } from '../../ui/components/phone/countries';
-import { exampleNationalNumber, formatPhoneInput } from '../../ui/components/phone/phoneFormat';
-import { useNavigation } from '../../ui/hooks/useNavigation';
+import { useSignUpHandler, useSuccessfulSignUpHandler } from '@/services/authFlows/authFlows';
+import { useSignUpFormValidation } from '@/services/authFlows/useSignUpFormValidation';
+import { useGlobalModal } from '@/services/modal/useGlobalModal';
+import { UNITED_STATES, type Country } from '@/ui/components/phone/countries';
+import { exampleNationalNumber, formatPhoneInput } from '@/ui/components/phone/phoneFormat';
+import { useNavigation } from '@/ui/hooks/useNavigation';
 import { useSubmitOnce } from '../components/useSubmitOnce';
 import { SignUpView } from './SignUpView';
 
 /** Account creation: owns the form's values and hands them to the sign-up handlers. */
 export function SignUpScreen() {
-  usePushNotifications();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { openModal } = useGlobalModal();

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { KeyboardAvoidingContainer } from '../../platform/keyboard';
-import { Colors } from '../../ui/Colors';
-import type { Country } from '../../ui/components/phone/countries';
-import { FlagItem } from '../../ui/components/phone/FlagItem';
-import { Button } from '../../ui/kit/Button';
-import { Icon } from '../../ui/kit/Icon';
-import { Text } from '../../ui/kit/Text';
-import { TextInput } from '../../ui/kit/TextInput';
+import { KeyboardAvoidingContainer } from '@/platform/keyboard';
+import { Colors } from '@/ui/Colors';
+import type { Country } from '@/ui/components/phone/countries';
+import { FlagItem } from '@/ui/components/phone/FlagItem';
+import { Button } from '@/ui/kit/Button';
+import { Icon } from '@/ui/kit/Icon';
+import { Text } from '@/ui/kit/Text';
+import { TextInput } from '@/ui/kit/TextInput';
 import { LegalLine } from '../components/LegalLine';
 import { PasswordToggle } from '../components/PasswordToggle';
 import { BirthdayInput } from './components/BirthdayInput';

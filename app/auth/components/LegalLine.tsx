@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Text } from '../../ui/kit/Text';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Text } from '@/ui/kit/Text';
 
 /** "By signing up, you agree to our Terms ...", each document a link. */
 export function LegalLine() {

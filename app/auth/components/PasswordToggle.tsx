@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Icon } from '../../ui/kit/Icon';
+import { Colors } from '@/ui/Colors';
+import { Icon } from '@/ui/kit/Icon';
 
 /** The eye at the right of a password field. */
 export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle(): void }) {

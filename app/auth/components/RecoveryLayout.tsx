@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { DismissKeyboardView } from '../../ui/DismissKeyboardView';
-import { Text } from '../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { Text } from '@/ui/kit/Text';
 
 /** The recovery screens: a title, a line of explanation, then the form. */
 export function RecoveryLayout({ title, explanation, children }: { title: string; explanation: string; children: ReactNode }) {

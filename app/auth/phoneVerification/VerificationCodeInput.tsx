@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, StyleSheet, View, type KeyboardTypeOptions, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { fontFace } from '../../ui/fonts/fontFaces';
+import { Colors } from '@/ui/Colors';
+import { fontFace } from '@/ui/fonts/fontFaces';
 import { changeText, emptyBoxes, isComplete, pressKey, type CodeBoxes } from './codeBoxes';
 
 export interface VerificationCodeInputProps {

@@ -6,9 +6,9 @@ import { useCurrentUserSelector, useUnverifiedPhoneSelector } from '@kavri/core/
 import { setUnverifiedPhone as storeUnverifiedPhone } from '@kavri/core/store/metaActions';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
-import { countries, UNITED_STATES, type Country } from '../../ui/components/phone/countries';
-import { exampleInternationalNumber, formatPhoneInput } from '../../ui/components/phone/phoneFormat';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { countries, UNITED_STATES, type Country } from '@/ui/components/phone/countries';
+import { exampleInternationalNumber, formatPhoneInput } from '@/ui/components/phone/phoneFormat';
 
 export const SMS_TIMER_SECONDS = 30;
 export const TIMER_TICK_MS = 1000;

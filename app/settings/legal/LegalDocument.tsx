@@ -2,9 +2,9 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../../ui/Colors';
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Text } from '../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Text } from '@/ui/kit/Text';
 import type { LegalBlock } from './legalBlocks';
 
 export interface LegalDocumentProps {

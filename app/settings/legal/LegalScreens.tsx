@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { webLinks } from '../../shell/navigation/webLinks';
+import { webLinks } from '@/services/navigation/webLinks';
 import { LegalDocument } from './LegalDocument';
 import { contestRules, dataPolicy, legalPartiesFromBuild, privacyPolicy, termsOfUse } from './legalBlocks';
 

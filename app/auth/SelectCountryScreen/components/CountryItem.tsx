@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import type { Country } from '../../../ui/components/phone/countries';
-import { Text } from '../../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import type { Country } from '@/ui/components/phone/countries';
+import { Text } from '@/ui/kit/Text';
 
 export interface CountryItemProps extends Country {
   onSelect(country: Country): void;

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { Icon } from '../../../ui/kit/Icon';
+import { Colors } from '@/ui/Colors';
+import { Icon } from '@/ui/kit/Icon';
 
 export interface CountrySearchBarProps {
   search(text: string): void;

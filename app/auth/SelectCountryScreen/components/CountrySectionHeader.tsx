@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { Text } from '../../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/kit/Text';
 
 export function CountrySectionHeader({ title }: { title: string }) {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigation } from '../../../ui/hooks/useNavigation';
-import { Text } from '../../../ui/kit/Text';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Text } from '@/ui/kit/Text';
 
 export interface ForgotLinksProps {
   onNavigateToForgotUsername?: () => void;

@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAfterSignInHandler, useSignInHandler } from '../../../shell/authLoading/authFlows';
-import { usePushNotifications } from '../../../shell/push/usePushNotifications';
-import { Colors } from '../../../ui/Colors';
-import { Button } from '../../../ui/kit/Button';
-import { Text } from '../../../ui/kit/Text';
-import { TextInput } from '../../../ui/kit/TextInput';
+import { useAfterSignInHandler, useSignInHandler } from '@/services/authFlows/authFlows';
+import { Colors } from '@/ui/Colors';
+import { Button } from '@/ui/kit/Button';
+import { Text } from '@/ui/kit/Text';
+import { TextInput } from '@/ui/kit/TextInput';
 import { PasswordToggle } from '../../components/PasswordToggle';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 
 export function SignInForm() {
-  usePushNotifications();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);

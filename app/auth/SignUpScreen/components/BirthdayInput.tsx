@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 
-import { DatePickerModal } from '../../../platform/datePicker';
-import { Colors } from '../../../ui/Colors';
-import { Text } from '../../../ui/kit/Text';
+import { DatePickerModal } from '@/platform/datePicker';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/kit/Text';
 
 // Read once, when the app loads this component: the latest birthday that may be picked.
 const TODAY = new Date();

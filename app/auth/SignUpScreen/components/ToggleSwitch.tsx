@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
+import { Colors } from '@/ui/Colors';
 
 export interface ToggleSwitchProps {
   value: boolean;
