@@ -26,6 +26,6 @@ export function createAuthNavigator(screens: Record<string, ComponentType>, init
       </Stack.Navigator>
     </NavigationContainer>
   );
-  const routes = () => (ref.isReady() ? ref.getRootState().routes.map((route) => route.name) : []);
+  const routes = () => (ref.isReady() ? (ref.getRootState()?.routes ?? []).map((route) => route.name) : []);
   return { ref, tree, routes };
 }
