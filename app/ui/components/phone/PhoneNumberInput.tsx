@@ -43,6 +43,7 @@ export function PhoneNumberInput({ defaultCountry = UNITED_STATES, defaultPhoneN
       autoComplete="tel"
       textContentType="telephoneNumber"
       keyboardType="number-pad"
+      accessibilityLabel="Phone number"
       testID={testID}
     />
   );
