@@ -41,7 +41,8 @@ export interface DevStore {
   uploads: Map<string, StoredMedia>;
   staged: Map<number, StagedPost>;
   phoneCodes: Map<number, { phoneNum: string; code: string }>;
-  passwordResets: Map<string, number>;
+  /** The reset code each account asked for, by user id. */
+  passwordResets: Map<number, string>;
   /** Every text message the server "sent", oldest first. */
   texts: SentText[];
   /** Where a sent text is also written, for whoever runs the server. */
@@ -213,6 +214,6 @@ export function deleteUser(store: DevStore, userId: number): void {
   }
   store.phoneCodes.delete(userId);
   for (const [token, owner] of store.twitterRequestTokens) if (owner === userId) store.twitterRequestTokens.delete(token);
-  for (const [code, owner] of store.passwordResets) if (owner === userId) store.passwordResets.delete(code);
+  store.passwordResets.delete(userId);
   removeWhere(store, 'users', (row) => row.id === userId);
 }
