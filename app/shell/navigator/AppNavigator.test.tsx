@@ -230,7 +230,7 @@ describe('openings from outside the navigator (opened notifications)', () => {
     restoreSignedIn();
     renderApp();
     const waiting = admission();
-    await screen.findByTestId('standIn-Landing', {}, { timeout: 3000 });
+    await screen.findByTestId('landingScreen', {}, { timeout: 3000 });
     expect(store.getState().auth.userId).toBe(7);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(waiting.open).toBe(false);
