@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
+
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
@@ -45,7 +47,7 @@ export const screens = {
   Playground,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
-  Search: StandInScreen,
+  Search: SearchScreen,
   LinkedAccountInfo: StandInScreen,
   Post: StandInScreen,
   CreateAPost: StandInScreen,
