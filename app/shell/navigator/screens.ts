@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 
 import { ComingSoon } from '../../ui/ComingSoon';
@@ -60,7 +61,7 @@ export const screens = {
   SwitchPlaystationLinkingInfo,
   PostComplete,
   HomeTutorial,
-  GravityDetails: StandInScreen,
+  GravityDetails,
   ReportList,
 
   // Drawn above the main stack.
