@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSignedIn, signInAs, watchErrors } from './session';
+
+// nova (seed user 1) only looks here: neither journey changes anything on the server.
+async function openExploreAsNova(page: Page): Promise<void> {
+  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
+  await page.goto('/');
+  await page.getByTestId('tab-Explore').click();
+  await expect(page.getByRole('tab', { name: 'COMPETE' })).toBeVisible();
+}
+
+/** The place of the current page mark among the banner carousel's marks. */
+const currentBanner = (page: Page) =>
+  page.getByTestId('bannerCarousel').evaluate((carousel) => {
+    const current = carousel.querySelector('[data-testid="sliderDotCurrent"]');
+    return current?.parentElement ? Array.from(current.parentElement.children).indexOf(current) : -1;
+  });
+
+test('Explore shows the banners moving on by themselves, and the Zadazod board puts the own place first', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openExploreAsNova(page);
+
+  // The seed publishes three active banners.
+  await expect(page.getByRole('link', { name: 'Announcement' })).toHaveCount(3);
+  expect(await currentBanner(page)).toBe(0);
+  await expect.poll(() => currentBanner(page), { timeout: 8000 }).toBe(1);
+
+  await page.getByRole('tab', { name: 'GRAVITY' }).click();
+  await expect(page.getByText('Zadazod Leaderboard')).toBeVisible();
+  const entries = page.getByTestId(/^leaderboardItem-/);
+  // nova's own place (second on the board) stands above the first, and again in its place.
+  await expect(entries.nth(0)).toHaveAttribute('aria-label', '2 nova');
+  await expect(entries.nth(1)).toHaveAttribute('aria-label', '1 lumen');
+  await expect(entries.nth(2)).toHaveAttribute('aria-label', '2 nova');
+  expect(errors).toEqual([]);
+});
+
+test('a seeded user is found by the first letters of the name, and the result opens their profile', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openExploreAsNova(page);
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByPlaceholder('Search by User');
+  await expect(field).toBeVisible();
+  await expect(page.getByText('Find your favorite gamers')).toBeVisible();
+  await field.pressSequentially('fro', { delay: 50 });
+
+  await page.getByText('frostbyte', { exact: true }).click();
+  await expect(page.getByTestId('standIn-OtherProfile')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app/profile/3');
+  expect(errors).toEqual([]);
+});
