@@ -27,6 +27,17 @@ beforeEach(async () => {
   screens = [];
 });
 
+// The tabs and lists finish their moves on timers of their own: let those run inside the test.
+const rest = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+const go = async (move: () => void) => {
+  await act(async () => move());
+  await rest();
+};
+afterEach(rest);
+
 function show() {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Tab = createBottomTabNavigator();
@@ -50,7 +61,7 @@ describe('the Explore tab', () => {
   test('opens on COMPETE, draws the three tabs in order, and with no banners shows only the search button and the tabs', async () => {
     const { sent } = serveRequests({ 'GET /announcement/active': { status: 200, data: [] } });
     const ref = show();
-    act(() => ref.navigate('Explore'));
+    await go(() => ref.navigate('Explore'));
     await settle();
     expect(fakeTabView.props().navigationState.routes.map((route) => route.title)).toEqual(['COMPETE', 'GRAVITY', 'GAMES']);
     expect(activeTab()).toBe('Compete');
@@ -68,7 +79,7 @@ describe('the Explore tab', () => {
   ])('opened with the tab name %p it shows %s', async (tabName, shown) => {
     serveRequests({ 'GET /announcement/active': { status: 200, data: [] }, ...quiet });
     const ref = show();
-    act(() => ref.navigate('Explore', { tabName }));
+    await go(() => ref.navigate('Explore', { tabName }));
     await settle();
     expect(activeTab()).toBe(shown);
   });
@@ -76,7 +87,7 @@ describe('the Explore tab', () => {
   test('the banners show under the tabs and move on every 5 s', async () => {
     serveRequests({ 'GET /announcement/active': { status: 200, data: [banner(1), banner(2)] } });
     const ref = show();
-    act(() => ref.navigate('Explore'));
+    await go(() => ref.navigate('Explore'));
     await settle();
     jest.useFakeTimers();
     try {
@@ -97,10 +108,10 @@ describe('the Explore tab', () => {
   test('coming back from another tab reloads no banners and reports the analytics screen "Other" again', async () => {
     const { sent } = serveRequests({ 'GET /announcement/active': { status: 200, data: [banner(1)] } });
     const ref = show();
-    act(() => ref.navigate('Explore'));
+    await go(() => ref.navigate('Explore'));
     await settle();
-    act(() => ref.navigate('Home'));
-    act(() => ref.navigate('Explore'));
+    await go(() => ref.navigate('Home'));
+    await go(() => ref.navigate('Explore'));
     await settle();
     expect(linesOf(sent)).toEqual(['GET /announcement/active']);
     expect(screens).toEqual(['Other', 'Other']);
@@ -109,7 +120,7 @@ describe('the Explore tab', () => {
   test('a failed banner load keeps the banner area hidden', async () => {
     serveRequests({ 'GET /announcement/active': { status: 500, data: { message: 'down' } } });
     const ref = show();
-    act(() => ref.navigate('Explore'));
+    await go(() => ref.navigate('Explore'));
     await settle();
     expect(screen.queryByTestId('bannerCarousel')).toBeNull();
   });
@@ -117,7 +128,7 @@ describe('the Explore tab', () => {
   test('the search button opens Search inside the tab, and back returns to Explore on the tab that showed', async () => {
     serveRequests({ 'GET /announcement/active': { status: 200, data: [] }, ...quiet });
     const ref = show();
-    act(() => ref.navigate('Explore'));
+    await go(() => ref.navigate('Explore'));
     await settle();
     act(() => fakeTabView.pressTab(1));
     fireEvent.press(screen.getByLabelText('Search'));
@@ -125,7 +136,7 @@ describe('the Explore tab', () => {
     const exploreStack = ref.getRootState()?.routes.find((route) => route.name === 'Explore')?.state;
     expect(exploreStack?.routes.map((route) => route.name)).toEqual(['Explore', 'Search']);
     expect(ref.getCurrentRoute()?.name).toBe('Search');
-    act(() => ref.goBack());
+    await act(async () => ref.goBack());
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Explore');
     expect(activeTab()).toBe('GravityLeaderboard');

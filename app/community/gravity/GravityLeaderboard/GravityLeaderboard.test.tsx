@@ -3,6 +3,7 @@ import { createHarness, linesOf, serveRequests, settle, userFixture, type Harnes
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GatekeeperFlagDto } from '@kavri/core/api/records';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
+import { reportedErrors } from '@kavri/core/testing/initTestConfig';
 import type { ScriptedReply } from '@kavri/core/testing/scriptedHttp';
 
 import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
@@ -25,7 +26,10 @@ beforeEach(async () => {
   harness = await createHarness({ signedInAs: ME });
   alerts = [];
   video = { opened: [], close: () => undefined };
+  // The list draws its later rows on a timer of its own, which would otherwise fire between steps.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 function show() {
   const alertQueue = { sendAlert: (...args: unknown[]) => alerts.push(args) } as unknown as GlobalAlertQueueContextValue;
@@ -155,6 +159,24 @@ describe('the Zadazod leaderboard', () => {
     expect(alerts).toEqual([['Standing unavailable', 'error', 'thickInfoWhite']]);
     expect(entries()[0]).toBe('leaderboardSkeleton-0');
   });
+});
+
+test('a leaderboard action that fails is reported with its title, and the board stays empty', async () => {
+  harness.store.dispatch({ type: ActionTypes.LOG_OUT });
+  const reportedBefore = reportedErrors.length;
+  const { sent } = serveRequests();
+  show();
+  await settle();
+  expect(sent).toEqual([]);
+  expect(reportedErrors.slice(reportedBefore)).toEqual([
+    expect.objectContaining({
+      title: 'Failed to load gravity leaderboard',
+      message: 'No user is signed in',
+      developerMessage: 'Attempted to load initial leaderboard for global',
+      globalAlert: expect.objectContaining({ sendAlert: expect.any(Function) }),
+    }),
+  ]);
+  expect(entries()).toHaveLength(10);
 });
 
 describe('the Zadazod explainer', () => {
