@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { loadAnnouncements } from '@kavri/core/actions/announcements';
 import { useAnnouncementSelector } from '@kavri/core/selectors';
@@ -33,8 +33,10 @@ export function ExploreHeader({ onSearchPress, ...tabBar }: ExploreHeaderProps) 
     dispatch(loadAnnouncements());
   }, [dispatch]);
 
-  const options = Object.fromEntries(
-    tabBar.navigationState.routes.map((route) => [route.key, { labelStyle, labelAllowFontScaling: false, testID: `exploreTab-${route.key}` }]),
+  const { routes } = tabBar.navigationState;
+  const options = useMemo(
+    () => Object.fromEntries(routes.map((route) => [route.key, { labelStyle, labelAllowFontScaling: false, testID: `exploreTab-${route.key}` }])),
+    [routes],
   );
 
   return (
