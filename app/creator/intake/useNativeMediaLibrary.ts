@@ -3,15 +3,15 @@ import { getConfig } from '@kavri/core/config/coreConfig';
 
 import { imagePicker } from '@/platform/imagePicker';
 import { transfer } from '@/platform/transfer';
+import { mediaJobs } from '@/services/media';
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import type { PickedVideo } from '../state/creatorTypes';
 import { detectFileType } from '../upload/detectFileType';
-import { pendingMediaJobs } from './deviceIntake';
 import { pickDeviceVideo, type DevicePickServices } from './pickDeviceVideo';
 
 const deviceServices: DevicePickServices = {
   picker: imagePicker,
-  jobs: pendingMediaJobs,
+  jobs: mediaJobs,
   detectFileType: (uri) => detectFileType(uri, transfer.readLeadingBytes),
   reportError: (report) => getConfig().handleError(report),
 };

@@ -5,6 +5,7 @@ import { useCurrentUserSelector } from '@kavri/core/selectors';
 
 import { transfer as deviceTransfer } from '@/platform/transfer';
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { generateThumbnailFromMedia } from '@/services/media';
 import { navigateTo } from '@/services/navigation/navigationService';
 import { deviceIntakeServices } from '../intake/deviceIntake';
 import { prepareVideoForEditing } from '../intake/prepareVideoForEditing';
@@ -45,10 +46,10 @@ export interface CreatorServices {
   prepareVideo: (preparation: VideoPreparation) => Promise<void>;
 }
 
-// The thumbnail maker comes with the media jobs; until then no thumbnail part is sent.
 const defaultServices: CreatorServices = {
   transfer: deviceTransfer,
-  makeThumbnail: async () => undefined,
+  // A frame that cannot be made (already reported by the job) leaves the thumbnail part out.
+  makeThumbnail: (uri, seconds, rects) => generateThumbnailFromMedia(uri, seconds, rects).catch(() => undefined),
   openPost: (params) => navigateTo('Post', params),
   prepareVideo: (preparation) => prepareVideoForEditing(preparation, deviceIntakeServices),
 };
