@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { build } from 'esbuild';
+import path from 'node:path';
 
 import { seedSignedIn, signInAs, watchErrors } from './session';
 
@@ -38,4 +40,36 @@ test('signed in with a linked Twitch account, the creator offers its clips and p
   await expect.poll(() => preview(page)).toBeUndefined();
   await expect(next).toBeDisabled();
   expect(errors).toEqual([]);
+});
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+
+/** The browser's frame grabber, bundled for the page. */
+async function frameGrabberBundle(): Promise<string> {
+  const root = path.join(__dirname, '..');
+  const result = await build({
+    stdin: { contents: "export { frameGrabber } from './app/platform/frameGrabber/index.web';", resolveDir: root, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    globalName: 'kavriFrames',
+    platform: 'browser',
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+test("the browser's frame grabber draws a frame of a development API clip into a JPEG at the clip's size", async ({ page }) => {
+  await page.goto('/');
+  await page.addScriptTag({ content: await frameGrabberBundle() });
+  const frame = await page.evaluate(async (url) => {
+    const { frameGrabber } = (window as unknown as { kavriFrames: typeof import('../app/platform/frameGrabber/index.web') }).kavriFrames;
+    const address = await frameGrabber.grabFrame(url, 1500);
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const blob = await (await fetch(address)).blob();
+    return { address, width: image.naturalWidth, height: image.naturalHeight, type: blob.type };
+  }, `${api}/media/stream-capture.mp4`);
+  expect(frame).toEqual({ address: expect.stringMatching(/^blob:/), width: 640, height: 360, type: 'image/jpeg' });
 });
