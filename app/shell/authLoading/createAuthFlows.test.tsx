@@ -158,12 +158,17 @@ describe('the start-up token check', () => {
     expect(paths.some((p) => p.startsWith('/notification'))).toBe(false);
   });
 
-  test('without a stored token it tries four times, shows nothing and routes to the sign-in area', async () => {
+  test('without a stored token it routes to the sign-in area at once, shows nothing and sends nothing', async () => {
     const s = await setup({ token: null });
-    const started = Date.now();
-    await verify(s);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      await verify(s);
+    } finally {
+      jest.useRealTimers();
+    }
+    // No repeat waited on a clock that never ran.
     expect(s.moves).toEqual(['Auth']);
+    expect(s.tokenRequests).toEqual([]);
     expect(s.reports).toEqual([]);
     expect(s.harness.sent).toEqual([]);
   });
