@@ -14,7 +14,7 @@ import { crashReporter } from '../platform/crashReports';
 import { splash } from '../platform/splash';
 import { Colors } from '../ui/Colors';
 import { GlobalAlertDisplay } from '../ui/alerts/GlobalAlertDisplay';
-import { useAppFonts } from '../ui/fonts/useAppFonts';
+import { loadFontFaces } from '../ui/fonts/loadFontFaces';
 import { AnalyticsContextProvider } from './analytics/AnalyticsContextProvider';
 import type { AnalyticsEngineOptions } from './analytics/createAnalyticsEngine';
 import { useRegisterAnalyticsSessions } from './analytics/useRegisterAnalyticsSessions';
@@ -33,6 +33,8 @@ import { ViewedPostsContextProvider } from './tracking/ViewedPostsContextProvide
 crashReporter.start({ dsn: buildConfig.SENTRY_DSN, environment: buildConfig.SENTRY_ENVIRONMENT });
 // The start-up check hides it once it has routed.
 splash.keepUp();
+// The phones have the faces built in; the browser draws at once and swaps them in.
+loadFontFaces();
 
 export interface AppShellProps {
   store: AppStore;
@@ -48,11 +50,6 @@ function AppContent({ children }: { children?: ReactNode }) {
   useInstallAttribution();
   useRegisterAnalyticsSessions();
   return <>{children}</>;
-}
-
-/** Holds back the screens until the app's faces are ready, so no text shows in a fallback face. */
-function WithFonts({ children }: { children?: ReactNode }) {
-  return useAppFonts() ? <>{children}</> : null;
 }
 
 /**
@@ -77,15 +74,13 @@ export function AppShell({ store: appStore, persistor: appPersistor, children, a
                         <ViewedPostsContextProvider>
                           <GlobalAlertQueueContextProvider>
                             <PersistGate persistor={appPersistor}>
-                              <WithFonts>
-                                <View style={styles.screen} testID="appScreen">
-                                  <StatusBar barStyle="light-content" backgroundColor={Colors.navy3} />
-                                  <MenuProvider>
-                                    <GlobalModal>{children}</GlobalModal>
-                                  </MenuProvider>
-                                </View>
-                                <GlobalAlertDisplay />
-                              </WithFonts>
+                              <View style={styles.screen} testID="appScreen">
+                                <StatusBar barStyle="light-content" backgroundColor={Colors.navy3} />
+                                <MenuProvider>
+                                  <GlobalModal>{children}</GlobalModal>
+                                </MenuProvider>
+                              </View>
+                              <GlobalAlertDisplay />
                             </PersistGate>
                           </GlobalAlertQueueContextProvider>
                         </ViewedPostsContextProvider>
