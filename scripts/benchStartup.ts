@@ -174,6 +174,7 @@ async function main(): Promise<void> {
     const { seedSignedIn, signInAs } = await import('../e2e/session');
     const app = await startStaticServer(appDist, 0);
     const bare = await startStaticServer(bareDist, 0);
+    await Promise.all([app.ready, bare.ready]);
     const results = { bare: [] as Run[], signedOut: [] as Run[], signedIn: [] as Run[] };
     try {
       for (let round = 1; round <= runs; round += 1) {
