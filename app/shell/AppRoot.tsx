@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import type { AppStore } from '@kavri/core/store/createAppStore';
 import { persistor, store } from '@kavri/core/store/store';
 
 import { crashReporter } from '../platform/crashReports';
+import { GestureRoot } from '../platform/gestureRoot';
 import { splash } from '../platform/splash';
 import { Colors } from '../ui/Colors';
 import { GlobalAlertDisplay } from '../ui/alerts/GlobalAlertDisplay';
@@ -61,7 +61,7 @@ function AppContent({ children }: { children?: ReactNode }) {
  */
 export function AppShell({ store: appStore, persistor: appPersistor, children, analyticsOptions }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.root}>
         <Provider store={appStore}>
           <AppStateContextProvider>
@@ -93,7 +93,7 @@ export function AppShell({ store: appStore, persistor: appPersistor, children, a
           </AppStateContextProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -92,16 +92,19 @@ export function createAuthFlows(deps: AuthFlowDeps) {
             return false;
           }
           analytics.logUserIn(user.id);
+          // Every load below needs only the user, so all start at once. The flags go first: the app waits
+          // for them alone, and the browser sends only a few requests to one server at a time.
+          const flagsLoaded = user.onboardingComplete ? dispatch(flags.loadAllFlags()) : undefined;
           // Not waited for: the app may show before these arrive, and each fails on its own.
           dispatch(linking.loadLinkedAccounts(user.id)).catch(ignore);
           const { user: lists } = store.getState();
           if (lists.gameFollows.length === 0) dispatch(social.loadFollowingGames()).catch(ignore);
           if (lists.mutedGames.length === 0) dispatch(social.userLoadMutedGames()).catch(ignore);
 
-          if (user.onboardingComplete) {
+          if (flagsLoaded) {
             dispatch(notifications.loadMoreNotificationsByCategory('ALL')).catch(ignore);
             try {
-              await dispatch(flags.loadAllFlags());
+              await flagsLoaded;
             } catch (error) {
               report({ title: 'Error retrieving access flags', message: messageOf(error), developerPayload: { error }, globalAlert, reportToSentry: true });
               return false;
