@@ -10,24 +10,24 @@ import type { AppStore } from '@kavri/core/store/createAppStore';
 import { persistor, store } from '@kavri/core/store/store';
 
 import { crashReporter } from '../platform/crashReports';
-import { GestureRoot } from '../platform/gestureRoot';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { splash } from '../platform/splash';
 import { Colors } from '../ui/Colors';
 import { GlobalAlertDisplay } from '../ui/alerts/GlobalAlertDisplay';
-import { loadFontFaces } from '../ui/fonts/loadFontFaces';
-import { AnalyticsContextProvider } from './analytics/AnalyticsContextProvider';
-import type { AnalyticsEngineOptions } from './analytics/createAnalyticsEngine';
-import { useRegisterAnalyticsSessions } from './analytics/useRegisterAnalyticsSessions';
+import { loadFontFaces } from '@/ui/fonts/loadFontFaces';
+import { AnalyticsContextProvider } from '@/services/analytics/AnalyticsContextProvider';
+import type { AnalyticsEngineOptions } from '@/services/analytics/createAnalyticsEngine';
+import { useRegisterAnalyticsSessions } from '@/services/analytics/useRegisterAnalyticsSessions';
 import { useInstallAttribution } from './attribution/useInstallAttribution';
-import { GlobalAlertQueueContextProvider } from './contexts/alerts/GlobalAlertQueueContextProvider';
-import { AppStateContextProvider } from './contexts/appState/AppStateContextProvider';
-import { CommentModalContextProvider } from './contexts/commentModal/CommentModalContextProvider';
-import { LoadingCurtainContextProvider } from './contexts/loadingCurtain/LoadingCurtainContextProvider';
-import { GlobalModal } from './contexts/modal/GlobalModal';
-import { OrientationContextProvider } from './contexts/orientation/OrientationContextProvider';
-import { VideoModalContextProvider } from './contexts/videoModal/VideoModalContextProvider';
+import { GlobalAlertQueueContextProvider } from '@/services/alerts/GlobalAlertQueueContextProvider';
+import { AppStateContextProvider } from '@/services/appState/AppStateContextProvider';
+import { CommentModalContextProvider } from '@/services/commentModal/CommentModalContextProvider';
+import { LoadingCurtainContextProvider } from '@/services/loadingCurtain/LoadingCurtainContextProvider';
+import { GlobalModal } from '@/ui/modals/GlobalModal';
+import { OrientationContextProvider } from '@/services/orientation/OrientationContextProvider';
+import { VideoModalContextProvider } from '@/ui/videoModal/VideoModalContextProvider';
 import { AppNavigator } from './navigator/AppNavigator';
-import { ViewedPostsContextProvider } from './tracking/ViewedPostsContextProvider';
+import { ViewedPostsContextProvider } from '@/services/tracking/ViewedPostsContextProvider';
 
 // Loading this module starts the app: the store above has begun restoring already.
 crashReporter.start({ dsn: buildConfig.SENTRY_DSN, environment: buildConfig.SENTRY_ENVIRONMENT });

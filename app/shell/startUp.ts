@@ -10,7 +10,7 @@ import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReports';
 import { secureStorage } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
-import { openAuthLink } from './linkOpeners';
+import { openAuthLink } from '@/services/linkOpeners/linkOpeners';
 
 export function startUp(): void {
   setErrorSinks({

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors } from '../../ui/Colors';
-import { BackButton } from './headers/BackButton';
-import type { AuthStackParamList } from './routeParams';
+import { BackButton } from '@/ui/navigation/BackButton';
+import type { AuthStackParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

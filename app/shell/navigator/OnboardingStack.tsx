@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '../../ui/Colors';
-import { BackButton } from './headers/BackButton';
-import type { OnboardingParamList } from './routeParams';
+import { BackButton } from '@/ui/navigation/BackButton';
+import type { OnboardingParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
