@@ -24,6 +24,9 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '7' },
     chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     'no-build': { type: 'boolean', default: false },
+    // Another web export to measure (an earlier commit's, say), built to call the development API on --api-port.
+    app: { type: 'string' },
+    'api-port': { type: 'string' },
   },
 });
 const runs = Math.max(7, Number(values.runs));
@@ -95,9 +98,10 @@ async function watchFor(page: Page, testId: string): Promise<void> {
   // Checked every frame: the layout that gives it a size may come from a style rule, which no DOM observer sees.
   await page.addInitScript(`(() => {
     const selector = '[data-testid="${testId}"]';
-    const check = (time) => {
+    const check = () => {
       const node = document.querySelector(selector);
-      if (node && node.offsetWidth > 0 && node.offsetHeight > 0) window.__firstScreen = time;
+      // The clock, not the frame's own time stamp: a frame held up by script runs late and keeps its early stamp.
+      if (node && node.offsetWidth > 0 && node.offsetHeight > 0) window.__firstScreen = performance.now();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -156,19 +160,21 @@ function row(label: string, measured: number[], reference: number[], format: (va
 }
 
 async function main(): Promise<void> {
-  const appDist = path.join(benchDir, 'app');
+  const appDist = values.app ? path.resolve(values.app) : path.join(benchDir, 'app');
   const bareDist = path.join(benchDir, 'reference');
   // The bundle carries the API's address: a run on an earlier build listens where that build calls.
   const portFile = path.join(benchDir, 'api-port');
   const reuse = values['no-build'] && existsSync(portFile);
-  const api = await startDevApi({ port: reuse ? Number(readFileSync(portFile, 'utf8')) : 0 });
+  if (values.app && !values['api-port']) throw new Error('--app needs the --api-port its build calls');
+  const port = values.app ? Number(values['api-port']) : reuse ? Number(readFileSync(portFile, 'utf8')) : 0;
+  const api = await startDevApi({ port });
   try {
-    if (!reuse) {
+    if (!values.app && !reuse) {
       rmSync(benchDir, { recursive: true, force: true });
       exportWebBuild(appDist, api.port);
-      exportBareApp(bareDist);
       writeFileSync(portFile, String(api.port));
     }
+    if (!existsSync(path.join(bareDist, 'index.html'))) exportBareApp(bareDist);
     // The session helpers read the API's port when they load.
     process.env.E2E_API_PORT = String(api.port);
     const { seedSignedIn, signInAs } = await import('../e2e/session');
