@@ -15,10 +15,13 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
 
-// Pictures and video are compressed already; text and font files shrink to a fraction.
+// Pictures and video are compressed already; text and font files shrink to a fraction. The
+// WebAssembly FFmpeg core (32 MB) goes as it is: compressing it at every start of the test
+// server would cost more than it saves over loopback.
 const COMPRESSED_TYPES = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
 
 type Encoding = 'br' | 'gzip';
