@@ -39,7 +39,7 @@ test('the first screen draws while the Ubuntu faces are still on their way, and 
     await route.continue();
   });
   await page.goto('/');
-  const title = page.getByTestId('standIn-Landing').getByText('Landing');
+  const title = page.getByTestId('landingScreen').getByText('Create Account');
   await expect(title).toBeVisible();
   expect(await fontFamilyOf(title)).toBe('Ubuntu-Medium');
   release();

@@ -32,7 +32,7 @@ const { values } = parseArgs({
 const runs = Math.max(7, Number(values.runs));
 
 // What counts as the first screen of each: the sign-in area, the bottom tabs, the bare app's text.
-const SIGNED_OUT_SCREEN = 'standIn-Landing';
+const SIGNED_OUT_SCREEN = 'landingScreen';
 const SIGNED_IN_SCREEN = 'tab-Home';
 const BARE_SCREEN = 'bare-text';
 
