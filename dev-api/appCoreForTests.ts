@@ -22,6 +22,9 @@ const env: Env = {
   OAUTH_CLIENT_PASSWORD: 'unused',
   GOOGLE_OAUTH_CLIENT_ID: '',
   XBOX_AUTH_BROKER_URL: '',
+  TWITCH_AUTHORIZE_URL: '',
+  GOOGLE_AUTHORIZE_URL: '',
+  TWITTER_AUTHORIZE_URL: '',
   DEBUG: false,
 };
 
