@@ -14,9 +14,10 @@ import { flagRoutes } from './routes/flags';
 import { followingRoutes } from './routes/following';
 import { gameRoutes } from './routes/games';
 import { hashtagRoutes } from './routes/hashtags';
+import { authorisationPageRoutes } from './routes/authorisationPages';
 import { healthRoutes } from './routes/health';
 import { likeRoutes } from './routes/likes';
-import { linkedAccountRoutes } from './routes/linkedAccounts';
+import { linkedAccountRoutes, linkReturnRelayRoutes } from './routes/linkedAccounts';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
@@ -37,6 +38,8 @@ export interface DevApiOptions {
   routes?: Route[];
   /** The server's clock, in milliseconds: token lifetimes and the times of new records. */
   now?: () => number;
+  /** Where the app's own links begin (the web app's address when the app runs in a browser). */
+  appLinkPrefix?: string;
 }
 
 export interface DevApi {
@@ -59,6 +62,7 @@ export const servedRoutes: Route[] = [
   ...flagRoutes,
   ...notificationRoutes,
   ...linkedAccountRoutes,
+  ...linkReturnRelayRoutes,
   ...clipRoutes,
   ...twitchVisitRoutes,
   ...challengeRoutes,
@@ -66,7 +70,7 @@ export const servedRoutes: Route[] = [
   ...blockingRoutes,
 ];
 
-export const allRoutes: Route[] = [...healthRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
+export const allRoutes: Route[] = [...healthRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -118,9 +122,10 @@ function send(response: ServerResponse, status: number, body?: unknown, headers:
 }
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now } = options;
+  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now, appLinkPrefix } = options;
   const db = loadSeed(seedDir);
   const store = createDevStore(db, now());
+  if (appLinkPrefix) store.appLinkPrefix = appLinkPrefix;
   const router = createRouter(routes);
   let url = '';
 
