@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { FollowGamesScreen } from '../../auth/FollowGamesScreen/FollowGamesScreen';
+import { LinkedAccountInfoScreen } from '../../auth/LinkedAccountInfoScreen/LinkedAccountInfoScreen';
+import { LinkingLoadingScreen } from '../../auth/LinkingLoadingScreen/LinkingLoadingScreen';
+import { LinkStreamingAccountsScreen } from '../../auth/LinkStreamingAccountsScreen/LinkStreamingAccountsScreen';
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
@@ -28,12 +32,12 @@ export const screens = {
 
   // Onboarding.
   CompletePhoneVerificationOnboarding: StandInScreen,
-  LinkStreamingAccountsOnboarding: StandInScreen,
-  FollowGamesOnboarding: StandInScreen,
+  LinkStreamingAccountsOnboarding: LinkStreamingAccountsScreen,
+  FollowGamesOnboarding: FollowGamesScreen,
   SelectCountryOnboarding: StandInScreen,
 
   // The return of account linking (LinkingLoadingScreen).
-  LinkingLoadingScreen: StandInScreen,
+  LinkingLoadingScreen,
 
   // Main stack.
   Hashtag: StandInScreen,
@@ -46,7 +50,7 @@ export const screens = {
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
   Search: StandInScreen,
-  LinkedAccountInfo: StandInScreen,
+  LinkedAccountInfo: LinkedAccountInfoScreen,
   Post: StandInScreen,
   CreateAPost: StandInScreen,
   ComingSoon,

@@ -1,0 +1,29 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { Icon } from '../../ui/kit/Icon';
+import { useNavigation } from '../../ui/hooks/useNavigation';
+
+/** Goes back one onboarding step. */
+export function OnboardingBackButton() {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.button}>
+      <Icon name="back" width={12} height={18} fill={Colors.lightBlue} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 100,
+    borderWidth: 2,
+    borderStyle: 'solid',
+    borderColor: Colors.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+});
