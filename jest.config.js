@@ -36,6 +36,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: { '\\.mjs$': babel },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+      // The app's import alias, as in tsconfig.json (Metro reads it from there).
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
     },
     {

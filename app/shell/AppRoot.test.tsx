@@ -13,8 +13,8 @@ import type { FakeCrashReporter } from '../platform/crashReports/fake';
 import type { FakeSplash } from '../platform/splash/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import type * as RootModule from './AppRoot';
-import { useGlobalAlert } from './contexts/alerts/useGlobalAlert';
-import { useGlobalModal } from './contexts/modal/useGlobalModal';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { useGlobalModal } from '@/services/modal/useGlobalModal';
 
 jest.mock('../platform/crashReports', () => ({ crashReporter: require('../platform/crashReports/fake').createFakeCrashReporter() }));
 jest.mock('../platform/splash', () => ({ splash: require('../platform/splash/fake').createFakeSplash() }));

@@ -11,8 +11,8 @@ import { appLinkBase } from '../platform/linking';
 import { crashReporter } from '../platform/crashReports';
 import { secureStorage } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
-import { openAuthLink } from './linkOpeners';
-import { APP_SCHEME_PREFIX } from './navigation/appScheme';
+import { openAuthLink } from '@/services/linkOpeners/linkOpeners';
+import { APP_SCHEME_PREFIX } from '@/services/navigation/appScheme';
 
 export function startUp(): void {
   setErrorSinks({

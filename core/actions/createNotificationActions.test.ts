@@ -4,8 +4,7 @@ import type { Id } from '../config/types';
 import type { NotificationDto } from '../api/records';
 import { ActionTypes } from '../store/actionTypes';
 import type { SentRequest } from '../testing/scriptedHttp';
-import { createNotificationActions, NOTIFICATION_CATEGORIES, NOTIFICATION_PAGE_SIZE } from './createNotificationActions';
-import type { NotificationCategory } from './notifications';
+import { createNotificationActions, NOTIFICATION_CATEGORIES, NOTIFICATION_PAGE_SIZE, type NotificationCategory } from './createNotificationActions';
 
 const notification = (id: Id): NotificationDto => ({
   id,

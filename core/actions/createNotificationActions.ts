@@ -4,8 +4,7 @@ import { NotificationTypes, type NotificationDto, type NotificationType } from '
 import { Paginator } from '../loaders/Paginator';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
-import type { NotificationPayloads } from '../store/slices/notification';
-import type { NotificationCategory } from './notifications';
+import type { NotificationListKey, NotificationPayloads } from '../store/slices/notification';
 import { loaderKey, signedInUserId } from './signedInUser';
 import { actionsOf } from './storeAction';
 
@@ -15,6 +14,9 @@ export type NotificationApi = Pick<ApiControllers, 'OneSignalNotificationControl
 
 const { FOLLOWING, POST_COMMENT, POST_LIKE, POST_COMMENT_LIKE, POST_MENTION, POST_COMMENT_MENTION, GG_LIKE, TWITCH_STREAM_VIEWED } =
   NotificationTypes;
+
+/** A tab of the notification list; the notification slice keeps one id list under each. */
+export type NotificationCategory = NotificationListKey;
 
 /** The kinds each category of the notification list shows, in the order the server is asked for them. */
 export const NOTIFICATION_TYPES_BY_CATEGORY: Readonly<Record<NotificationCategory, readonly NotificationType[]>> = {

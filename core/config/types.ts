@@ -1,7 +1,7 @@
 import type { BuildConfig } from './buildConfig';
 import type { ErrorReport } from '../errors/ErrorReport';
 
-export type Id = number;
+export type { Id } from './id';
 
 /** The device's asynchronous key-value store (the shape redux-persist expects). */
 export interface PersistentStorage {

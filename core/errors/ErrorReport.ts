@@ -1,4 +1,4 @@
-import type { Id } from '../config/types';
+import type { Id } from '../config/id';
 
 export type AlertType = 'error' | 'warn' | 'success' | 'default';
 

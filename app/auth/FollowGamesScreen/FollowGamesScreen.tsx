@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { GameDto } from '@kavri/core/api/records';
 import type { Id } from '@kavri/core/config/types';
 
-import { Colors } from '../../ui/Colors';
-import { GameGrid } from '../../ui/components/games/GameGrid';
-import { Button } from '../../ui/kit/Button';
+import { Colors } from '@/ui/Colors';
+import { GameGrid } from '@/ui/components/games/GameGrid';
+import { Button } from '@/ui/kit/Button';
 import { OnboardingBackButton } from '../components/OnboardingBackButton';
 import { OnboardingHeader } from '../components/OnboardingHeader';
 import { onboardingTexts } from './onboardingTexts';

@@ -6,8 +6,8 @@ import { useFollowingGamesSelector } from '@kavri/core/selectors/gameSelectors';
 import { useIsStreamerSelector } from '@kavri/core/selectors/metaSelectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useOnCompleteOnboardingHandler } from '../../shell/authLoading/authFlows';
-import { useKeyboardStatus } from '../../ui/hooks/useKeyboardStatus';
+import { useOnCompleteOnboardingHandler } from '@/services/authFlows/authFlows';
+import { useKeyboardStatus } from '@/ui/hooks/useKeyboardStatus';
 
 const ignore = () => undefined;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Button } from '../../ui/kit/Button';
+import { Colors } from '@/ui/Colors';
+import { Button } from '@/ui/kit/Button';
 import { OnboardingHeader } from '../components/OnboardingHeader';
 import { LinkPlatformButton } from '../linking/LinkPlatformButton/LinkPlatformButton';
 import { useLinkStreamingAccountsScreen } from './useLinkStreamingAccountsScreen';

@@ -5,7 +5,7 @@ import { useLinkedAccountsSelector } from '@kavri/core/selectors/linkedAccountSe
 import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useNavigation } from '../../ui/hooks/useNavigation';
+import { useNavigation } from '@/ui/hooks/useNavigation';
 
 const NO_USER = -1;
 

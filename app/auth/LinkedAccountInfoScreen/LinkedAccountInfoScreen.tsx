@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { LinkedPlatform } from '@kavri/core/api/records';
 
-import { Colors } from '../../ui/Colors';
-import { ListItem } from '../../ui/components/list/ListItem';
-import { Button } from '../../ui/kit/Button';
-import { Icon } from '../../ui/kit/Icon';
-import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
-import { Text } from '../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import { ListItem } from '@/ui/components/list/ListItem';
+import { Button } from '@/ui/kit/Button';
+import { Icon } from '@/ui/kit/Icon';
+import { LoadingIndicator } from '@/ui/kit/LoadingIndicator';
+import { Text } from '@/ui/kit/Text';
 import { useLinkedAccountInfoScreen } from './useLinkedAccountInfoScreen';
 
 export interface LinkedAccountInfoViewProps {

@@ -8,9 +8,9 @@ import { useLinkedAccountLoadingSelector, useLinkedAccountSelector } from '@kavr
 import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
-import { useNavigation } from '../../ui/hooks/useNavigation';
-import { Text } from '../../ui/kit/Text';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Text } from '@/ui/kit/Text';
 import { getUsernameFromAccountInfo } from '../linking/getUsernameFromAccountInfo';
 import { INFO_TITLES } from '../linking/platforms';
 

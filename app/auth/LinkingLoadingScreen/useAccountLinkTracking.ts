@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAnalytics } from '../../shell/analytics/useAnalytics';
+import { useAnalytics } from '@/services/analytics/useAnalytics';
 
 export const ACCOUNT_LINK_EVENT = 'Account Link';
 

@@ -9,8 +9,8 @@ import { useCurrentUserIdSelector, useCurrentUserSelector } from '@kavri/core/se
 import { setLinkedAccountsRedirectRoute } from '@kavri/core/store/metaActions';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
-import { useNavigation } from '../../ui/hooks/useNavigation';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { useNavigation } from '@/ui/hooks/useNavigation';
 import { nestedNavigation, planLeaving, planLinkReturn } from './planLinkReturn';
 import { ANALYTICS_PLATFORM_NAMES, useAccountLinkTracking } from './useAccountLinkTracking';
 

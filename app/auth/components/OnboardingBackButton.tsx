@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Icon } from '../../ui/kit/Icon';
-import { useNavigation } from '../../ui/hooks/useNavigation';
+import { Colors } from '@/ui/Colors';
+import { Icon } from '@/ui/kit/Icon';
+import { useNavigation } from '@/ui/hooks/useNavigation';
 
 /** Goes back one onboarding step. */
 export function OnboardingBackButton() {

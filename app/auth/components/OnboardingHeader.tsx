@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../ui/kit/Text';
+import { Text } from '@/ui/kit/Text';
 
 export interface OnboardingHeaderProps {
   title: string;

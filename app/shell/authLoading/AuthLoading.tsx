@@ -5,7 +5,7 @@ import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
 import { Colors } from '../../ui/Colors';
 import { splash } from '../../platform/splash';
 import { usePushNotifications } from '../push/usePushNotifications';
-import { useVerifyAuthTokenHandler } from './authFlows';
+import { useVerifyAuthTokenHandler } from '@/services/authFlows/authFlows';
 
 /**
  * The first route of the app: checks the stored token and moves the root

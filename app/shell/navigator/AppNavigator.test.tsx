@@ -10,11 +10,11 @@ import type * as StoreModule from '@kavri/core/store/store';
 import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/testing/scriptedHttp';
 
 import type { FakeSplash } from '../../platform/splash/fake';
-import { GlobalAlertQueueContextProvider } from '../contexts/alerts/GlobalAlertQueueContextProvider';
-import { navigateTo, navigationRef } from '../navigation/navigationService';
+import { GlobalAlertQueueContextProvider } from '@/services/alerts/GlobalAlertQueueContextProvider';
+import { navigateTo, navigationRef } from '@/services/navigation/navigationService';
 import type * as NavigatorModule from './AppNavigator';
 import { createFakeLinkSource } from '../../platform/linking/fake';
-import type * as SwitchModule from './switchTo';
+import type * as SwitchModule from '@/services/navigation/switchTo';
 
 jest.mock('../../platform/splash', () => ({ splash: require('../../platform/splash/fake').createFakeSplash() }));
 
@@ -22,7 +22,7 @@ jest.mock('../../platform/splash', () => ({ splash: require('../../platform/spla
 jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setInterval', 'Date', 'performance'] });
 const { store } = require('@kavri/core/store/store') as typeof StoreModule;
 const { AppNavigator } = require('./AppNavigator') as typeof NavigatorModule;
-const { switchTo } = require('./switchTo') as typeof SwitchModule;
+const { switchTo } = require('@/services/navigation/switchTo') as typeof SwitchModule;
 const { splash } = require('../../platform/splash') as { splash: FakeSplash };
 jest.useRealTimers();
 

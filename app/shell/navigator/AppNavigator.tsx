@@ -15,7 +15,7 @@ import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 import type { AppStore } from '@kavri/core/store/createAppStore';
 
 import { Colors } from '../../ui/Colors';
-import { navigationRef, navigationService } from '../navigation/navigationService';
+import { navigationRef, navigationService } from '@/services/navigation/navigationService';
 import { useNavigationStateHandler } from '../tabs/useNavigationStateHandler';
 import { createLinkFollower } from './createLinkFollower';
 import { createLinkGate } from './createLinkGate';
@@ -23,9 +23,9 @@ import { isLinkReturnExpected as appIsLinkReturnExpected } from './isLinkReturnE
 import { linkingConfig } from './linkingConfig';
 import { appLinkPrefixes, appLinkSource, type LinkSource } from './linkSource';
 import { rootModalRoutes } from './rootModalRoutes';
-import type { RootModalParamList } from './routeParams';
+import type { RootModalParamList } from '@/services/navigation/routeParams';
 import { RootSwitch } from './RootSwitch';
-import { switchRouteOf } from './switchRouteOf';
+import { switchRouteOf } from '@/services/navigation/switchRouteOf';
 
 const RootModal = createNativeStackNavigator<RootModalParamList>();
 

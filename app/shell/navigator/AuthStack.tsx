@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { Colors } from '../../ui/Colors';
 import { BackButton } from './headers/BackButton';
-import type { AuthStackParamList } from './routeParams';
+import type { AuthStackParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

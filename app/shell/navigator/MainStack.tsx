@@ -4,7 +4,7 @@ import { Colors } from '../../ui/Colors';
 import { BottomTabs } from '../tabs/BottomTabs';
 import { BackButton } from './headers/BackButton';
 import { KavriTitleLogo } from './headers/KavriTitleLogo';
-import type { MainStackParamList } from './routeParams';
+import type { MainStackParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '../../ui/Colors';
 import { BackButton } from './headers/BackButton';
-import type { OnboardingParamList } from './routeParams';
+import type { OnboardingParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();

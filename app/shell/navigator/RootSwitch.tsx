@@ -4,7 +4,7 @@ import { AuthLoading } from '../authLoading/AuthLoading';
 import { AppScreen } from './AppScreen';
 import { AuthStack } from './AuthStack';
 import { OnboardingStack } from './OnboardingStack';
-import type { RootSwitchParamList } from './routeParams';
+import type { RootSwitchParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 import { switchRouter } from './switchRouter';
 

@@ -1,6 +1,6 @@
 import { ownAppUrl } from '../../platform/linking';
-import { APP_SCHEME_PREFIX } from '../navigation/appScheme';
-import { webLinks } from './webLinks';
+import { APP_SCHEME_PREFIX } from '@/services/navigation/appScheme';
+import { webLinks } from '@/services/navigation/webLinks';
 
 export { appLinkSource, type LinkSource } from '../../platform/linking';
 

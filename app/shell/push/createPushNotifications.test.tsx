@@ -8,7 +8,7 @@ import { createTestStore } from '@kavri/core/testing/testStore';
 
 import { createFakePushClient, type FakePushClient } from '../../platform/push/fake';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
-import type { RouteKey } from '../navigation/routeTree';
+import type { RouteKey } from '@/services/navigation/routeTree';
 import { createPushNotifications, type PushSetupOptions } from './createPushNotifications';
 import type { NotificationLookups } from './notificationLookups';
 

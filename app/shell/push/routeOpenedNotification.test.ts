@@ -10,8 +10,8 @@ import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/
 
 import type { PushNotification } from '../../platform/push';
 import { createFakeUrlOpener, type FakeUrlOpener } from '../../platform/urlOpener/fake';
-import type { RouteKey } from '../navigation/routeTree';
-import { WEB_ROOT } from '../navigation/webLinks';
+import type { RouteKey } from '@/services/navigation/routeTree';
+import { WEB_ROOT } from '@/services/navigation/webLinks';
 import { OPEN_NOTIFICATION_ERROR_GROUP, routeOpenedNotification, type NotificationRouting } from './routeOpenedNotification';
 
 // The lookups go through the app's REST client, whose module creates the

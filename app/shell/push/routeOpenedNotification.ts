@@ -3,8 +3,8 @@ import { stripUrl } from '@kavri/core/errors/scrubPayload';
 
 import type { PushNotification } from '../../platform/push';
 import type { UrlOpener } from '../../platform/urlOpener';
-import { isAppLink } from '../navigation/isAppLink';
-import type { RouteKey } from '../navigation/routeTree';
+import { isAppLink } from '@/services/navigation/isAppLink';
+import type { RouteKey } from '@/services/navigation/routeTree';
 import { NOTIFICATION_LOOKUPS, type NotificationLookups } from './notificationLookups';
 import { isPushNotificationType, readEntityId, readPushNotificationData } from './PushNotificationData';
 

@@ -6,8 +6,8 @@ import { ErrorLogger } from '@kavri/core/errors/ErrorLogger';
 
 import { pushClient } from '../../platform/push';
 import { urlOpener } from '../../platform/urlOpener';
-import { navigateTo } from '../navigation/navigationService';
-import { webLinks } from '../navigation/webLinks';
+import { navigateTo } from '@/services/navigation/navigationService';
+import { webLinks } from '@/services/navigation/webLinks';
 import { createPushNotifications } from './createPushNotifications';
 import { OPEN_NOTIFICATION_ERROR_GROUP } from './routeOpenedNotification';
 

@@ -8,8 +8,8 @@ import { ActionTypes } from '@kavri/core/store/actionTypes';
 import type { AppStore } from '@kavri/core/store/createAppStore';
 import { createTestStore } from '@kavri/core/testing/testStore';
 
-import { LoadingCurtainContext } from '../contexts/loadingCurtain/LoadingCurtainContext';
-import { OrientationContext, type OrientationContextValue, type ScreenOrientationName } from '../contexts/orientation/OrientationContext';
+import { LoadingCurtainContext } from '@/services/loadingCurtain/LoadingCurtainContext';
+import { OrientationContext, type OrientationContextValue, type ScreenOrientationName } from '@/services/orientation/OrientationContext';
 import { BottomTabs } from './BottomTabs';
 
 const Stack = createNativeStackNavigator();

@@ -5,7 +5,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Colors } from '../../ui/Colors';
 import { withAlpha } from '../../ui/colorValue';
 import { Icon } from '../../ui/kit/Icon';
-import type { BottomTabParamList, MainStackParamList } from '../navigator/routeParams';
+import type { BottomTabParamList, MainStackParamList } from '@/services/navigation/routeParams';
 import { AddTabIcon } from './AddTabIcon';
 import { LoadingCurtainOverlay } from './LoadingCurtainOverlay';
 import { NotificationsTabIcon } from './NotificationsTabIcon';

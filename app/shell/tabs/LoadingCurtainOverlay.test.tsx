@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { driveAnimationsInJs } from '../../ui/modals/testing/jsDrivenAnimations';
-import { LoadingCurtainContext } from '../contexts/loadingCurtain/LoadingCurtainContext';
+import { LoadingCurtainContext } from '@/services/loadingCurtain/LoadingCurtainContext';
 import { CURTAIN_FADE_MS, LoadingCurtainOverlay } from './LoadingCurtainOverlay';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { nativeAnimConfig } from '../../ui/animation/animationConfig';
-import { useLoadingCurtain } from '../contexts/loadingCurtain/useLoadingCurtain';
+import { useLoadingCurtain } from '@/services/loadingCurtain/useLoadingCurtain';
 
 export const CURTAIN_FADE_MS = 100;
 

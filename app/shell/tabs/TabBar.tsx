@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { useOrientation } from '../contexts/orientation/useOrientation';
+import { useOrientation } from '@/services/orientation/useOrientation';
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { isLandscapeScreen } from './landscapeScreens';
 

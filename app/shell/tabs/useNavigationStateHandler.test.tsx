@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
-import { AnalyticsContext, defaultAnalytics } from '../analytics/AnalyticsContext';
-import { CommentModalContext, type CommentModalContextValue } from '../contexts/commentModal/CommentModalContext';
-import { OrientationContext, type OrientationContextValue } from '../contexts/orientation/OrientationContext';
+import { AnalyticsContext, defaultAnalytics } from '@/services/analytics/AnalyticsContext';
+import { CommentModalContext, type CommentModalContextValue } from '@/services/commentModal/CommentModalContext';
+import { OrientationContext, type OrientationContextValue } from '@/services/orientation/OrientationContext';
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { useNavigationStateHandler, type NavigationStateHandler } from './useNavigationStateHandler';
 

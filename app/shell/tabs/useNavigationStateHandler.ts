@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 
-import { convertToAnalyticsScreen } from '../analytics/convertToAnalyticsScreen';
-import { useAnalytics } from '../analytics/useAnalytics';
-import { useCommentModal } from '../contexts/commentModal/useCommentModal';
-import { useOrientation } from '../contexts/orientation/useOrientation';
+import { convertToAnalyticsScreen } from '@/services/analytics/convertToAnalyticsScreen';
+import { useAnalytics } from '@/services/analytics/useAnalytics';
+import { useCommentModal } from '@/services/commentModal/useCommentModal';
+import { useOrientation } from '@/services/orientation/useOrientation';
 import { LINK_RETURN_ROUTE } from '../navigator/accountLinkReturn';
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { isLandscapeScreen } from './landscapeScreens';

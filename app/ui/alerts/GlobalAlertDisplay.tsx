@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { GlobalAlertItem } from './GlobalAlertItem';
 
 /** An alert leaves the queue this long after its duration, once its exit has played. */

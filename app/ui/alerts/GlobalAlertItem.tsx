@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { GlobalAlert, GlobalAlertType } from '../../shell/contexts/alerts/GlobalAlertQueueContext';
+import type { GlobalAlert, GlobalAlertType } from '@/services/alerts/GlobalAlertQueueContext';
 import { Colors } from '../Colors';
 import { withAlpha } from '../colorValue';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../ScreenMetrics';

@@ -4,7 +4,7 @@ import { getConfig } from '@kavri/core/config/coreConfig';
 import type { Id } from '@kavri/core/config/types';
 
 import { urlOpener as systemUrlOpener, type UrlOpener } from '../../platform/urlOpener';
-import { useTracking } from '../../shell/tracking/useTracking';
+import { useTracking } from '@/services/tracking/useTracking';
 import { useTwitchAccount } from '../components/twitch/useTwitchAccount';
 
 export interface TwitchVisit {

@@ -154,6 +154,12 @@ export const iconRegistry = {
 
 export type IconName = keyof typeof iconRegistry;
 
+// An alert names its icon from this registry; the services layer cannot import it, so it is told here.
+declare module '@/services/alerts/alertIcons' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AlertIconNames extends Record<IconName, true> {}
+}
+
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /** The drawing registered under `name`, or undefined for a name the registry lacks. */

@@ -5,7 +5,7 @@ import { LinkTwitchAccount } from './cards/LinkTwitchAccount';
 import { PhoneDisclaimerModal } from './cards/PhoneDisclaimerModal';
 import { PostChallengeCompleteModal } from './cards/PostChallengeCompleteModal';
 import { CommentOptionsDrawer } from './comment/CommentOptionsDrawer';
-import type { CurrentModal, ModalCallerProps, ModalType } from './modalTypes';
+import type { CurrentModal, ModalCallerProps, ModalType } from '@/services/modal/modalTypes';
 import { GameOptionsDrawer } from './options/GameOptionsDrawer';
 import { OtherUserOptionsDrawer } from './options/OtherUserOptionsDrawer';
 import { PostOptionsDrawer } from './options/PostOptionsDrawer';

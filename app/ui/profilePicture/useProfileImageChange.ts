@@ -2,7 +2,7 @@ import type { AppThunk } from '@kavri/core/store/createAppStore';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { imagePicker as devicePicker, type CropRequest, type ImagePicker } from '../../platform/imagePicker';
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { reportFailure } from '../modals/reportFailure';
 import { useSingleFlight } from '../modals/useSingleFlight';
 import type { ProfileImageTexts } from './profileImageTexts';

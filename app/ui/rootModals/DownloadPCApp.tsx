@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { webLinks } from '../../shell/navigation/webLinks';
+import { webLinks } from '@/services/navigation/webLinks';
 import { Colors } from '../Colors';
 import { Icon } from '../kit/Icon';
 import { Text } from '../kit/Text';

@@ -4,7 +4,7 @@ import { PostController } from '@kavri/core/api/controllers';
 import { getConfig } from '@kavri/core/config/coreConfig';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 
-import { useGlobalAlert } from '../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { Colors } from '../Colors';
 import { getIcon } from '../icons/iconRegistry';
 import { useSafeArea } from '../hooks/useSafeArea';

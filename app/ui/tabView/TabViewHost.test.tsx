@@ -5,8 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { fakeTabView } from '../../platform/tabView/fake';
-import { AnalyticsContext, defaultAnalytics } from '../../shell/analytics/AnalyticsContext';
-import type { AnalyticsScreen } from '../../shell/analytics/analyticsScreens';
+import { AnalyticsContext, defaultAnalytics } from '@/services/analytics/AnalyticsContext';
+import type { AnalyticsScreen } from '@/services/analytics/analyticsScreens';
 import { TabViewHost, type TabSceneProps } from './TabViewHost';
 import type { TabViewContextValue } from './TabViewContext';
 import { useTabView } from './useTabView';

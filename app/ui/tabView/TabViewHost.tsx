@@ -2,8 +2,8 @@ import { memo, useCallback, useContext, useEffect, useEffectEvent, useMemo, type
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 import { SwipeTabView, type TabBarRendererProps, type TabRoute } from '../../platform/tabView';
-import { convertToAnalyticsScreen } from '../../shell/analytics/convertToAnalyticsScreen';
-import { useAnalytics } from '../../shell/analytics/useAnalytics';
+import { convertToAnalyticsScreen } from '@/services/analytics/convertToAnalyticsScreen';
+import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { SCREEN_WIDTH } from '../ScreenMetrics';
 import { TabViewContext, type TabViewContextValue } from './TabViewContext';
 import { useMergeState } from './useMergeState';

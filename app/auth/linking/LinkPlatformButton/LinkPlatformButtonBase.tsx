@@ -1,10 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
-import { isIconName } from '../../../ui/icons/iconRegistry';
-import { Icon } from '../../../ui/kit/Icon';
-import { LoadingIndicator } from '../../../ui/kit/LoadingIndicator';
-import { Text } from '../../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import { isIconName } from '@/ui/icons/iconRegistry';
+import { Icon } from '@/ui/kit/Icon';
+import { LoadingIndicator } from '@/ui/kit/LoadingIndicator';
+import { Text } from '@/ui/kit/Text';
 
 export interface LinkPlatformButtonBaseProps {
   onPress: () => void;

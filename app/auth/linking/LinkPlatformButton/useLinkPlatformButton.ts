@@ -3,8 +3,8 @@ import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 import { useLinkedAccountLoadingSelector, useLinkedAccountSelector } from '@kavri/core/selectors/linkedAccountSelectors';
 import { getConfig } from '@kavri/core/config/coreConfig';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
-import { useModal } from '../../../ui/hooks/useModal';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { useModal } from '@/ui/hooks/useModal';
 import { initiatePlatformLinking } from '../initiatePlatformLinking';
 import { linkedPlatformOf, TILE_TITLES, type TilePlatform } from '../platforms';
 

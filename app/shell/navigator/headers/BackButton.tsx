@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { Icon } from '../../../ui/kit/Icon';
+import { Icon } from '@/ui/kit/Icon';
 
 export interface BackButtonProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../ui/kit/Text';
+import { Text } from '@/ui/kit/Text';
 
 /** The product's name as the title of the main stack's headers. */
 export function KavriTitleLogo() {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../../ui/Colors';
+import { Colors } from '@/ui/Colors';
 
 /** The header looks the stacks share; the profile and settings stacks use them for their own headers. */
 export const headerStyles = StyleSheet.create({

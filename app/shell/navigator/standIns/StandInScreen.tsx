@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { Colors } from '../../../ui/Colors';
-import { Text } from '../../../ui/kit/Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/kit/Text';
 
 /**
  * Holds the place of a screen that is not built yet: registered under its

@@ -8,7 +8,7 @@ import { Colors } from '../../Colors';
 import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '../../hooks/useDebouncedToggle';
 import { Button } from '../../kit/Button';
 import { Text } from '../../kit/Text';
-import { useTracking } from '../../../shell/tracking/useTracking';
+import { useTracking } from '@/services/tracking/useTracking';
 
 export interface FollowControlProps {
   followedId: Id;

@@ -5,7 +5,7 @@ import type { GameDto } from '@kavri/core/api/records';
 import { Colors } from '../../Colors';
 import { Skeleton, type BoneStyle } from '../../kit/Skeleton';
 import { Text } from '../../kit/Text';
-import { useTracking } from '../../../shell/tracking/useTracking';
+import { useTracking } from '@/services/tracking/useTracking';
 import { ListItem } from '../list/ListItem';
 import { truncateCount } from '../list/truncateCount';
 import { GameCover } from './GameCover';

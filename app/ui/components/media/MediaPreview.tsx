@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { VideoView, useVideoPlayer } from '../../../platform/video';
+import { VideoView, useVideoPlayer } from '@/platform/video';
 
 import { Colors } from '../../Colors';
 import { MediaTypes, type MediaType } from '../../AppEnums';

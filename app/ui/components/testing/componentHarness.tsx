@@ -11,8 +11,8 @@ import type { AppStore } from '@kavri/core/store/createAppStore';
 import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/testing/scriptedHttp';
 import { createTestStore } from '@kavri/core/testing/testStore';
 
-import type { AnalyticsProperties } from '../../../platform/analytics';
-import { AnalyticsContext, defaultAnalytics, type AnalyticsContextValue } from '../../../shell/analytics/AnalyticsContext';
+import type { AnalyticsProperties } from '@/platform/analytics';
+import { AnalyticsContext, defaultAnalytics, type AnalyticsContextValue } from '@/services/analytics/AnalyticsContext';
 
 // Import this module before the components under test. The data actions reach
 // the server through the app's REST client, whose module creates the app's own

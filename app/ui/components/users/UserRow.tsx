@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import type { UserDto } from '@kavri/core/api/records';
 
 import { Skeleton, type BoneStyle } from '../../kit/Skeleton';
-import { useTracking } from '../../../shell/tracking/useTracking';
+import { useTracking } from '@/services/tracking/useTracking';
 import { ListItem } from '../list/ListItem';
 import { UserItemBase } from './UserItemBase';
 

@@ -2,8 +2,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { ChallengeDto } from '@kavri/core/api/records';
 import { getConfig } from '@kavri/core/config/coreConfig';
 
-import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
-import { webLinks } from '../../../shell/navigation/webLinks';
+import { urlOpener as defaultUrlOpener, type UrlOpener } from '@/platform/urlOpener';
+import { webLinks } from '@/services/navigation/webLinks';
 import { ChallengeItem } from '../../components/challenges/ChallengeItem';
 import { VisitOnTwitchButton } from '../../components/twitch/VisitOnTwitchButton';
 import { Colors } from '../../Colors';

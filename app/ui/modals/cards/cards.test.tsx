@@ -3,8 +3,8 @@ import { createAppHarness, openedAuthLinks } from '../testing/modalHarness';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChallengeDto } from '@kavri/core/api/records';
 
-import { createFakeUrlOpener } from '../../../platform/urlOpener/fake';
-import { webLinks } from '../../../shell/navigation/webLinks';
+import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
+import { webLinks } from '@/services/navigation/webLinks';
 import { opacityOf } from '../testing/animatedStyle';
 import { driveAnimationsInJs } from '../testing/jsDrivenAnimations';
 import { LINK_TWITCH_FADE, LinkTwitchAccount } from './LinkTwitchAccount';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
+import { removeComment } from '@kavri/core/actions/removeComment';
 import type { CommentDto } from '@kavri/core/api/records';
 import { getConfig } from '@kavri/core/config/coreConfig';
 import { useCurrentUserIdSelector, usePostSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { Drawer, DrawerHeader } from '../drawer/Drawer';
 import { DrawerAction } from '../drawer/DrawerAction';
 import { DrawerFooter } from '../drawer/DrawerFooter';
 import { useDrawerState } from '../drawer/useDrawerState';
 import { DeleteConfirmationBar } from '../options/DeleteConfirmationBar';
-import { removeComment } from './removeComment';
 
 export interface CommentOptionsDrawerProps {
   postComment: CommentDto;

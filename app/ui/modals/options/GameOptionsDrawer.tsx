@@ -3,7 +3,7 @@ import type { Id } from '@kavri/core/config/types';
 import { useMutedGamesSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { Drawer, DrawerHeader } from '../drawer/Drawer';
 import { DrawerAction } from '../drawer/DrawerAction';
 import { DrawerFooter } from '../drawer/DrawerFooter';

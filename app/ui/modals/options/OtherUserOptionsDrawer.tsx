@@ -1,7 +1,7 @@
 import { useUserSelector } from '@kavri/core/selectors';
 import type { Id } from '@kavri/core/config/types';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { Drawer, DrawerHeader } from '../drawer/Drawer';
 import { DrawerAction } from '../drawer/DrawerAction';
 import { DrawerFooter } from '../drawer/DrawerFooter';

@@ -5,12 +5,12 @@ import { getConfig } from '@kavri/core/config/coreConfig';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { Drawer, DrawerHeader } from '../drawer/Drawer';
 import { DrawerAction } from '../drawer/DrawerAction';
 import { DrawerFooter } from '../drawer/DrawerFooter';
 import { useDrawerState } from '../drawer/useDrawerState';
-import type { DrawerCallback } from '../modalTypes';
+import type { DrawerCallback } from '@/services/modal/modalTypes';
 import { reportFailure } from '../reportFailure';
 import { DeleteConfirmationBar } from './DeleteConfirmationBar';
 

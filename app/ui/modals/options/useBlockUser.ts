@@ -2,7 +2,7 @@ import { blockUser } from '@kavri/core/actions/social';
 import type { Id } from '@kavri/core/config/types';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useGlobalAlert } from '../../../shell/contexts/alerts/useGlobalAlert';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { reportFailure } from '../reportFailure';
 import { useSingleFlight } from '../useSingleFlight';
 

@@ -14,8 +14,8 @@ import type { AppStore } from '@kavri/core/store/createAppStore';
 import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/testing/scriptedHttp';
 import { createTestStore } from '@kavri/core/testing/testStore';
 
-import { GlobalAlertQueueContextProvider } from '../../../shell/contexts/alerts/GlobalAlertQueueContextProvider';
-import { GlobalModal } from '../../../shell/contexts/modal/GlobalModal';
+import { GlobalAlertQueueContextProvider } from '@/services/alerts/GlobalAlertQueueContextProvider';
+import { GlobalModal } from '../GlobalModal';
 import { GlobalAlertDisplay } from '../../alerts/GlobalAlertDisplay';
 
 // Import this module before the components under test.

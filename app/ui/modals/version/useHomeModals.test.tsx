@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GatekeeperFlagDto } from '@kavri/core/api/records';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
 
-import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../../platform/storage/fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/storage/fake';
 import { driveAnimationsInJs } from '../testing/jsDrivenAnimations';
 import { TUTORIAL_FLAG } from '../tutorial/TutorialModal';
 import { VERSION_INFO_KEY } from './homeModalChecks';

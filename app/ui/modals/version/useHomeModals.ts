@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { getConfig } from '@kavri/core/config/coreConfig';
 
-import { keyValueStore, type KeyValueStore } from '../../../platform/storage';
-import { useGlobalModal } from '../../../shell/contexts/modal/useGlobalModal';
+import { keyValueStore, type KeyValueStore } from '@/platform/storage';
+import { useGlobalModal } from '@/services/modal/useGlobalModal';
 import { TUTORIAL_FLAG } from '../tutorial/TutorialModal';
 import { useFlags } from '../tutorial/useFlags';
 import { isTutorialDue, isVersionCardDue, VERSION_INFO_KEY } from './homeModalChecks';

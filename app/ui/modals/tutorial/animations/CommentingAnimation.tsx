@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../Colors';
-import { useAnimatedValues } from '../../../animation/useAnimatedValues';
-import { Icon } from '../../../kit/Icon';
+import { Colors } from '@/ui/Colors';
+import { useAnimatedValues } from '@/ui/animation/useAnimatedValues';
+import { Icon } from '@/ui/kit/Icon';
 import type { HintAnimationProps } from './HintAnimationProps';
 import { hold, to, useLoopTracks, type TrackStep } from './loopTracks';
 

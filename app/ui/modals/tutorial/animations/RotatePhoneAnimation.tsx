@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { useAnimatedValues } from '../../../animation/useAnimatedValues';
-import { Icon } from '../../../kit/Icon';
+import { useAnimatedValues } from '@/ui/animation/useAnimatedValues';
+import { Icon } from '@/ui/kit/Icon';
 import type { HintAnimationProps } from './HintAnimationProps';
 import { hold, to, useLoopTracks } from './loopTracks';
 

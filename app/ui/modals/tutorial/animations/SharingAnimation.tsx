@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAnimatedValues } from '../../../animation/useAnimatedValues';
-import type { IconName } from '../../../icons/iconRegistry';
-import { Icon } from '../../../kit/Icon';
+import { useAnimatedValues } from '@/ui/animation/useAnimatedValues';
+import type { IconName } from '@/ui/icons/iconRegistry';
+import { Icon } from '@/ui/kit/Icon';
 import type { HintAnimationProps } from './HintAnimationProps';
 import { hold, to, useLoopTracks } from './loopTracks';
 

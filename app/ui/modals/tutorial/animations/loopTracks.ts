@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeAnimConfig, type EasingName } from '../../../animation/animationConfig';
+import { nativeAnimConfig, type EasingName } from '@/ui/animation/animationConfig';
 
 /** Move to a value over some milliseconds, or stay put for a while. */
 export type TrackStep = { to: number; ms: number; easing: EasingName } | { hold: number };

@@ -1,0 +1,352 @@
+import { reportedErrors } from '@kavri/core/testing/initTestConfig';
+
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createActionHarness, failWith, signedInUser, TEST_API, type ActionHarness, type Routes } from '@kavri/core/actions/actionTesting';
+import { createFlagActions } from '@kavri/core/actions/createFlagActions';
+import { createLinkingActions } from '@kavri/core/actions/createLinkingActions';
+import { createNotificationActions } from '@kavri/core/actions/createNotificationActions';
+import { createProfileActions } from '@kavri/core/actions/createProfileActions';
+import { createSocialActions } from '@kavri/core/actions/createSocialActions';
+import { createAuthActions } from '@kavri/core/api/oauth/createAuthActions';
+import { createOAuthClient } from '@kavri/core/api/oauth/createOAuthClient';
+import { insertTokenData } from '@kavri/core/api/oauth/insertTokenData';
+import type { OAuthTokenDto } from '@kavri/core/api/oauthTypes';
+import type { UserDto } from '@kavri/core/api/records';
+import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
+import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/testing/scriptedHttp';
+
+import { AnalyticsContext, defaultAnalytics, type AnalyticsContextValue } from '../analytics/AnalyticsContext';
+import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '../alerts/GlobalAlertQueueContext';
+import type { SwitchTarget } from '../navigation/routeParams';
+import { createAuthFlows, START_UP_ERROR_MESSAGE, type AuthFlows } from './createAuthFlows';
+
+const TOKEN_URL = `${TEST_API}/oauth/token`;
+const storedTokens: OAuthTokenDto = { access_token: 'stored-access', refresh_token: 'stored-refresh' };
+const renewedTokens: OAuthTokenDto = { access_token: 'renewed-access', refresh_token: 'renewed-refresh' };
+
+type TokenScript = (request: SentRequest) => ScriptedReply;
+
+/** The token endpoint accepts the stored access token. */
+const acceptsToken: TokenScript = () => ({ status: 200, data: { active: true } });
+
+interface Setup {
+  harness: ActionHarness;
+  flows: AuthFlows;
+  moves: SwitchTarget[];
+  reports: ErrorReport[];
+  alerts: { text?: string; type?: string; icon?: string }[];
+  analytics: string[];
+  /** Moves of the switch and analytics calls, in the order they happened. */
+  log: string[];
+  tokenRequests: SentRequest[];
+  /** Renders `useHandler` in a screen of the app's providers and hands back what it returned. */
+  mount<T>(useHandler: (flows: AuthFlows) => T): T;
+}
+
+async function setup({
+  routes = {},
+  token = storedTokens,
+  tokenServer = acceptsToken,
+}: { routes?: Routes; token?: OAuthTokenDto | null; tokenServer?: TokenScript } = {}): Promise<Setup> {
+  const harness = await createActionHarness(routes, { userId: null });
+  if (token) harness.store.dispatch(insertTokenData(token));
+  const tokenHttp = scriptedHttp((request) => tokenServer(request));
+  const client = createOAuthClient({
+    http: tokenHttp.http,
+    tokenUrl: TOKEN_URL,
+    clientId: 'client',
+    clientPassword: 'secret',
+    getState: harness.store.getState,
+    dispatch: harness.store.dispatch,
+  });
+  const moves: SwitchTarget[] = [];
+  const reports: ErrorReport[] = [];
+  const alerts: Setup['alerts'] = [];
+  const analytics: string[] = [];
+  const log: string[] = [];
+  const flows = createAuthFlows({
+    auth: createAuthActions(client),
+    profile: createProfileActions(harness.api),
+    social: createSocialActions(harness.api),
+    linking: createLinkingActions(harness.api),
+    flags: createFlagActions(harness.api),
+    notifications: createNotificationActions(harness.api),
+    users: harness.api.UserController,
+    switchTo: (target) => {
+      moves.push(target);
+      log.push(`switch ${target}`);
+    },
+    report: (report) => reports.push(report),
+  });
+  const analyticsValue: AnalyticsContextValue = {
+    ...defaultAnalytics,
+    logUserIn: (id) => analytics.push(`logUserIn ${id}`),
+    logUserOut: () => {
+      analytics.push('logUserOut');
+      log.push('logUserOut');
+    },
+    createNewUser: (id, name, phone, _created, email) => analytics.push(`createNewUser ${id} ${name} ${phone} ${email}`),
+  };
+  const alertQueue = {
+    sendAlert: (text?: string, type?: string, icon?: string) => alerts.push({ text, type, icon }),
+  } as unknown as GlobalAlertQueueContextValue;
+
+  function mount<T>(useHandler: (flows: AuthFlows) => T): T {
+    const held: { value?: T } = {};
+    function Screen() {
+      held.value = useHandler(flows);
+      return null;
+    }
+    render(
+      <Provider store={harness.store}>
+        <AnalyticsContext.Provider value={analyticsValue}>
+          <GlobalAlertQueueContext.Provider value={alertQueue}>
+            <Screen />
+          </GlobalAlertQueueContext.Provider>
+        </AnalyticsContext.Provider>
+      </Provider>,
+    );
+    return held.value as T;
+  }
+
+  return { harness, flows, moves, reports, alerts, analytics, log, tokenRequests: tokenHttp.sent, mount };
+}
+
+const currentUser = (fields: Partial<UserDto>): Routes => ({ 'GET /user/current': { status: 200, data: signedInUser(7, fields) } });
+const flagsOf7: Routes = { 'GET /gatekeeper/user/7': { status: 200, data: [{ id: 1, isEnabled: false }] } };
+
+const verify = async (s: Setup) => {
+  const check = s.mount((flows) => flows.useVerifyAuthTokenHandler());
+  await act(() => check());
+};
+
+const sentPaths = (harness: ActionHarness) => harness.sent.map((request) => new URL(request.url).pathname);
+
+describe('the start-up token check', () => {
+  test.each<{ who: string; fields: Partial<UserDto>; target: SwitchTarget }>([
+    { who: 'an onboarded user', fields: { onboardingComplete: true, phoneNumVerified: true }, target: 'App' },
+    {
+      who: 'a user who has verified the phone but not finished onboarding',
+      fields: { onboardingComplete: false, phoneNumVerified: true },
+      target: 'FollowGamesOnboarding',
+    },
+    { who: 'a user who has not verified the phone', fields: { onboardingComplete: false, phoneNumVerified: false }, target: 'Onboard' },
+  ])('routes $who to $target', async ({ fields, target }) => {
+    const s = await setup({ routes: { ...currentUser(fields), ...flagsOf7 } });
+    await verify(s);
+    expect(s.moves).toEqual([target]);
+    expect(s.reports).toEqual([]);
+    expect(s.analytics).toEqual(['logUserIn 7']);
+    expect(s.harness.state().auth.userId).toBe(7);
+  });
+
+  test('an onboarded user gets the first page of notifications and the flags before the app shows', async () => {
+    const s = await setup({ routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7 } });
+    await verify(s);
+    const paths = sentPaths(s.harness);
+    expect(paths).toContain('/gatekeeper/user/7');
+    expect(paths.some((p) => p.startsWith('/notification'))).toBe(true);
+    expect(s.harness.state().flags.gatekeeperV2).toEqual([{ id: 1, isEnabled: false }]);
+  });
+
+  test('a user still onboarding loads no flags and no notifications', async () => {
+    const s = await setup({ routes: currentUser({ onboardingComplete: false }) });
+    await verify(s);
+    const paths = sentPaths(s.harness);
+    expect(paths).not.toContain('/gatekeeper/user/7');
+    expect(paths.some((p) => p.startsWith('/notification'))).toBe(false);
+  });
+
+  test('without a stored token it tries four times, shows nothing and routes to the sign-in area', async () => {
+    const s = await setup({ token: null });
+    const started = Date.now();
+    await verify(s);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(s.moves).toEqual(['Auth']);
+    expect(s.reports).toEqual([]);
+    expect(s.harness.sent).toEqual([]);
+  });
+
+  test('an access token refused with 401 is renewed silently and the app goes on with the new one', async () => {
+    const s = await setup({
+      routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7 },
+      tokenServer: (request) =>
+        request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 200, data: renewedTokens },
+    });
+    await verify(s);
+    expect(s.moves).toEqual(['App']);
+    expect(s.reports).toEqual([]);
+    expect(s.tokenRequests.map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(String(s.tokenRequests[1]?.data)).toContain('refresh_token=stored-refresh');
+    // Every request after the renewal carries the renewed token.
+    expect(s.harness.sent.every((request) => request.headers.Authorization === 'Bearer renewed-access')).toBe(true);
+    expect(s.harness.state().auth.tokenData).toEqual(renewedTokens);
+  });
+
+  test('a token check that cannot reach the server tries four times, reports it and routes to the sign-in area', async () => {
+    const s = await setup({ tokenServer: () => 'no response' });
+    await verify(s);
+    expect(s.tokenRequests).toHaveLength(4);
+    expect(s.moves).toEqual(['Auth']);
+    expect(s.reports).toEqual([
+      expect.objectContaining({ title: 'Error', message: START_UP_ERROR_MESSAGE, developerMessage: 'Attempted to login from storage' }),
+    ]);
+    expect(s.reports[0]?.globalAlert).toBeDefined();
+  });
+
+  test.each<[string, Routes, string]>([
+    ['the profile', { 'GET /user/current': failWith('profile service down') }, 'Error retrieving profile'],
+    [
+      'the flags',
+      { ...currentUser({ onboardingComplete: true }), 'GET /gatekeeper/user/7': failWith('flag service down') },
+      'Error retrieving access flags',
+    ],
+  ])('when %s cannot be loaded it shows the error and routes to the sign-in area instead of spinning', async (_what, routes, title) => {
+    const s = await setup({ routes });
+    await verify(s);
+    expect(s.reports).toEqual([expect.objectContaining({ title, message: expect.stringContaining('service down'), reportToSentry: true })]);
+    expect(s.moves).toEqual(['Auth']);
+  });
+});
+
+describe('signing in', () => {
+  test('a refused sign-in shows the server description and calls nothing further', async () => {
+    const s = await setup({
+      token: null,
+      tokenServer: () => ({ status: 400, data: { error: 'invalid_grant', error_description: 'Bad credentials' } }),
+    });
+    const onSuccess = jest.fn();
+    const loading: boolean[] = [];
+    const signIn = s.mount((flows) =>
+      flows.useSignInHandler({ username: 'nova', password: 'wrong', onSuccess, onLoadingStateChanged: (flag) => loading.push(flag) }),
+    );
+    await act(() => signIn());
+    expect(s.reports).toEqual([expect.objectContaining({ title: 'Unable to Sign In', message: 'Bad credentials' })]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(loading).toEqual([true, false]);
+  });
+
+  test('after a sign-in whose profile cannot be loaded the screen stays where it is', async () => {
+    const s = await setup({ routes: { 'GET /user/current': failWith('down') } });
+    const afterSignIn = s.mount((flows) => flows.useAfterSignInHandler());
+    await act(async () => {
+      expect(await afterSignIn()).toBe(false);
+    });
+    expect(s.moves).toEqual([]);
+    expect(s.reports.map((report) => report.title)).toEqual(['Error retrieving profile']);
+  });
+
+  test('after sign-up the number is kept for the phone step and the new user is signed in and routed', async () => {
+    const s = await setup({
+      token: null,
+      routes: currentUser({ onboardingComplete: false, phoneNumVerified: false }),
+      tokenServer: () => ({ status: 200, data: storedTokens }),
+    });
+    const run = s.mount((flows) => flows.useSuccessfulSignUpHandler({ username: 'newbie', password: 'password1', country: 'US', phoneNum: '+15550100' }));
+    await act(async () => {
+      await run();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(s.harness.state().meta.phoneVerification).toEqual({ number: '+15550100', country: 'US' });
+    expect(String(s.tokenRequests[0]?.data)).toContain('username=newbie');
+    expect(s.moves).toEqual(['Onboard']);
+  });
+
+  test('signing out leaves for the sign-in area, empties the store and forgets the analytics identity, in that order', async () => {
+    const s = await setup();
+    s.harness.store.subscribe(() => {
+      if (s.harness.state().auth.tokenData === undefined && !s.log.includes('store reset')) s.log.push('store reset');
+    });
+    const signOut = s.mount((flows) => flows.useSignOutHandler());
+    act(() => signOut());
+    expect(s.log).toEqual(['switch Auth', 'store reset', 'logUserOut']);
+  });
+});
+
+describe('signing up', () => {
+  const form = { username: 'newbie', email: '', phoneNum: '15550100', password: 'password1', referralCode: '' };
+
+  test('a form that may not be sent only shows its messages', async () => {
+    const s = await setup({ token: null });
+    const setTriedSigningUp = jest.fn();
+    const signUp = s.mount((flows) => flows.useSignUpHandler({ ...form, canSignUp: false, setTriedSigningUp }));
+    await act(() => signUp());
+    expect(setTriedSigningUp).toHaveBeenCalledWith(true);
+    expect(s.harness.sent).toEqual([]);
+  });
+
+  test('sends an empty e-mail as null and the phone with "+" in front, then greets the new user', async () => {
+    const s = await setup({
+      token: null,
+      routes: { 'POST /user': { status: 200, data: { id: 9, username: 'newbie', phoneNum: '+15550100', email: null } } },
+    });
+    const onSuccess = jest.fn();
+    const signUp = s.mount((flows) => flows.useSignUpHandler({ ...form, canSignUp: true, setTriedSigningUp: jest.fn(), onSuccess }));
+    await act(() => signUp());
+    expect(JSON.parse(String(s.harness.sent[0]?.data))).toEqual({
+      username: 'newbie',
+      password: 'password1',
+      email: null,
+      phoneNum: '+15550100',
+      referralCode: '',
+    });
+    expect(s.analytics).toEqual(['createNewUser 9 newbie +15550100 null']);
+    expect(s.alerts).toEqual([{ text: 'Signed up as newbie', type: 'success', icon: 'thickCircledCheckWhite' }]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('a number that already begins with "+" is sent unchanged', async () => {
+    const s = await setup({ token: null, routes: { 'POST /user': { status: 200, data: { id: 9 } } } });
+    const signUp = s.mount((flows) => flows.useSignUpHandler({ ...form, phoneNum: '+445550100', canSignUp: true, setTriedSigningUp: jest.fn() }));
+    await act(() => signUp());
+    expect(JSON.parse(String(s.harness.sent[0]?.data)).phoneNum).toBe('+445550100');
+  });
+});
+
+describe('account changes', () => {
+  test.each([
+    ['', 'ABC123', 'The referral code cannot be empty'],
+    ['ABC123', 'ABC123', 'You already have that code'],
+  ])('a referral code %j over %j is refused before anything is sent', async (newCode, currCode, message) => {
+    const s = await setup();
+    const change = s.mount((flows) => flows.useResetReferralCodeHandler({ newCode, currCode }));
+    await act(() => change());
+    expect(s.reports).toEqual([expect.objectContaining({ title: 'Invalid Referral Code', message })]);
+    expect(s.harness.sent).toEqual([]);
+  });
+
+  test('a changed referral code is confirmed with both codes, while its button shows loading', async () => {
+    const s = await setup({ routes: { 'PUT /user/7': { status: 200, data: signedInUser(7) } } });
+    s.harness.store.dispatch({ type: 'UPDATE_CURRENT_USER', payload: { user: signedInUser(7) } });
+    const loading: boolean[] = [];
+    const change = s.mount((flows) =>
+      flows.useResetReferralCodeHandler({ newCode: 'NEW123', currCode: 'OLD123', onLoadingStateChanged: (flag) => loading.push(flag) }),
+    );
+    await act(() => change());
+    expect(s.alerts.map((alert) => alert.text)).toEqual(['Referral code successfully changed from OLD123 to NEW123.']);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test('a failed password reset shows only the warning', async () => {
+    const s = await setup({ token: null, routes: { 'PUT /user/public/password': failWith('bad token', 400) } });
+    const reset = s.mount((flows) => flows.useResetPasswordHandler({ token: '000000', newPassword: 'password1' }));
+    await act(() => reset());
+    expect(s.alerts).toEqual([{ text: 'Make sure token is correct or password at least 8 characters', type: 'warn', icon: undefined }]);
+    expect(s.reports).toEqual([]);
+    expect(JSON.parse(String(s.harness.sent[0]?.data))).toEqual({ newPassword: 'password1', token: '000000' });
+  });
+
+  test('finishing onboarding moves to the app once the user and the flags are both stored', async () => {
+    const s = await setup({ routes: { 'PUT /user/7': { status: 200, data: signedInUser(7, { onboardingComplete: true }) }, ...flagsOf7 } });
+    s.harness.store.dispatch({ type: 'UPDATE_CURRENT_USER', payload: { user: signedInUser(7) } });
+    const finish = s.mount((flows) => flows.useOnCompleteOnboardingHandler());
+    await act(() => finish());
+    expect(s.moves).toEqual(['App']);
+  });
+});
+
+afterAll(() => {
+  // Nothing here goes through the app's own reporter.
+  expect(reportedErrors).toEqual([]);
+});

@@ -1,0 +1,354 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+import type { FlagActions } from '@kavri/core/actions/createFlagActions';
+import type { LinkingActions } from '@kavri/core/actions/createLinkingActions';
+import type { NotificationActions } from '@kavri/core/actions/createNotificationActions';
+import type { ProfileActions } from '@kavri/core/actions/createProfileActions';
+import type { SocialActions } from '@kavri/core/actions/createSocialActions';
+import type { ApiControllers } from '@kavri/core/api/controllers';
+import type { AuthActions } from '@kavri/core/api/oauth/createAuthActions';
+import { NOT_AUTHENTICATED_MESSAGE } from '@kavri/core/api/oauth/createOAuthClient';
+import type { SignUpDto } from '@kavri/core/api/records';
+import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
+import { retryAsync } from '@kavri/core/loaders/retryAsync';
+import type { AppStore } from '@kavri/core/store/createAppStore';
+import { setUnverifiedPhone } from '@kavri/core/store/metaActions';
+
+import { useAnalytics } from '../analytics/useAnalytics';
+import { useGlobalAlert } from '../alerts/useGlobalAlert';
+import type { SwitchTarget } from '../navigation/routeParams';
+import { normalisePhoneNumber } from './normalisePhoneNumber';
+
+/** What the flows need of the core and the navigator; the app binds the real ones, tests their own. */
+export interface AuthFlowDeps {
+  auth: Pick<AuthActions, 'ensureUpdatedAccessToken' | 'signIn' | 'signOut'>;
+  profile: Pick<ProfileActions, 'updateCurrentUser' | 'userUpdateRequest'>;
+  social: Pick<SocialActions, 'loadFollowingGames' | 'userLoadMutedGames'>;
+  linking: Pick<LinkingActions, 'loadLinkedAccounts'>;
+  flags: Pick<FlagActions, 'loadAllFlags'>;
+  notifications: Pick<NotificationActions, 'loadMoreNotificationsByCategory'>;
+  users: Pick<ApiControllers['UserController'], 'create' | 'forgotUsername' | 'resetPasswordFromToken'>;
+  /** Moves the root switch, dropping the state of the route it leaves. */
+  switchTo(target: SwitchTarget): void;
+  /** The error reporter. */
+  report(report: ErrorReport): void;
+}
+
+export interface LoadingCallback {
+  onLoadingStateChanged?: (loading: boolean) => void;
+}
+
+export interface SuccessCallback {
+  onSuccess?: () => unknown;
+}
+
+export const START_UP_ERROR_MESSAGE = 'Something went wrong signing in, verify your connection and try again';
+export const SUCCESS_ICON = 'thickCircledCheckWhite';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const ignore = () => undefined;
+
+/** `onSuccess` is not waited for; whatever it does afterwards is its own affair. */
+const callOnSuccess = (onSuccess: (() => unknown) | undefined) => void Promise.resolve(onSuccess?.()).catch(ignore);
+
+/** Runs `work` between the two loading reports, whatever its outcome. */
+async function withLoading<T>(onLoadingStateChanged: ((loading: boolean) => void) | undefined, work: () => Promise<T>): Promise<T> {
+  onLoadingStateChanged?.(true);
+  try {
+    return await work();
+  } finally {
+    onLoadingStateChanged?.(false);
+  }
+}
+
+/**
+ * The ways into and out of the signed-in app, each an accessor that hands a
+ * screen one function: report loading, call the server, confirm or report
+ * the failure, route onward, report the end of loading.
+ */
+export function createAuthFlows(deps: AuthFlowDeps) {
+  const { auth, profile, social, linking, flags, notifications, users, switchTo, report } = deps;
+
+  const useAppStore = () => useStore() as AppStore;
+
+  /**
+   * The after-sign-in step. Its function completes with true once it has
+   * routed, and with false after a failure it has reported itself.
+   */
+  function useAfterSignInHandler({ onLoadingStateChanged }: LoadingCallback = {}): () => Promise<boolean> {
+    const store = useAppStore();
+    const analytics = useAnalytics();
+    const globalAlert = useGlobalAlert();
+    return useCallback(
+      () =>
+        withLoading(onLoadingStateChanged, async () => {
+          const { dispatch } = store;
+          let user;
+          try {
+            user = await dispatch(profile.updateCurrentUser());
+          } catch (error) {
+            report({ title: 'Error retrieving profile', message: messageOf(error), developerPayload: { error }, globalAlert, reportToSentry: true });
+            return false;
+          }
+          analytics.logUserIn(user.id);
+          // Not waited for: the app may show before these arrive, and each fails on its own.
+          dispatch(linking.loadLinkedAccounts(user.id)).catch(ignore);
+          const { user: lists } = store.getState();
+          if (lists.gameFollows.length === 0) dispatch(social.loadFollowingGames()).catch(ignore);
+          if (lists.mutedGames.length === 0) dispatch(social.userLoadMutedGames()).catch(ignore);
+
+          if (user.onboardingComplete) {
+            dispatch(notifications.loadMoreNotificationsByCategory('ALL')).catch(ignore);
+            try {
+              await dispatch(flags.loadAllFlags());
+            } catch (error) {
+              report({ title: 'Error retrieving access flags', message: messageOf(error), developerPayload: { error }, globalAlert, reportToSentry: true });
+              return false;
+            }
+            switchTo('App');
+          } else {
+            switchTo(user.phoneNumVerified ? 'FollowGamesOnboarding' : 'Onboard');
+          }
+          return true;
+        }),
+      [store, analytics, globalAlert, onLoadingStateChanged],
+    );
+  }
+
+  /** The start-up check of the stored token; completes once it has routed. */
+  function useVerifyAuthTokenHandler(): () => Promise<void> {
+    const store = useAppStore();
+    const globalAlert = useGlobalAlert();
+    const afterSignIn = useAfterSignInHandler();
+    return useCallback(async () => {
+      try {
+        await retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()));
+      } catch (error) {
+        if (messageOf(error) !== NOT_AUTHENTICATED_MESSAGE) {
+          report({
+            title: 'Error',
+            message: START_UP_ERROR_MESSAGE,
+            developerMessage: 'Attempted to login from storage',
+            developerPayload: { error },
+            globalAlert,
+          });
+        }
+        switchTo('Auth');
+        return;
+      }
+      // A profile or flags that cannot be loaded must not leave the start-up spinner up for good:
+      // the step has shown its error, and the sign-in area lets the user try again.
+      if (!(await afterSignIn())) switchTo('Auth');
+    }, [store, globalAlert, afterSignIn]);
+  }
+
+  function useSignInHandler({
+    username,
+    password,
+    onLoadingStateChanged,
+    onSuccess,
+  }: { username: string; password: string } & LoadingCallback & SuccessCallback): () => Promise<void> {
+    const store = useAppStore();
+    const globalAlert = useGlobalAlert();
+    return useCallback(
+      () =>
+        withLoading(onLoadingStateChanged, async () => {
+          try {
+            await store.dispatch(auth.signIn(username, password));
+          } catch (error) {
+            report({ title: 'Unable to Sign In', message: messageOf(error), developerPayload: { error }, globalAlert });
+            return;
+          }
+          // The after-sign-in step reports its own loading and failures.
+          callOnSuccess(onSuccess);
+        }),
+      [store, globalAlert, username, password, onLoadingStateChanged, onSuccess],
+    );
+  }
+
+  function useSignUpHandler({
+    username,
+    email,
+    phoneNum,
+    password,
+    referralCode,
+    canSignUp,
+    setTriedSigningUp,
+    onLoadingStateChanged,
+    onSuccess,
+  }: {
+    username: string;
+    email: string;
+    phoneNum: string;
+    password: string;
+    referralCode: string;
+    canSignUp: boolean;
+    setTriedSigningUp: (tried: boolean) => void;
+  } & LoadingCallback &
+    SuccessCallback): () => Promise<void> {
+    const analytics = useAnalytics();
+    const globalAlert = useGlobalAlert();
+    return useCallback(async () => {
+      if (!canSignUp) {
+        setTriedSigningUp(true);
+        return;
+      }
+      const resource: SignUpDto = {
+        username,
+        password,
+        email: email === '' ? null : email,
+        phoneNum: normalisePhoneNumber(phoneNum),
+        referralCode,
+      };
+      await withLoading(onLoadingStateChanged, async () => {
+        try {
+          const user = await users.create({ resource });
+          analytics.createNewUser(user.id, user.username ?? username, user.phoneNum ?? resource.phoneNum, new Date(), user.email ?? resource.email);
+          globalAlert.sendAlert(`Signed up as ${username}`, 'success', SUCCESS_ICON);
+          callOnSuccess(onSuccess);
+        } catch (error) {
+          report({ title: 'Error signing up', message: messageOf(error), developerPayload: { error }, globalAlert });
+        }
+      });
+    }, [analytics, globalAlert, username, email, phoneNum, password, referralCode, canSignUp, setTriedSigningUp, onLoadingStateChanged, onSuccess]);
+  }
+
+  /** Keeps the number for the phone step, then signs the new user in and routes them, normally into onboarding. */
+  function useSuccessfulSignUpHandler({
+    username,
+    password,
+    country,
+    phoneNum,
+  }: {
+    username: string;
+    password: string;
+    country?: string;
+    phoneNum: string;
+  }): () => Promise<void> {
+    const store = useAppStore();
+    const afterSignIn = useAfterSignInHandler();
+    const signIn = useSignInHandler({ username, password, onSuccess: afterSignIn });
+    return useCallback(() => {
+      store.dispatch(setUnverifiedPhone({ number: phoneNum, country }));
+      return signIn();
+    }, [store, signIn, phoneNum, country]);
+  }
+
+  function useForgotUsernameHandler({
+    phoneNum,
+    onSuccess,
+    onLoadingStateChanged,
+  }: { phoneNum: { raw: string; formated: string } } & LoadingCallback & SuccessCallback): () => Promise<void> {
+    const globalAlert = useGlobalAlert();
+    return useCallback(
+      () =>
+        withLoading(onLoadingStateChanged, async () => {
+          try {
+            await users.forgotUsername({ resource: { phoneNum: phoneNum.raw } });
+            globalAlert.sendAlert(`Sent your username to ${phoneNum.formated}`, 'success', SUCCESS_ICON);
+            callOnSuccess(onSuccess);
+          } catch (error) {
+            report({ title: 'Failed to send username text', message: messageOf(error), developerPayload: { error }, globalAlert });
+          }
+        }),
+      [globalAlert, phoneNum, onSuccess, onLoadingStateChanged],
+    );
+  }
+
+  function useResetPasswordHandler({
+    token,
+    newPassword,
+    onLoadingStateChanged,
+    onSuccess,
+  }: { token: string; newPassword: string } & LoadingCallback & SuccessCallback): () => Promise<void> {
+    const store = useAppStore();
+    const globalAlert = useGlobalAlert();
+    return useCallback(
+      () =>
+        withLoading(onLoadingStateChanged, async () => {
+          const { userId } = store.getState().auth;
+          try {
+            await users.resetPasswordFromToken({ resource: userId === undefined ? { newPassword, token } : { newPassword, token, userId } });
+            globalAlert.sendAlert('Your password has been changed successfully', 'success', SUCCESS_ICON);
+            callOnSuccess(onSuccess);
+          } catch {
+            globalAlert.sendAlert('Make sure token is correct or password at least 8 characters', 'warn');
+          }
+        }),
+      [store, globalAlert, token, newPassword, onLoadingStateChanged, onSuccess],
+    );
+  }
+
+  function useResetReferralCodeHandler({
+    newCode,
+    currCode,
+    onLoadingStateChanged,
+    onSuccess,
+  }: { newCode: string; currCode: string } & LoadingCallback & SuccessCallback): () => Promise<void> {
+    const store = useAppStore();
+    const globalAlert = useGlobalAlert();
+    return useCallback(async () => {
+      if (newCode === '') {
+        report({ title: 'Invalid Referral Code', message: 'The referral code cannot be empty', globalAlert });
+        return;
+      }
+      if (newCode === currCode) {
+        report({ title: 'Invalid Referral Code', message: 'You already have that code', globalAlert });
+        return;
+      }
+      await withLoading(onLoadingStateChanged, async () => {
+        try {
+          await store.dispatch(profile.userUpdateRequest({ referralCode: newCode }));
+          globalAlert.sendAlert(`Referral code successfully changed from ${currCode} to ${newCode}.`, 'success', SUCCESS_ICON);
+          callOnSuccess(onSuccess);
+        } catch (error) {
+          const message = messageOf(error);
+          report({ title: 'Failed to Change Code', message, developerMessage: message, developerPayload: { error }, globalAlert, reportToSentry: true });
+        }
+      });
+    }, [store, globalAlert, newCode, currCode, onLoadingStateChanged, onSuccess]);
+  }
+
+  function useOnCompleteOnboardingHandler({ onLoadingStateChanged }: LoadingCallback = {}): () => Promise<void> {
+    const store = useAppStore();
+    const globalAlert = useGlobalAlert();
+    return useCallback(
+      () =>
+        withLoading(onLoadingStateChanged, async () => {
+          try {
+            await Promise.all([store.dispatch(profile.userUpdateRequest({ onboardingComplete: true })), store.dispatch(flags.loadAllFlags())]);
+          } catch (error) {
+            report({ title: 'Error completing onboarding', message: messageOf(error), developerPayload: { error }, globalAlert });
+            return;
+          }
+          switchTo('App');
+        }),
+      [store, globalAlert, onLoadingStateChanged],
+    );
+  }
+
+  function useSignOutHandler(): () => void {
+    const store = useAppStore();
+    const analytics = useAnalytics();
+    return useCallback(() => {
+      switchTo('Auth');
+      store.dispatch(auth.signOut());
+      analytics.logUserOut();
+    }, [store, analytics]);
+  }
+
+  return {
+    useAfterSignInHandler,
+    useVerifyAuthTokenHandler,
+    useSignInHandler,
+    useSignUpHandler,
+    useSuccessfulSignUpHandler,
+    useForgotUsernameHandler,
+    useResetPasswordHandler,
+    useResetReferralCodeHandler,
+    useOnCompleteOnboardingHandler,
+    useSignOutHandler,
+  };
+}
+
+export type AuthFlows = ReturnType<typeof createAuthFlows>;

@@ -1,0 +1,2 @@
+/** A server record's id. */
+export type Id = number;
