@@ -81,3 +81,10 @@ test('a streamer gets a back button to the linking step; others do not', async (
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(focusedPath()).toEqual(['Onboard', 'LinkStreamingAccountsOnboarding']);
 });
+
+test('a streamer who entered onboarding at following games (signed in again) goes back to the linking step all the same', async () => {
+  const { focusedPath } = await renderOnboarding({ tree, initial: onStep, routes: listRoutes(), prepare: (store) => store.dispatch(setIsStreamer(true)) });
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(focusedPath()).toEqual(['Onboard', 'LinkStreamingAccountsOnboarding']);
+});

@@ -4,11 +4,16 @@ import { Colors } from '@/ui/Colors';
 import { Icon } from '@/ui/kit/Icon';
 import { useNavigation } from '@/ui/hooks/useNavigation';
 
+/** The step a streamer comes to following games from. */
+const STEP_BEFORE = 'LinkStreamingAccountsOnboarding';
+
 /** Goes back one onboarding step. */
 export function OnboardingBackButton() {
   const navigation = useNavigation();
+  // Signing in again enters onboarding at following games, with nothing behind it: the step before is opened instead.
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate(STEP_BEFORE));
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.button}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.button}>
       <Icon name="back" width={12} height={18} fill={Colors.lightBlue} />
     </TouchableOpacity>
   );
