@@ -97,7 +97,8 @@ describe('getPlatformAuthLink', () => {
   });
 
   test('in a browser build the Twitch return comes back to the page\'s own address', async () => {
-    coreConfig.initialize({ ...getConfig(), appLinkPrefix: 'http://localhost:8091/' });
+    // As the browser gives its page's address: without the closing slash.
+    coreConfig.initialize({ ...getConfig(), appLinkPrefix: 'http://localhost:8091' });
     const { links } = await setup();
     const members = Object.fromEntries(parse(await links.getPlatformAuthLink('twitch', 1)).members);
     expect(members.redirect_uri).toBe('http://localhost:8091/linked-account/twitch');

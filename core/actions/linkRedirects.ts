@@ -6,8 +6,10 @@ export const APP_LINK_SCHEME_PREFIX = 'com.trovik.quarn://';
 export const LINK_RETURN_PREFIX = `${APP_LINK_SCHEME_PREFIX}linked-account/`;
 
 /** The return link of `platform` under the app's own prefix (its scheme on a phone). */
-export const linkReturnAddress = (platform: string): string =>
-  `${getConfig().appLinkPrefix || APP_LINK_SCHEME_PREFIX}linked-account/${platform}`;
+export function linkReturnAddress(platform: string): string {
+  const prefix = getConfig().appLinkPrefix || APP_LINK_SCHEME_PREFIX;
+  return `${prefix.endsWith('/') ? prefix : `${prefix}/`}linked-account/${platform}`;
+}
 
 // The authorisation link names these, and the link request repeats them when
 // the code is traded: the platform refuses the trade when the two differ.
