@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Colors } from '../../ui/Colors';
-import { BackButton } from './headers/BackButton';
+import { BackButton } from '@/ui/navigation/BackButton';
 import type { AuthStackParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { Colors } from '../../ui/Colors';
 import { BottomTabs } from '../tabs/BottomTabs';
-import { BackButton } from './headers/BackButton';
+import { BackButton } from '@/ui/navigation/BackButton';
 import { KavriTitleLogo } from './headers/KavriTitleLogo';
 import type { MainStackParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { Icon } from '../kit/Icon';
 import { badgeIllustrations } from './badgeIllustrations';
 import type { Drawing } from './Drawing';
 import { getIcon, iconRegistry } from './iconRegistry';
@@ -67,5 +68,15 @@ describe('every drawing names a glyph its icon font has', () => {
     expect(JSON.stringify(toJSON())).toMatch(/#123456/);
     warn.mockRestore();
     error.mockRestore();
+  });
+});
+
+describe('the kit Icon', () => {
+  test.each([
+    ['stroke colours the drawing', { stroke: '#0cd3ff' }, /#0cd3ff/],
+    ['fill wins over stroke', { stroke: '#0cd3ff', fill: '#e63625' }, /#e63625/],
+  ])('%s', (_name, colours, shown) => {
+    const { toJSON } = render(<Icon name="filledHeart" width={20} height={20} {...colours} />);
+    expect(JSON.stringify(toJSON())).toMatch(shown);
   });
 });

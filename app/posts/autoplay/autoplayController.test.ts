@@ -1,0 +1,75 @@
+import { createAutoplayController } from './autoplayController';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A controller of a carousel (delay 0, rewind on play) with players A-E registered; `calls` records what each was told. */
+function carousel(keys = ['A', 'B', 'C', 'D', 'E']) {
+  const calls: string[] = [];
+  const controller = createAutoplayController({ delay: 0, resetVideosOnPlay: true });
+  const register = (key: string) =>
+    controller.registerVideo(
+      key,
+      (paused) => calls.push(`${key} ${paused ? 'pause' : 'play'}`),
+      () => calls.push(`${key} preload`),
+      (seconds) => calls.push(`${key} seek ${seconds}`),
+      () => calls.push(`${key} release`),
+    );
+  keys.forEach(register);
+  const run = () => jest.runOnlyPendingTimers();
+  return { controller, calls, register, run };
+}
+
+type Step = (c: ReturnType<typeof carousel>) => void;
+const show = (key: string | undefined, ...preload: string[]): Step => ({ controller }) =>
+  controller.setViewableKeys(key === undefined ? [] : [key], preload);
+const tick: Step = ({ run }) => run();
+const enable = (enabled: boolean): Step => ({ controller }) => controller.setEnabled(enabled);
+const leave = (key: string): Step => ({ controller }) => controller.deregisterVideo(key);
+const clear: Step = ({ calls }) => void calls.splice(0);
+
+test.each<[string, Step[], string[], string | undefined]>([
+  ['the first post starts from 0 on the next turn', [show('A'), tick], ['A seek 0', 'A play'], 'A'],
+  ['declaring the same key again changes nothing', [show('A'), tick, clear, show('A'), tick], [], 'A'],
+  ['an empty list stops the current video and starts nothing', [show('A'), tick, clear, show(undefined), tick], ['A pause', 'A release'], undefined],
+  ['moving on pauses the old video and starts the new from 0', [show('A'), tick, clear, show('B'), tick], ['A pause', 'A release', 'B seek 0', 'B play'], 'B'],
+  ['moving on before the start cancels it without a pause', [show('A'), show('B'), tick], ['A release', 'B seek 0', 'B play'], 'B'],
+  ['disabling with a start pending cancels it silently', [show('A'), enable(false), tick], [], 'A'],
+  ['enabling again schedules a fresh start from 0', [show('A'), enable(false), tick, enable(true), tick], ['A seek 0', 'A play'], 'A'],
+  ['disabling a started video pauses it', [show('A'), tick, clear, enable(false)], ['A pause'], 'A'],
+  ['preload keys are preloaded while disabled, nothing starts', [enable(false), show('A', 'B', 'C'), tick], ['B preload', 'C preload'], 'A'],
+  ['unregistered keys are skipped', [show('X', 'Y', 'B'), tick], ['B preload'], undefined],
+  ['deregistering the current video cancels its start and leaves none', [show('A'), leave('A'), tick], [], undefined],
+  ['after that the next declaration picks a new one', [show('A'), leave('A'), show('B'), tick], ['B seek 0', 'B play'], 'B'],
+])('%s', (_name, steps, expected, current) => {
+  const subject = carousel();
+  steps.forEach((step) => step(subject));
+  expect(subject.calls).toEqual(expected);
+  expect(subject.controller.currentVideo).toBe(current);
+});
+
+test('a key registered after its declaration is not started later', () => {
+  const subject = carousel(['A']);
+  subject.controller.setViewableKeys(['B'], []);
+  subject.register('B');
+  subject.run();
+  expect(subject.calls).toEqual([]);
+});
+
+test('walking down a list keeps only the current post and the next two with video views', () => {
+  const subject = carousel();
+  const live = new Set<string>();
+  const order = ['A', 'B', 'C', 'D', 'E'];
+  for (let index = 0; index < order.length; index += 1) {
+    subject.controller.setViewableKeys([order[index]!], order.slice(index + 1, index + 3));
+    subject.run();
+    subject.calls.forEach((call) => {
+      const [key, what] = call.split(' ');
+      if (what === 'preload' || what === 'play') live.add(key!);
+      if (what === 'release') live.delete(key!);
+    });
+    subject.calls.splice(0);
+    expect(live.size).toBeLessThanOrEqual(3);
+  }
+  expect([...live]).toEqual(['E']);
+});

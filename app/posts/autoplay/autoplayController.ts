@@ -1,0 +1,119 @@
+export interface AutoplayEntry {
+  pausedSetter(paused: boolean): void;
+  preloadAction(): void;
+  seek(seconds: number): void;
+  /** Gives back the player's video view; the player shows its thumbnail until it is preloaded or played again. */
+  release?(): void;
+}
+
+/** What a carousel hands its players. */
+export interface AutoplayControllerHandle {
+  registerVideo(
+    key: string,
+    pausedSetter: AutoplayEntry['pausedSetter'],
+    preloadAction: AutoplayEntry['preloadAction'],
+    seek: AutoplayEntry['seek'],
+    release?: AutoplayEntry['release'],
+  ): void;
+  deregisterVideo(key: string): void;
+  setEnabled(enabled: boolean): void;
+  isEnabled(): boolean;
+}
+
+export interface AutoplayController extends AutoplayControllerHandle {
+  /** The carousel's one call: the current post's key, and the keys of up to two following posts. */
+  setViewableKeys(keys: readonly string[], preloadKeys: readonly string[]): void;
+  readonly currentVideo: string | undefined;
+  readonly viewable: readonly string[];
+}
+
+export interface AutoplayOptions {
+  /** Milliseconds between choosing a video and starting it. */
+  delay?: number;
+  /** Rewind a video to 0 before each start. */
+  resetVideosOnPlay?: boolean;
+}
+
+/**
+ * Decides which registered video plays: the first viewable one, started after
+ * `delay`, with the one leaving paused first. Only the current video and the
+ * ones last asked to preload keep their video views; any other that had one
+ * is told to release it, so a list never holds more than three.
+ */
+export function createAutoplayController({ delay = 0, resetVideosOnPlay = false }: AutoplayOptions = {}): AutoplayController {
+  const videos = new Map<string, AutoplayEntry>();
+  let viewable: string[] = [];
+  let currentVideo: string | undefined;
+  let pendingStart: ReturnType<typeof setTimeout> | undefined;
+  let enabled = true;
+  // Keys whose players hold a video view because this controller played or preloaded them.
+  let live = new Set<string>();
+
+  const stop = () => {
+    if (pendingStart !== undefined) {
+      clearTimeout(pendingStart);
+      pendingStart = undefined;
+      return;
+    }
+    if (currentVideo !== undefined) videos.get(currentVideo)?.pausedSetter(true);
+  };
+
+  const scheduleStart = () => {
+    if (pendingStart !== undefined) clearTimeout(pendingStart);
+    pendingStart = setTimeout(() => {
+      pendingStart = undefined;
+      const entry = currentVideo === undefined ? undefined : videos.get(currentVideo);
+      if (!entry) return;
+      if (resetVideosOnPlay) entry.seek(0);
+      entry.pausedSetter(false);
+    }, delay || 0);
+  };
+
+  const controller: AutoplayController = {
+    registerVideo(key, pausedSetter, preloadAction, seek, release) {
+      videos.set(key, { pausedSetter, preloadAction, seek, release });
+    },
+    deregisterVideo(key) {
+      if (key === currentVideo) {
+        if (pendingStart !== undefined) clearTimeout(pendingStart);
+        pendingStart = undefined;
+        currentVideo = undefined;
+      }
+      live.delete(key);
+      videos.delete(key);
+    },
+    setEnabled(next) {
+      if (next === enabled) return;
+      enabled = next;
+      if (currentVideo === undefined) return;
+      if (enabled) scheduleStart();
+      else stop();
+    },
+    isEnabled: () => enabled,
+    setViewableKeys(keys, preloadKeys) {
+      const registered = keys.filter((key) => videos.has(key));
+      const preloaded = preloadKeys.filter((key) => videos.has(key));
+      preloaded.forEach((key) => videos.get(key)?.preloadAction());
+      const previous = currentVideo;
+      viewable = registered;
+      if (currentVideo !== undefined && !viewable.includes(currentVideo)) stop();
+      currentVideo = viewable[0];
+
+      const keep = new Set(preloaded);
+      if (currentVideo !== undefined) keep.add(currentVideo);
+      live.forEach((key) => {
+        if (!keep.has(key)) videos.get(key)?.release?.();
+      });
+      live = keep;
+
+      if (currentVideo !== undefined && currentVideo !== previous && enabled) scheduleStart();
+    },
+    get currentVideo() {
+      return currentVideo;
+    },
+    get viewable() {
+      return viewable;
+    },
+  };
+  return controller;
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+
+import { createAutoplayController, type AutoplayController, type AutoplayControllerHandle } from './autoplayController';
+
+/** One controller for the life of a carousel; `enabled` drives its enabled flag whenever it changes. */
+export function useAutoplayController(
+  enabled: boolean,
+  delay = 0,
+  resetOnPlay = false,
+): [AutoplayControllerHandle, AutoplayController['setViewableKeys']] {
+  const [controller] = useState(() => createAutoplayController({ delay, resetVideosOnPlay: resetOnPlay }));
+  useEffect(() => {
+    controller.setEnabled(enabled);
+  }, [controller, enabled]);
+  const [pair] = useState<[AutoplayControllerHandle, AutoplayController['setViewableKeys']]>(() => [
+    {
+      registerVideo: controller.registerVideo,
+      deregisterVideo: controller.deregisterVideo,
+      setEnabled: controller.setEnabled,
+      isEnabled: controller.isEnabled,
+    },
+    controller.setViewableKeys,
+  ]);
+  return pair;
+}

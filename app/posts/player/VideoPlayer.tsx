@@ -1,0 +1,317 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image } from 'expo-image';
+import type { Id } from '@kavri/core/config/types';
+import { getConfig } from '@kavri/core/config/coreConfig';
+import { togglePostLike } from '@kavri/core/actions/social';
+import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
+
+import { Colors } from '@/ui/Colors';
+import { Icon } from '@/ui/kit/Icon';
+import { LoadingIndicator } from '@/ui/kit/LoadingIndicator';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import {
+  VideoSurface,
+  type VideoErrorReport,
+  type VideoProgressReport,
+  type VideoResizeMode,
+  type VideoSurfaceHandle,
+} from '@/platform/video';
+import { useAutoplay } from '../autoplay/useAutoplay';
+import { BottomControls } from './controls/BottomControls';
+import { ControlsOverlay } from './controls/ControlsOverlay';
+import { PlayPauseControls } from './controls/PlayPauseControls';
+import { TopControls } from './controls/TopControls';
+import { VideoNotAvailable } from './controls/VideoNotAvailable';
+import { useVideoPlayerState } from './useVideoPlayerState';
+import {
+  completeSeek,
+  displayOriginalVideo,
+  endSeek,
+  onProgress as progressAction,
+  pauseVideo,
+  playVideo,
+  preloadVideo,
+  releaseVideo,
+  resetVideoError,
+  setVideoRef,
+  tapScreen,
+  thumbnailLoaded,
+  toggleBuffering,
+  toggleFullscreen,
+  togglePlayVideo,
+  videoDoneLoading,
+  videoError,
+  videoLoading,
+  type PlayerOperation,
+} from './videoPlayerState';
+
+/** What a host can do to a player, through `onRef`. */
+export interface VideoPlayerHandle {
+  togglePlay(): void;
+  /** Sets the full-screen flag without showing the controls. */
+  updateIsLandscape(isLandscape: boolean): void;
+}
+
+export interface VideoPlayerProps {
+  /** The processed video. */
+  video?: string;
+  /** The unprocessed upload, tried when the processed video fails; "invalid" means none. */
+  originalVideo?: string;
+  /** "invalid" means none. */
+  thumbnail?: string;
+  resizeMode?: VideoResizeMode;
+  /** The key this player registers under with the surrounding autoplay controller; empty: none. */
+  autoplayKey?: string;
+  autoStart?: boolean;
+  paused?: boolean;
+  /** Enables the double-tap like. */
+  postId?: Id;
+  /** When given, the controls follow it and taps no longer toggle them. */
+  showControls?: boolean;
+  onDisplayControls?(displayed: boolean): void;
+  isFocused?: boolean;
+  onPreloaded?(): void;
+  onProgress?(report: VideoProgressReport): void;
+  /** Accepted for the hosts' sake; it changes nothing. */
+  useDefaultDynamicStyles?: boolean;
+  onRef?: Ref<VideoPlayerHandle>;
+}
+
+/** The view's code for a decoder that is busy for a moment (iOS): not a failure of the video. */
+export const DECODER_BUSY_ERROR_CODE = -11839;
+export const DOUBLE_TAP_MS = 200;
+const PROGRESS_INTERVAL_MS = 50;
+
+const hasUrl = (url: string | undefined): url is string => !!url && url !== 'invalid';
+
+const videoFailed =
+  (report: VideoErrorReport, originalVideo: string | undefined): PlayerOperation =>
+  (dispatch, state) => {
+    if (report.error.code === DECODER_BUSY_ERROR_CODE) return;
+    getConfig().handleError({ developerMessage: 'Video Error', developerPayload: { error: report }, reportToSentry: true });
+    if (state.displayOriginalVideo || !hasUrl(originalVideo)) dispatch(videoError());
+    else dispatch(displayOriginalVideo());
+  };
+
+// The view muted itself (the browser refuses sound before the first touch): the state follows, quietly.
+const mutedByView =
+  (isMuted: boolean): PlayerOperation =>
+  (dispatch, state) => {
+    if (state.isMuted !== isMuted) dispatch({ type: 'TOGGLE_MUTE', payload: { isMuted } });
+  };
+
+/**
+ * One video in its host's box: thumbnail until it plays or preloads, its own
+ * controls, a heart on a double tap (which toggles the post's like), and the
+ * unprocessed upload and then the not-available layer when it fails.
+ */
+export function VideoPlayer(props: VideoPlayerProps) {
+  const { video, originalVideo, thumbnail, resizeMode = 'cover', autoplayKey, autoStart, paused, showControls, isFocused, onRef } =
+    props;
+  const [state, dispatch] = useVideoPlayerState();
+  const dispatchRef = useRef(dispatch);
+  const appDispatch = useAppDispatch();
+  const host = useRef(props);
+  useLayoutEffect(() => {
+    host.current = props;
+  });
+
+  const [controls] = useState(() => new Animated.Value(0));
+  const [heartOpacity] = useState(() => new Animated.Value(0));
+  const [heartScale] = useState(() => new Animated.Value(0.7));
+  const styles = useMemo(() => animatedStyles(controls, heartOpacity, heartScale), [controls, heartOpacity, heartScale]);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+
+  // Made once; they act on the latest state through the player's dispatch.
+  const [autoplay] = useState(() => ({
+    setPaused: (isPaused: boolean) => dispatchRef.current(isPaused ? pauseVideo() : playVideo()),
+    preload: () => {
+      dispatchRef.current(resetVideoError());
+      dispatchRef.current(preloadVideo());
+      host.current.onPreloaded?.();
+    },
+    seek: (seconds: number) => dispatchRef.current(endSeek(seconds)),
+    release: () => dispatchRef.current(releaseVideo()),
+  }));
+
+  useImperativeHandle(
+    onRef,
+    () => ({
+      togglePlay: () => dispatchRef.current(togglePlayVideo()),
+      updateIsLandscape: (isLandscape) => dispatchRef.current(toggleFullscreen(isLandscape, false)),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (isFocused !== true) dispatch(toggleFullscreen(false));
+  }, [dispatch, isFocused]);
+
+  useEffect(() => {
+    if (paused !== undefined) dispatch(paused ? pauseVideo() : playVideo());
+  }, [dispatch, paused]);
+
+  useAutoplay(autoplayKey, state.isPaused, autoplay.setPaused, autoplay.preload, autoplay.seek, autoplay.release);
+
+  useEffect(() => {
+    if (autoStart) dispatch(playVideo());
+    if (!hasUrl(thumbnail)) dispatch(thumbnailLoaded());
+    // First display only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { displayControls } = state;
+  useEffect(() => {
+    if (showControls !== undefined && showControls !== displayControls) dispatch(tapScreen());
+  }, [dispatch, showControls, displayControls]);
+
+  useEffect(() => {
+    host.current.onDisplayControls?.(displayControls);
+    Animated.spring(controls, { toValue: displayControls ? 1 : 0, useNativeDriver: true }).start();
+  }, [controls, displayControls]);
+
+  const taps = useTaps(() => {
+    if (host.current.showControls === undefined) dispatch(tapScreen());
+  }, () => {
+    const likedPost = host.current.postId;
+    if (likedPost === undefined || likedPost === null) return;
+    // The toggle undoes itself in the store when the server refuses.
+    appDispatch(togglePostLike(likedPost)).catch(() => undefined);
+    heartOpacity.setValue(0);
+    heartScale.setValue(0.7);
+    Animated.sequence([
+      Animated.parallel([
+        Animated.spring(heartOpacity, { toValue: 1, useNativeDriver: true }),
+        Animated.spring(heartScale, { toValue: 1, useNativeDriver: true }),
+      ]),
+      Animated.timing(heartOpacity, { toValue: 0, duration: 200, useNativeDriver: true }),
+    ]).start();
+  });
+
+  const source = state.displayOriginalVideo && hasUrl(originalVideo) ? originalVideo : video;
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
+  };
+
+  return (
+    <View style={layout.player} onLayout={measure}>
+      {state.displaySkeleton && size && <Skeleton layout={[{ width: size.width, height: size.height }]} />}
+      <Animated.View pointerEvents="none" style={[layout.heart, styles.heart]}>
+        <Icon name="filledHeart" width={64} height={64} fill={Colors.lightBlue} />
+      </Animated.View>
+      {state.displayThumbnail &&
+        (hasUrl(thumbnail) ? (
+          <Image
+            accessibilityLabel="Video thumbnail"
+            source={{ uri: thumbnail }}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => dispatch(thumbnailLoaded())}
+            onError={() => dispatch(thumbnailLoaded())}
+          />
+        ) : (
+          <View style={StyleSheet.absoluteFill} />
+        ))}
+      {state.displayVideo && source !== undefined && (
+        <VideoSurface
+          source={source}
+          paused={state.isPaused}
+          muted={state.isMuted}
+          repeat
+          resizeMode={resizeMode}
+          progressUpdateInterval={PROGRESS_INTERVAL_MS}
+          style={layout.video}
+          onHandle={(handle: VideoSurfaceHandle) => dispatch(setVideoRef(handle))}
+          onLoadStart={() => dispatch(videoLoading())}
+          onLoad={({ duration }) => dispatch(videoDoneLoading(duration))}
+          onProgress={(report) => {
+            dispatch(progressAction(report));
+            host.current.onProgress?.(report);
+          }}
+          onBuffer={({ isBuffering }) => dispatch(toggleBuffering(isBuffering))}
+          onSeek={(report) => dispatch(completeSeek(report))}
+          onError={(report) => dispatch(videoFailed(report, host.current.originalVideo))}
+          onMute={({ muted }) => dispatch(mutedByView(muted))}
+        />
+      )}
+      {/* Under the not-available layer a failed load would spin for ever. */}
+      {state.displayBuffering && !state.videoNotAvailable && (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <LoadingIndicator color="lightBlue" />
+        </View>
+      )}
+      <ControlsOverlay controlsOverlayStyle={styles.overlay} />
+      <Pressable accessibilityLabel="Video" style={layout.tapLayer} onPress={taps} />
+      {/* A player standing alone lets its seek bar and mute toggle take their own touches while shown. */}
+      <View pointerEvents={displayControls ? 'box-none' : 'none'} style={layout.bottom}>
+        <BottomControls state={state} dispatchRef={dispatchRef} controlsStyle={styles.bottom} updateInterval={PROGRESS_INTERVAL_MS} />
+      </View>
+      <PlayPauseControls state={state} dispatchRef={dispatchRef} />
+      <View pointerEvents={displayControls ? 'box-none' : 'none'} style={layout.top}>
+        <TopControls state={state} opacity={controls} dispatchRef={dispatchRef} />
+      </View>
+      {state.videoNotAvailable && <VideoNotAvailable />}
+    </View>
+  );
+}
+
+/** A second tap within 200 ms is a double tap; a lone tap acts 200 ms later. */
+function useTaps(single: () => void, double: () => void): () => void {
+  const [taps] = useState(() => ({ first: undefined as number | undefined, timer: undefined as ReturnType<typeof setTimeout> | undefined }));
+  const actions = useRef({ single, double });
+  useLayoutEffect(() => {
+    actions.current = { single, double };
+  });
+  useEffect(() => () => clearTimeout(taps.timer), [taps]);
+  const [onTap] = useState(() => () => {
+    const now = Date.now();
+    if (taps.first !== undefined && now - taps.first < DOUBLE_TAP_MS) {
+      forgetTap(taps);
+      actions.current.double();
+      return;
+    }
+    clearTimeout(taps.timer);
+    rememberTap(taps, now, setTimeout(() => {
+      forgetTap(taps);
+      actions.current.single();
+    }, DOUBLE_TAP_MS));
+  });
+  return onTap;
+}
+
+interface TapMemory {
+  first: number | undefined;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+function rememberTap(taps: TapMemory, at: number, timer: ReturnType<typeof setTimeout>): void {
+  taps.first = at;
+  taps.timer = timer;
+}
+
+function forgetTap(taps: TapMemory): void {
+  clearTimeout(taps.timer);
+  taps.first = undefined;
+  taps.timer = undefined;
+}
+
+function animatedStyles(controls: Animated.Value, heartOpacity: Animated.Value, heartScale: Animated.Value) {
+  const rise = (from: number) => [{ translateY: controls.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }];
+  return {
+    overlay: { opacity: controls },
+    bottom: { opacity: controls, transform: rise(10) },
+    heart: { opacity: heartOpacity, transform: [{ scale: heartScale }] },
+  };
+}
+
+const layout = StyleSheet.create({
+  player: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
+  heart: { ...StyleSheet.absoluteFill, zIndex: 10, alignItems: 'center', justifyContent: 'center' },
+  // Sized outright: a browser's video element keeps its own size inside a stretched box.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  tapLayer: { ...StyleSheet.absoluteFill, zIndex: 11 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 15, zIndex: 11 },
+  top: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 11 },
+});

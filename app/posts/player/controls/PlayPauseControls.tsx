@@ -1,0 +1,58 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icon } from '@/ui/kit/Icon';
+import { pauseVideo, playVideo, type PlayerViewState } from '../videoPlayerState';
+import type { PlayerDispatchRef } from './types';
+
+export interface PlayPauseControlsProps {
+  state: PlayerViewState;
+  dispatchRef: PlayerDispatchRef;
+}
+
+const TOUCH_MARGIN = { top: 20, bottom: 20, left: 20, right: 20 };
+
+function PlayPause({ state, dispatchRef }: PlayPauseControlsProps) {
+  const { displayPlayButton, displayPauseButton } = state;
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    fade.setValue(0);
+    if (displayPlayButton || displayPauseButton) {
+      Animated.spring(fade, { toValue: 1, speed: 20, useNativeDriver: true }).start();
+    }
+  }, [fade, displayPlayButton, displayPauseButton]);
+
+  const press = (play: boolean) => {
+    // The button goes at once, before the state change takes it away.
+    fade.setValue(0);
+    dispatchRef.current(play ? playVideo() : pauseVideo());
+  };
+
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.layer, { opacity: fade, transform: [{ scale: fade }] }]}>
+      {displayPlayButton && (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Play" hitSlop={TOUCH_MARGIN} onPress={() => press(true)}>
+          <Icon name="videoPlay" width={26} height={26} />
+        </TouchableOpacity>
+      )}
+      {displayPauseButton && (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Pause" hitSlop={TOUCH_MARGIN} onPress={() => press(false)}>
+          <Icon name="videoPause" width={26} height={26} />
+        </TouchableOpacity>
+      )}
+    </Animated.View>
+  );
+}
+
+/** The centred play or pause button; redraws only when one of them comes or goes. */
+export const PlayPauseControls = memo(
+  PlayPause,
+  (before, after) =>
+    before.state.displayPlayButton === after.state.displayPlayButton &&
+    before.state.displayPauseButton === after.state.displayPauseButton,
+);
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 11, alignItems: 'center', justifyContent: 'center' },
+});
