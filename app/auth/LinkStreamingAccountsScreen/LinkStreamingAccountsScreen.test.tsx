@@ -29,10 +29,12 @@ test('with nothing linked it reads "SKIP THIS STEP", which goes on to following 
   expect(focusedPath()).toEqual(['Onboard', 'FollowGamesOnboarding']);
 });
 
-test('a press on the Twitch tile opens the Twitch authorisation page and leaves the link waiting', async () => {
+test('a press on the Twitch tile opens the Twitch authorisation page once, however often it is tapped, and leaves the link waiting', async () => {
   await renderOnboarding({ tree, initial: onStep, routes: accounts({}) });
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Twitch: Connect' }));
+  const tile = screen.getByRole('button', { name: 'Twitch: Connect' });
+  fireEvent.press(tile);
+  fireEvent.press(tile);
   await settle();
   expect(openedAuthLinks).toHaveLength(1);
   expect(openedAuthLinks[0]).toMatch(/^https:\/\/id\.twitch\.tv\/oauth2\/authorize\?client_id=/);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 import { useLinkedAccountLoadingSelector, useLinkedAccountSelector } from '@kavri/core/selectors/linkedAccountSelectors';
 import { getConfig } from '@kavri/core/config/coreConfig';
@@ -23,15 +23,23 @@ export function useLinkPlatformButton(platform: TilePlatform) {
   const isConnected = account !== undefined && account !== null;
   const isLoading = useLinkedAccountLoadingSelector(linkedPlatform);
 
+  // A second tap while the page is being opened would open a second link and void the first.
+  const opening = useRef(false);
   const startLinking = useCallback(() => {
-    initiatePlatformLinking(linkedPlatform, userId ?? NO_USER).catch((error: unknown) =>
-      getConfig().handleError({
-        title: `Unable to link to your ${title} account`,
-        message: messageOf(error),
-        developerMessage: `Attempted to call initiatePlatformLinking(${linkedPlatform}, ${String(userId)})`,
-        globalAlert,
-      }),
-    );
+    if (opening.current) return;
+    opening.current = true;
+    initiatePlatformLinking(linkedPlatform, userId ?? NO_USER)
+      .catch((error: unknown) =>
+        getConfig().handleError({
+          title: `Unable to link to your ${title} account`,
+          message: messageOf(error),
+          developerMessage: `Attempted to call initiatePlatformLinking(${linkedPlatform}, ${String(userId)})`,
+          globalAlert,
+        }),
+      )
+      .finally(() => {
+        opening.current = false;
+      });
   }, [linkedPlatform, userId, title, globalAlert]);
 
   const onPress = useCallback(() => {
