@@ -35,7 +35,8 @@ export interface DevStore {
   uploads: Map<string, StoredMedia>;
   staged: Map<number, StagedPost>;
   phoneCodes: Map<number, { phoneNum: string; code: string }>;
-  passwordResets: Map<string, number>;
+  /** The reset code each account asked for, by user id. */
+  passwordResets: Map<number, string>;
   twitterRequestTokens: Map<string, number>;
   /** Where each Twitter request token's return goes, as the request for it named. */
   twitterRedirects: Map<string, string>;
@@ -218,6 +219,6 @@ export function deleteUser(store: DevStore, userId: number): void {
     store.twitterRedirects.delete(token);
     store.twitterVerifiers.delete(token);
   }
-  for (const [code, owner] of store.passwordResets) if (owner === userId) store.passwordResets.delete(code);
+  store.passwordResets.delete(userId);
   removeWhere(store, 'users', (row) => row.id === userId);
 }
