@@ -16,6 +16,7 @@ import { gameRoutes } from './routes/games';
 import { hashtagRoutes } from './routes/hashtags';
 import { authorisationPageRoutes } from './routes/authorisationPages';
 import { healthRoutes } from './routes/health';
+import { textRoutes } from './routes/texts';
 import { likeRoutes } from './routes/likes';
 import { linkedAccountRoutes, linkReturnRelayRoutes } from './routes/linkedAccounts';
 import { mediaRoutes } from './routes/media';
@@ -38,6 +39,8 @@ export interface DevApiOptions {
   routes?: Route[];
   /** The server's clock, in milliseconds: token lifetimes and the times of new records. */
   now?: () => number;
+  /** Where the server writes what it would have texted; the console unless given. */
+  log?: (line: string) => void;
   /** Where the app's own links begin (the web app's address when the app runs in a browser). */
   appLinkPrefix?: string;
 }
@@ -70,7 +73,7 @@ export const servedRoutes: Route[] = [
   ...blockingRoutes,
 ];
 
-export const allRoutes: Route[] = [...healthRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
+export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -122,9 +125,9 @@ function send(response: ServerResponse, status: number, body?: unknown, headers:
 }
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now, appLinkPrefix } = options;
+  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now, log = console.log, appLinkPrefix } = options;
   const db = loadSeed(seedDir);
-  const store = createDevStore(db, now());
+  const store = createDevStore(db, now(), log);
   if (appLinkPrefix) store.appLinkPrefix = appLinkPrefix;
   const router = createRouter(routes);
   let url = '';

@@ -1,9 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { FollowGamesScreen } from '../../auth/FollowGamesScreen/FollowGamesScreen';
-import { LinkedAccountInfoScreen } from '../../auth/LinkedAccountInfoScreen/LinkedAccountInfoScreen';
-import { LinkingLoadingScreen } from '../../auth/LinkingLoadingScreen/LinkingLoadingScreen';
-import { LinkStreamingAccountsScreen } from '../../auth/LinkStreamingAccountsScreen/LinkStreamingAccountsScreen';
+import {
+  CompletePhoneVerificationScreen,
+  FollowGamesScreen,
+  ForgotPasswordScreen,
+  ForgotUsernameScreen,
+  LandingScreen,
+  LinkedAccountInfoScreen,
+  LinkingLoadingScreen,
+  LinkStreamingAccountsScreen,
+  ResetPasswordScreen,
+  SelectCountryScreen,
+  SignInScreen,
+  SignUpScreen,
+} from '@/auth';
+import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
@@ -18,23 +29,23 @@ type Screen = ComponentType<never>;
  */
 export const screens = {
   // Sign-in area.
-  Landing: StandInScreen,
-  SignIn: StandInScreen,
-  SignUp: StandInScreen,
-  SelectCountry: StandInScreen,
-  ResetPassword: StandInScreen,
-  ForgotPassword: StandInScreen,
-  ForgotUsername: StandInScreen,
-  PrivacyPolicy: StandInScreen,
-  DataPolicy: StandInScreen,
-  TermsOfUse: StandInScreen,
-  ContestRules: StandInScreen,
+  Landing: LandingScreen,
+  SignIn: SignInScreen,
+  SignUp: SignUpScreen,
+  SelectCountry: SelectCountryScreen,
+  ResetPassword: ResetPasswordScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ForgotUsername: ForgotUsernameScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  DataPolicy: DataPolicyScreen,
+  TermsOfUse: TermsOfUseScreen,
+  ContestRules: ContestRulesScreen,
 
   // Onboarding.
-  CompletePhoneVerificationOnboarding: StandInScreen,
+  CompletePhoneVerificationOnboarding: CompletePhoneVerificationScreen,
   LinkStreamingAccountsOnboarding: LinkStreamingAccountsScreen,
   FollowGamesOnboarding: FollowGamesScreen,
-  SelectCountryOnboarding: StandInScreen,
+  SelectCountryOnboarding: SelectCountryScreen,
 
   // The return of account linking (LinkingLoadingScreen).
   LinkingLoadingScreen,

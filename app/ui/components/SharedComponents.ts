@@ -1,7 +1,7 @@
 export { Button } from './buttons/Button';
 export { ButtonWithIcon } from './buttons/ButtonWithIcon';
 export { DismissableView } from './DismissableView';
-export { FlagItem } from './standIns/FlagItem';
+export { FlagItem } from './phone/FlagItem';
 export { FollowingGameList } from './games/FollowingGameList';
 export { GameItem } from './games/GameItem';
 export { InputField } from './inputs/InputField';
