@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
+import { signInAs, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-const PASSWORD = 'streamer-dev-password';
 
 async function call<T>(method: string, path: string, body?: unknown, token?: TokenRecord): Promise<T> {
   const response = await fetch(api + path, {
@@ -16,30 +15,52 @@ async function call<T>(method: string, path: string, body?: unknown, token?: Tok
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-/** A new streamer with a verified phone, signed up and verified through the development API. */
-async function newVerifiedStreamer(page: Page): Promise<{ id: number; token: TokenRecord }> {
-  const unique = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const phoneNum = `+1555${unique.slice(-7)}`;
-  const { id } = await call<{ id: number }>('POST', '/user', { username: `streamer${unique}`, password: PASSWORD, phoneNum });
-  const token = await signInAs(`streamer${unique}`, PASSWORD);
-  await call('POST', '/user/phone', { userId: id, phoneNum }, token);
-  await call('PUT', '/user/phone', { token: process.env.DEV_API_VERIFICATION_CODE ?? '123456' }, token);
-  await seedSignedIn(page, id, token, { isStreamer: true });
-  return { id, token };
+/** A name and a US number nobody else in this run has. */
+function newcomer(tag: string) {
+  const stamp = `${Date.now() % 1_000_000}${Math.floor(Math.random() * 10)}`.padStart(7, '0');
+  return { username: `${tag}${stamp}`, national: `201${stamp}`, password: `${tag}-password-1` };
 }
 
-/** Onboarding of a verified streamer who signed in again: following games, then back to the Twitch step. */
-async function openTwitchStep(page: Page): Promise<void> {
+/** The code in the last text the development API "sent" to a number. */
+async function lastTextedCode(phoneNum: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const texts = (await (await fetch(`${api}/dev/texts?to=${encodeURIComponent(phoneNum)}`)).json()) as { code?: string }[];
+      code = texts.at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
+/** A new user signs up as a streamer and verifies the phone, which leads to the Twitch step. */
+async function signUpStreamer(page: Page): Promise<{ username: string; password: string }> {
+  const user = newcomer('streamer');
   await page.goto('/');
-  await expect(page.getByText('Follow some games!')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('landingScreen').getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Username').fill(user.username);
+  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(user.national);
+  await page.getByRole('button', { name: 'Birthday' }).click();
+  await page.getByLabel('Date').fill('2000-02-29');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByLabel('Are you a streamer?').click();
+  await page.getByRole('button', { name: 'Create Account' }).last().click();
+
+  await expect(page.getByText('Enter verification code sent to')).toBeVisible();
+  await page.getByRole('button', { name: 'Resend SMS' }).click();
+  const code = await lastTextedCode(`+1${user.national}`);
+  await page.getByLabel('Code digit 1').click();
+  await page.keyboard.type(code);
   await expect(page.getByText('Connect to Twitch')).toBeVisible();
+  return user;
 }
 
-test('a streamer links Twitch through its sign-in page, follows two games and lands on Home', async ({ page }) => {
+test('a new user signs up as a streamer, verifies the phone, links Twitch through its sign-in page, follows two games and lands on Home', async ({ page }) => {
   const errors = watchErrors(page);
-  const { id, token } = await newVerifiedStreamer(page);
-  await openTwitchStep(page);
+  const { username, password } = await signUpStreamer(page);
   await expect(page.getByRole('button', { name: 'SKIP THIS STEP' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Twitch: Connect' }).click();
@@ -48,8 +69,10 @@ test('a streamer links Twitch through its sign-in page, follows two games and la
 
   // The return opens the app again, which finishes the link and goes back to the Twitch step.
   await expect(page.getByRole('button', { name: 'Twitch: Connected' })).toBeVisible();
-  const accounts = await call<{ twitch: { login: string } | null }>('GET', `/linkedAccounts/${id}`, undefined, token);
-  expect(accounts.twitch?.login).toMatch(/^streamer/);
+  const token = await signInAs(username, password);
+  const me = await call<{ id: number }>('GET', '/user/current', undefined, token);
+  const accounts = await call<{ twitch: { login: string } | null }>('GET', `/linkedAccounts/${me.id}`, undefined, token);
+  expect(accounts.twitch).toEqual({ login: username });
 
   await page.getByRole('button', { name: 'NEXT STEP' }).click();
   await expect(page.getByText('Follow some games!')).toBeVisible();
@@ -60,15 +83,14 @@ test('a streamer links Twitch through its sign-in page, follows two games and la
   await page.getByRole('button', { name: 'FOLLOW 2 GAMES' }).click();
 
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  const me = await call<{ onboardingComplete?: boolean }>('GET', '/user/current', undefined, token);
-  expect(me.onboardingComplete).toBe(true);
+  const onboarded = await call<{ onboardingComplete?: boolean }>('GET', '/user/current', undefined, token);
+  expect(onboarded.onboardingComplete).toBe(true);
   expect(errors).toEqual([]);
 });
 
 test('Deny on the sign-in page comes back to the Twitch step with nothing linked', async ({ page }) => {
   const errors = watchErrors(page);
-  const { id, token } = await newVerifiedStreamer(page);
-  await openTwitchStep(page);
+  const { username, password } = await signUpStreamer(page);
 
   await page.getByRole('button', { name: 'Twitch: Connect' }).click();
   await page.getByRole('button', { name: 'Deny' }).click();
@@ -77,7 +99,9 @@ test('Deny on the sign-in page comes back to the Twitch step with nothing linked
   await expect(page.getByRole('button', { name: 'Twitch: Connect' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SKIP THIS STEP' })).toBeVisible();
   await expect(page.getByText(/Could not link account/)).toHaveCount(0);
-  const accounts = await call<{ twitch: unknown }>('GET', `/linkedAccounts/${id}`, undefined, token);
+  const token = await signInAs(username, password);
+  const me = await call<{ id: number }>('GET', '/user/current', undefined, token);
+  const accounts = await call<{ twitch: unknown }>('GET', `/linkedAccounts/${me.id}`, undefined, token);
   expect(accounts.twitch).toBeNull();
   expect(errors).toEqual([]);
 });

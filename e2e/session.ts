@@ -41,10 +41,9 @@ export const signInAs = (username: string, password: string) => tokenGrant({ gra
  * build keeps both in the page's key-value store). Written before the app's
  * script runs, on the first load only, so a reload finds what the app itself wrote.
  */
-export async function seedSignedIn(page: Page, userId: number, token: TokenRecord, meta?: Record<string, unknown>): Promise<void> {
+export async function seedSignedIn(page: Page, userId: number, token: TokenRecord): Promise<void> {
   const record = JSON.stringify({
     auth: JSON.stringify({ userId }),
-    ...(meta ? { meta: JSON.stringify(meta) } : {}),
     _persist: JSON.stringify({ version: storeVersion, rehydrated: true }),
   });
   await page.addInitScript(
