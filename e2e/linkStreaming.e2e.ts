@@ -4,15 +4,11 @@ import { signInAs, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
-async function call<T>(method: string, path: string, body?: unknown, token?: TokenRecord): Promise<T> {
-  const response = await fetch(api + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token.access_token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.status, `${method} ${path}`).toBe(200);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
+/** What the development API answers the user of `token`. */
+async function get<T>(path: string, token: TokenRecord): Promise<T> {
+  const response = await fetch(api + path, { headers: { Authorization: `Bearer ${token.access_token}` } });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as T;
 }
 
 /** A name and a US number nobody else in this run has. */
@@ -70,8 +66,8 @@ test('a new user signs up as a streamer, verifies the phone, links Twitch throug
   // The return opens the app again, which finishes the link and goes back to the Twitch step.
   await expect(page.getByRole('button', { name: 'Twitch: Connected' })).toBeVisible();
   const token = await signInAs(username, password);
-  const me = await call<{ id: number }>('GET', '/user/current', undefined, token);
-  const accounts = await call<{ twitch: { login: string } | null }>('GET', `/linkedAccounts/${me.id}`, undefined, token);
+  const me = await get<{ id: number }>('/user/current', token);
+  const accounts = await get<{ twitch: { login: string } | null }>(`/linkedAccounts/${me.id}`, token);
   expect(accounts.twitch).toEqual({ login: username });
 
   await page.getByRole('button', { name: 'NEXT STEP' }).click();
@@ -83,7 +79,7 @@ test('a new user signs up as a streamer, verifies the phone, links Twitch throug
   await page.getByRole('button', { name: 'FOLLOW 2 GAMES' }).click();
 
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  const onboarded = await call<{ onboardingComplete?: boolean }>('GET', '/user/current', undefined, token);
+  const onboarded = await get<{ onboardingComplete?: boolean }>('/user/current', token);
   expect(onboarded.onboardingComplete).toBe(true);
   expect(errors).toEqual([]);
 });
@@ -100,8 +96,8 @@ test('Deny on the sign-in page comes back to the Twitch step with nothing linked
   await expect(page.getByRole('button', { name: 'SKIP THIS STEP' })).toBeVisible();
   await expect(page.getByText(/Could not link account/)).toHaveCount(0);
   const token = await signInAs(username, password);
-  const me = await call<{ id: number }>('GET', '/user/current', undefined, token);
-  const accounts = await call<{ twitch: unknown }>('GET', `/linkedAccounts/${me.id}`, undefined, token);
+  const me = await get<{ id: number }>('/user/current', token);
+  const accounts = await get<{ twitch: unknown }>(`/linkedAccounts/${me.id}`, token);
   expect(accounts.twitch).toBeNull();
   expect(errors).toEqual([]);
 });
