@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 
 import { AUTHORISATION_PAGE_PATHS } from '../dev-api/routes/authorisationPages';
 import { startDevApi } from '../dev-api/server';
+import { copyFfmpegWebAssets } from './ffmpegWebAssets';
 import { startStaticServer } from './staticServer';
 
 const root = path.join(__dirname, '..');
@@ -40,6 +41,7 @@ export function exportWebBuild(dist: string, apiPort: number): void {
     stdio: 'inherit',
     env: { ...process.env, ...devApiBuildSettings(apiPort) },
   });
+  copyFfmpegWebAssets(dist);
 }
 
 async function main(): Promise<void> {

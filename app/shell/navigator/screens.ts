@@ -14,7 +14,10 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
+import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
+
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
@@ -60,7 +63,7 @@ export const screens = {
   Playground,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
-  Search: StandInScreen,
+  Search: SearchScreen,
   LinkedAccountInfo: LinkedAccountInfoScreen,
   Post: StandInScreen,
   CreateAPost: StandInScreen,
@@ -73,7 +76,7 @@ export const screens = {
   SwitchPlaystationLinkingInfo,
   PostComplete,
   HomeTutorial,
-  GravityDetails: StandInScreen,
+  GravityDetails,
   ReportList,
 
   // Drawn above the main stack.
