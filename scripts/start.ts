@@ -12,16 +12,6 @@ import { startStaticServer } from './staticServer';
 const root = path.join(__dirname, '..');
 load(root, { silent: true });
 
-const { values } = parseArgs({
-  options: {
-    'api-port': { type: 'string', default: process.env.DEV_API_PORT ?? '4010' },
-    'web-port': { type: 'string', default: process.env.WEB_PORT ?? '8081' },
-    dist: { type: 'string', default: 'dist' },
-    build: { type: 'boolean', default: true },
-    'no-build': { type: 'boolean', default: false },
-  },
-});
-
 /** The settings that point a build at the development API: its address and the simulated authorisation pages. */
 export function devApiBuildSettings(apiPort: number): Record<string, string> {
   const api = `http://127.0.0.1:${apiPort}`;
@@ -45,6 +35,15 @@ export function exportWebBuild(dist: string, apiPort: number): void {
 }
 
 async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      'api-port': { type: 'string', default: process.env.DEV_API_PORT ?? '4010' },
+      'web-port': { type: 'string', default: process.env.WEB_PORT ?? '8081' },
+      dist: { type: 'string', default: 'dist' },
+      build: { type: 'boolean', default: true },
+      'no-build': { type: 'boolean', default: false },
+    },
+  });
   const dist = path.resolve(root, values.dist);
   const apiPort = Number(values['api-port']);
   if (values.build && !values['no-build']) exportWebBuild(dist, apiPort);
