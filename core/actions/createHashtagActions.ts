@@ -1,0 +1,89 @@
+import type { Id } from '../config/types';
+import type { ApiControllers } from '../api/controllers';
+import type { PostEntryDto } from '../api/records';
+import { Paginator } from '../loaders/Paginator';
+import { ActionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/createAppStore';
+import type { ListOrder } from '../store/slices/idLists';
+import { actionsOf } from './storeAction';
+import type { HashtagPayloads } from '../store/slices/hashtag';
+import { signedInUserId } from './signedInUser';
+
+export const HASHTAG_POSTS_PAGE_SIZE = 12;
+
+export type HashtagApi = Pick<ApiControllers, 'PostController'>;
+
+interface HashtagPageData {
+  hashtag: string;
+  requestorUserId: Id;
+  sortBy: ListOrder;
+}
+
+export interface MorePostsByHashtag {
+  canLoadMore: boolean;
+  posts: readonly PostEntryDto[];
+}
+
+const hashtagAction = actionsOf<HashtagPayloads>();
+
+/** The store key and path text of a tag: its name without "#", percent-encoded. */
+export const encodeHashtag = (tagName: string): string => encodeURIComponent(tagName);
+
+// The key is decoded for the request: the path builder encodes each segment itself.
+function decodedTag(tag: string): string {
+  try {
+    return decodeURIComponent(tag);
+  } catch {
+    return tag;
+  }
+}
+
+/**
+ * A tag's posts in each order. A list only ever grows while the process
+ * lives: a carousel opened from a grid tile relies on the tapped post
+ * keeping its index.
+ */
+export function createHashtagActions(api: HashtagApi) {
+  // Per user: the encoded tag and the order joined make the key.
+  const pagers = new Map<Id, Map<string, Paginator<PostEntryDto, HashtagPageData>>>();
+
+  function pagerOf(userId: Id, tag: string, order: ListOrder) {
+    let mine = pagers.get(userId);
+    if (!mine) {
+      mine = new Map();
+      pagers.set(userId, mine);
+    }
+    const key = tag + order;
+    let pager = mine.get(key);
+    if (!pager) {
+      pager = new Paginator<PostEntryDto, HashtagPageData>((data) => api.PostController.findAllByHashtagName(data), {
+        hashtag: decodedTag(tag),
+        page: 0,
+        requestorUserId: userId,
+        size: HASHTAG_POSTS_PAGE_SIZE,
+        sortBy: order,
+      });
+      mine.set(key, pager);
+    }
+    return pager;
+  }
+
+  const loadInitialPostsByHashtag =
+    (tag: string, order: ListOrder = 'RECENT'): AppThunk<Promise<readonly PostEntryDto[]>> =>
+    async (dispatch, getState) => {
+      const posts = await pagerOf(signedInUserId(getState), tag, order).loadMore();
+      dispatch(hashtagAction(ActionTypes.HASHTAG_POSTS_SET, { tagName: tag, posts, sortBy: order }));
+      return posts;
+    };
+
+  const loadMorePostsByHashtagShouldLoadMore =
+    (tag: string, order: ListOrder): AppThunk<Promise<MorePostsByHashtag>> =>
+    async (dispatch, getState) => {
+      const pager = pagerOf(signedInUserId(getState), tag, order);
+      const posts = pager.atEnd ? pager.data : await pager.loadMore();
+      dispatch(hashtagAction(ActionTypes.HASHTAG_POSTS_SET, { tagName: tag, posts, sortBy: order }));
+      return { canLoadMore: !pager.atEnd, posts };
+    };
+
+  return { loadInitialPostsByHashtag, loadMorePostsByHashtagShouldLoadMore };
+}
