@@ -15,6 +15,7 @@ import {
   SignUpScreen,
 } from '@/auth';
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
+import { GameScreen } from '@/community/games/GameScreen/GameScreen';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
@@ -62,7 +63,7 @@ export const screens = {
   Challenge: StandInScreen,
   Top16: StandInScreen,
   Playground,
-  GameScreen: StandInScreen,
+  GameScreen,
   GamePostsScreen: StandInScreen,
   Search: SearchScreen,
   LinkedAccountInfo: LinkedAccountInfoScreen,

@@ -6,7 +6,8 @@ import { Colors } from '@/ui/Colors';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
 import { GravityLeaderboard } from '../../gravity/GravityLeaderboard/GravityLeaderboard';
 import { ExploreHeader } from './components/ExploreHeader';
-import { CompeteTabStandIn, GameListTabStandIn } from './components/ExploreTabStandIns';
+import { GameList } from '../../games/GameList/GameList';
+import { CompeteTabStandIn } from './components/ExploreTabStandIns';
 import { useExploreScreen } from './useExploreScreen';
 
 export const EXPLORE_ROUTES: TabRoute[] = [
@@ -18,7 +19,7 @@ export const EXPLORE_ROUTES: TabRoute[] = [
 const EXPLORE_TABS = {
   Compete: CompeteTabStandIn,
   GravityLeaderboard,
-  GameList: GameListTabStandIn,
+  GameList,
 };
 
 export interface ExploreScreenViewProps {

@@ -4,7 +4,3 @@ import { StandIn } from '../../StandIn';
 export function CompeteTabStandIn() {
   return <StandIn name="Compete" />;
 }
-
-export function GameListTabStandIn() {
-  return <StandIn name="GameList" />;
-}
