@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import type { BottomTabParamList, ExploreStackParamList } from '@/services/navigation/routeParams';
 import { Colors } from '@/ui/Colors';
+import { ChallengeGrid } from '../challenges/ChallengeGrid/ChallengeGrid';
 import { SearchScreen } from '../search/SearchScreen/SearchScreen';
 import { ExploreScreen } from './ExploreScreen/ExploreScreen';
 import { RouteStandIn } from './StandIn';
@@ -30,7 +31,7 @@ export function ExploreStack({ route, navigation }: BottomTabScreenProps<BottomT
     <Stack.Navigator initialRouteName="Explore" screenOptions={screenOptions}>
       <Stack.Screen name="Search" component={SearchScreen} options={{ animation: 'slide_from_left' }} />
       <Stack.Screen name="Explore" component={ExploreScreen} />
-      <Stack.Screen name="ChallengeGrid" component={RouteStandIn} />
+      <Stack.Screen name="ChallengeGrid" component={ChallengeGrid} />
       <Stack.Screen name="Challenge" component={RouteStandIn} />
       <Stack.Screen name="Top16" component={RouteStandIn} />
     </Stack.Navigator>

@@ -48,7 +48,7 @@ export type HomeStackParamList = {
 export type ExploreStackParamList = {
   Search: undefined;
   Explore: { tabName?: string } | undefined;
-  ChallengeGrid: { challengeName?: string } | undefined;
+  ChallengeGrid: { challengeName?: string; challenge?: ChallengeDto } | undefined;
   Challenge: ChallengeParams | undefined;
   Top16: FinalistsParams | undefined;
 };

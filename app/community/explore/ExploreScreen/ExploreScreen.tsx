@@ -6,8 +6,8 @@ import { Colors } from '@/ui/Colors';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
 import { GravityLeaderboard } from '../../gravity/GravityLeaderboard/GravityLeaderboard';
 import { ExploreHeader } from './components/ExploreHeader';
+import { Compete } from '../../challenges/CompeteList/CompeteList';
 import { GameList } from '../../games/GameList/GameList';
-import { CompeteTabStandIn } from './components/ExploreTabStandIns';
 import { useExploreScreen } from './useExploreScreen';
 
 export const EXPLORE_ROUTES: TabRoute[] = [
@@ -17,7 +17,7 @@ export const EXPLORE_ROUTES: TabRoute[] = [
 ];
 
 const EXPLORE_TABS = {
-  Compete: CompeteTabStandIn,
+  Compete,
   GravityLeaderboard,
   GameList,
 };
