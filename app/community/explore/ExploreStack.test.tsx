@@ -16,6 +16,7 @@ jest.mock('@/platform/tabView', () => require('@/platform/tabView/fake'));
 
 const banner = (id: number) => ({ id, bannerUrl: `https://cdn.example/${id}.jpg`, redirectUrl: 'https://example.com' });
 const quiet = {
+  'GET /challenge/activeForUser/1': { status: 200, data: [] },
   'GET /gravity/gravityRankings': { status: 200, data: [] },
   'GET /gravity/user/1': () => new Promise<never>(() => undefined),
 };
@@ -59,16 +60,16 @@ const activeTab = () => EXPLORE_ROUTES[fakeTabView.props().navigationState.index
 
 describe('the Explore tab', () => {
   test('opens on COMPETE, draws the three tabs in order, and with no banners shows only the search button and the tabs', async () => {
-    const { sent } = serveRequests({ 'GET /announcement/active': { status: 200, data: [] } });
+    const { sent } = serveRequests({ 'GET /announcement/active': { status: 200, data: [] }, ...quiet });
     const ref = show();
     await go(() => ref.navigate('Explore'));
     await settle();
     expect(fakeTabView.props().navigationState.routes.map((route) => route.title)).toEqual(['COMPETE', 'GRAVITY', 'GAMES']);
     expect(activeTab()).toBe('Compete');
-    expect(screen.getByTestId('standIn-Compete')).toBeTruthy();
+    expect(screen.getByText('CATCH THE ACTION LIVE')).toBeTruthy();
     expect(screen.getByLabelText('Search')).toBeTruthy();
     expect(screen.queryByTestId('bannerCarousel')).toBeNull();
-    expect(linesOf(sent)).toEqual(['GET /announcement/active']);
+    expect(linesOf(sent)).toEqual(['GET /announcement/active', 'GET /challenge/activeForUser/1']);
   });
 
   test.each([
@@ -85,7 +86,7 @@ describe('the Explore tab', () => {
   });
 
   test('the banners show under the tabs and move on every 5 s', async () => {
-    serveRequests({ 'GET /announcement/active': { status: 200, data: [banner(1), banner(2)] } });
+    serveRequests({ 'GET /announcement/active': { status: 200, data: [banner(1), banner(2)] }, ...quiet });
     const ref = show();
     await go(() => ref.navigate('Explore'));
     await settle();
@@ -93,7 +94,7 @@ describe('the Explore tab', () => {
     try {
       fireEvent(screen.getByTestId('bannerCarousel'), 'layout', { nativeEvent: { layout: { width: 360, height: 108, x: 0, y: 0 } } });
       expect(screen.getAllByLabelText('Announcement')).toHaveLength(2);
-      const slider = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const slider = screen.getByTestId('bannerCarousel').findByType(ScrollView).instance as ScrollView;
       const scrollTo = jest.spyOn(slider, 'scrollTo').mockImplementation(() => undefined);
       scrollTo.mockClear();
       act(() => jest.advanceTimersByTime(BANNER_ADVANCE_MS - 1));
@@ -106,14 +107,14 @@ describe('the Explore tab', () => {
   });
 
   test('coming back from another tab reloads no banners and reports the analytics screen "Other" again', async () => {
-    const { sent } = serveRequests({ 'GET /announcement/active': { status: 200, data: [banner(1)] } });
+    const { sent } = serveRequests({ 'GET /announcement/active': { status: 200, data: [banner(1)] }, ...quiet });
     const ref = show();
     await go(() => ref.navigate('Explore'));
     await settle();
     await go(() => ref.navigate('Home'));
     await go(() => ref.navigate('Explore'));
     await settle();
-    expect(linesOf(sent)).toEqual(['GET /announcement/active']);
+    expect(linesOf(sent).filter((line) => line.startsWith('GET /announcement'))).toEqual(['GET /announcement/active']);
     expect(screens).toEqual(['Other', 'Other']);
   });
 
