@@ -10,6 +10,7 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { PostScreen } from '@/posts/PostScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
@@ -58,7 +59,7 @@ export const screens = {
   GamePostsScreen: StandInScreen,
   Search: StandInScreen,
   LinkedAccountInfo: StandInScreen,
-  Post: StandInScreen,
+  Post: PostScreen,
   CreateAPost: StandInScreen,
   ComingSoon,
   AllStreams: StandInScreen, // StreamsScreen
