@@ -10,7 +10,7 @@ import { usePostScreen, type PostScreenModel } from './usePostScreen';
 /** One post full screen, drawn like a carousel page, playing while the screen is in view. */
 export function PostScreenView({ title, post, isPaused, showDownloadButton, itemRef, onBackPressed, onDownloadPressed }: PostScreenModel) {
   return (
-    <View style={styles.screen}>
+    <View testID="postScreen" style={styles.screen}>
       {post && <CarouselPostItem ref={itemRef} post={post} isPaused={isPaused} />}
       <CarouselHeader title={title} onBackPressed={onBackPressed} />
       {showDownloadButton && (

@@ -10,10 +10,11 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { PlaygroundScreen } from '@/posts/PlaygroundScreen';
 import { PostScreen } from '@/posts/PostScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
 import { ComingSoon } from '../../ui/ComingSoon';
-import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
+import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
 import { StandInScreen } from './standIns/StandInScreen';
 
@@ -54,7 +55,7 @@ export const screens = {
   MyProfile: StandInScreen, // MyProfileStack
   Challenge: StandInScreen,
   Top16: StandInScreen,
-  Playground,
+  Playground: PlaygroundScreen,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
   Search: StandInScreen,
