@@ -15,7 +15,6 @@ async function signUpViewer(page: Page): Promise<void> {
   });
   expect(created.status).toBe(200);
   const { id } = (await created.json()) as { id: number };
-  await fetch(`${api}/user/${id}`, { method: 'GET' }).catch(() => undefined);
   await seedSignedIn(page, id, await signInAs(username, password));
 }
 
@@ -27,17 +26,18 @@ const videos = (page: Page) =>
 
 const playing = async (page: Page) => (await videos(page)).filter((video) => video.playing);
 
-/** The page's own swipe: a touch drag upwards, as a finger does it. */
+/** A finger dragging the page up by most of its height. */
 async function swipeUp(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  const size = page.viewportSize()!;
-  await session.send('Input.synthesizeScrollGesture', {
-    x: Math.round(size.width / 2),
-    y: Math.round(size.height * 0.75),
-    yDistance: -Math.round(size.height * 0.6),
-    gestureSourceType: 'touch',
-    speed: 1600,
-  });
+  const { width, height } = page.viewportSize()!;
+  const x = Math.round(width / 2);
+  const from = Math.round(height * 0.8);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - Math.round((step * height * 0.6) / 10) }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
 
@@ -72,32 +72,37 @@ test('in a carousel one video plays at a time, a swipe plays the next, and a lik
   await page.goto('/app/playground/1100');
   await expect(page.getByText('Reel clip 20', { exact: true })).toBeInViewport();
   await expect.poll(async () => (await playing(page)).length, { timeout: 15_000 }).toBe(1);
-  const before = (await playing(page))[0]!.src;
+  const first = (await playing(page))[0]!.src;
 
+  // Neighbouring seed posts use different clips, so the playing file tells which page plays.
   await swipeUp(page);
   await expect(page.getByText('Reel clip 19', { exact: true })).toBeInViewport();
-  await expect.poll(async () => (await playing(page)).map((video) => video.src), { timeout: 10_000 }).not.toEqual([before]);
-  expect(await playing(page)).toHaveLength(1);
-  // The next clip of the seed is another file, so the one playing now is the new page's.
-  expect((await playing(page))[0]!.src).not.toBe(before);
+  await expect.poll(async () => (await playing(page)).map((video) => video.src), { timeout: 10_000 }).toEqual(['box-bounce.mp4']);
+  expect(first).toBe('what-is-zadazod.mp4');
 
-  const like = page.getByRole('button', { name: 'Like' }).and(page.locator(':visible'));
-  const current = page.getByText('Reel clip 19', { exact: true });
-  await expect(current).toBeInViewport();
+  // The mouse wheel pages too.
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, page.viewportSize()!.height);
+  await expect(page.getByText('Reel clip 18', { exact: true })).toBeInViewport();
+  await expect.poll(async () => (await playing(page)).map((video) => video.src), { timeout: 10_000 }).toEqual(['neon-drift.mp4']);
+  // Only the current page and the next two hold a video element.
+  expect((await videos(page)).filter((video) => video.src.startsWith('boss') || video.src.startsWith('orbit') || video.src.startsWith('neon'))).toHaveLength(3);
+
   const likes = page.getByRole('button', { name: 'Like' });
-  const index = await likeButtonInView(page);
-  await likes.nth(index).click();
-  await expect(likes.nth(index)).toHaveAttribute('aria-selected', 'true');
+  const shown = await likeButtonInView(page);
+  await likes.nth(shown).click();
+  await expect(likes.nth(shown)).toHaveAttribute('aria-selected', 'true');
   // The like reaches the server 500 ms after the last press.
   await page.waitForTimeout(1200);
-  void like;
 
   await page.reload();
   await expect(page.getByText('Reel clip 20', { exact: true })).toBeInViewport();
   await swipeUp(page);
   await expect(page.getByText('Reel clip 19', { exact: true })).toBeInViewport();
-  const again = await likeButtonInView(page);
-  await expect(likes.nth(again)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(500);
+  await swipeUp(page);
+  await expect(page.getByText('Reel clip 18', { exact: true })).toBeInViewport();
+  await expect(likes.nth(await likeButtonInView(page))).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
 

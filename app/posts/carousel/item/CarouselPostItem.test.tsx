@@ -53,7 +53,7 @@ describe('the tap layer', () => {
     tap();
     await wait(300);
     expect(stored()?.isLiked).toBe(true);
-    expect(screen.getByRole('button', { name: 'Like' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: 'Like' })).toBeSelected();
     expect(mountedVideoSurfaces()[0]?.props.paused).toBe(false);
   });
 
@@ -89,7 +89,7 @@ test('the GG like can be given but never taken back', async () => {
   const button = () => screen.getByRole('button', { name: 'GG like' });
   fireEvent.press(button());
   fireEvent.press(button());
-  expect(button().props.accessibilityState).toEqual({ selected: true });
+  expect(button()).toBeSelected();
   expect(button()).toHaveTextContent(/5$/);
   await wait(600);
   await settle();

@@ -21,7 +21,7 @@ function ColumnButton({ label, icon, width, height, count, selected, tall = fals
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={tall ? styles.tall : styles.short}
     >

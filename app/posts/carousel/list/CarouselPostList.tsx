@@ -143,7 +143,7 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
 
   return (
     <AutoplayContext.Provider value={autoplay}>
-      <View style={styles.area} onLayout={measure}>
+      <View testID="carouselPostList" style={styles.area} onLayout={measure}>
         {size.height > 0 && (
           <FlatList
             ref={list}

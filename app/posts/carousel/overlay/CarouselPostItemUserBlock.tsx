@@ -6,13 +6,15 @@ import { Colors } from '@/ui/Colors';
 import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
 import { StyledPostCaption } from '../../post/StyledPostCaption';
-import { useCarouselPostItem } from '../item/CarouselPostItemContext';
+import { useCarouselPostItemPart } from '../item/CarouselPostItemContext';
 import { COLLAPSED_LINES, estimateCaptionLines, usernameLine } from './captionLines';
 import { LiveStatus } from './LiveStatus';
 
 /** The author, follow, caption with "see more", and game at the bottom left of a page. */
 export function CarouselPostItemUserBlock() {
-  const { video, userInfo, postInfo } = useCarouselPostItem();
+  const video = useCarouselPostItemPart('video');
+  const userInfo = useCarouselPostItemPart('userInfo');
+  const postInfo = useCarouselPostItemPart('postInfo');
   const { followBtn } = userInfo;
   const caption = postInfo.caption ?? '';
   const [estimate, setEstimate] = useState(0);

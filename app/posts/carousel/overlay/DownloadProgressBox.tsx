@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/Colors';
 import { withAlpha } from '@/ui/colorValue';
 import { Text } from '@/ui/kit/Text';
-import { useCarouselPostItem } from '../item/CarouselPostItemContext';
+import { useCarouselPostItemPart } from '../item/CarouselPostItemContext';
 
 /** The running download of a page: its progress, then the watermark being applied. */
 export function DownloadProgressBox() {
-  const { video } = useCarouselPostItem();
+  const video = useCarouselPostItemPart('video');
   if (!video.isDownloading) return null;
   const progress = video.downloadPercent ?? 0;
   const downloading = progress < 1;
