@@ -4,7 +4,7 @@ const base = require('../jest.config.js');
 
 const path = require('node:path');
 
-const root = path.resolve(__dirname, '..');
+const root = path.dirname(require.resolve('../jest.config.js'));
 const app = base.projects.find((project) => project.displayName === 'app');
 
 module.exports = {

@@ -212,5 +212,5 @@ test.each<[number | undefined, string, string | null]>([
   );
   expect(screen.getByText(text)).toBeTruthy();
   if (fill === null) expect(screen.queryByTestId('downloadProgressFill')).toBeNull();
-  else expect(screen.getByTestId('downloadProgressFill')).toHaveStyle({ width: fill });
+  else expect(screen.getByTestId('downloadProgressFill')).toHaveStyle({ width: fill as `${number}%` });
 });
