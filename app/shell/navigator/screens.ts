@@ -10,9 +10,12 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
+import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { PlaygroundScreen } from '@/posts/PlaygroundScreen';
 import { PostScreen } from '@/posts/PostScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
+
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
@@ -58,7 +61,7 @@ export const screens = {
   Playground: PlaygroundScreen,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
-  Search: StandInScreen,
+  Search: SearchScreen,
   LinkedAccountInfo: StandInScreen,
   Post: PostScreen,
   CreateAPost: StandInScreen,
@@ -71,7 +74,7 @@ export const screens = {
   SwitchPlaystationLinkingInfo,
   PostComplete,
   HomeTutorial,
-  GravityDetails: StandInScreen,
+  GravityDetails,
   ReportList,
 
   // Drawn above the main stack.
