@@ -4,10 +4,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import type { BottomTabParamList, ExploreStackParamList } from '@/services/navigation/routeParams';
 import { Colors } from '@/ui/Colors';
+import { Challenge } from '../challenges/Challenge/Challenge';
+import { Top16 } from '../challenges/Top16/Top16';
 import { ChallengeGrid } from '../challenges/ChallengeGrid/ChallengeGrid';
 import { SearchScreen } from '../search/SearchScreen/SearchScreen';
 import { ExploreScreen } from './ExploreScreen/ExploreScreen';
-import { RouteStandIn } from './StandIn';
 
 const Stack = createNativeStackNavigator<ExploreStackParamList>();
 
@@ -15,8 +16,7 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false, conten
 
 /**
  * The Explore tab: the Explore screen, and the screens it opens inside the
- * tab so the bottom tabs stay. The challenge routes are stand-ins until their
- * screens come.
+ * tab so the bottom tabs stay.
  */
 export function ExploreStack({ route, navigation }: BottomTabScreenProps<BottomTabParamList, 'Explore'>) {
   // A tab named on the way in ("explore/GameList") belongs to the Explore screen's tab view.
@@ -32,8 +32,8 @@ export function ExploreStack({ route, navigation }: BottomTabScreenProps<BottomT
       <Stack.Screen name="Search" component={SearchScreen} options={{ animation: 'slide_from_left' }} />
       <Stack.Screen name="Explore" component={ExploreScreen} />
       <Stack.Screen name="ChallengeGrid" component={ChallengeGrid} />
-      <Stack.Screen name="Challenge" component={RouteStandIn} />
-      <Stack.Screen name="Top16" component={RouteStandIn} />
+      <Stack.Screen name="Challenge" component={Challenge} />
+      <Stack.Screen name="Top16" component={Top16} />
     </Stack.Navigator>
   );
 }

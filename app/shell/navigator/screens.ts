@@ -15,7 +15,12 @@ import {
   SignUpScreen,
 } from '@/auth';
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
+import { Challenge } from '@/community/challenges/Challenge/Challenge';
+import { Top16 } from '@/community/challenges/Top16/Top16';
+import { GamePostsScreen } from '@/community/games/GamePostsScreen/GamePostsScreen';
 import { GameScreen } from '@/community/games/GameScreen/GameScreen';
+import { Hashtag } from '@/community/hashtags/Hashtag/Hashtag';
+import { HashtagGrid } from '@/community/hashtags/HashtagGrid/HashtagGrid';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { PlaygroundScreen } from '@/posts/PlaygroundScreen';
@@ -58,15 +63,15 @@ export const screens = {
   LinkingLoadingScreen,
 
   // Main stack.
-  Hashtag: StandInScreen,
-  HashtagGrid: StandInScreen,
+  Hashtag,
+  HashtagGrid,
   OtherProfile: StandInScreen, // OtherProfileStack
   MyProfile: StandInScreen, // MyProfileStack
-  Challenge: StandInScreen,
-  Top16: StandInScreen,
+  Challenge,
+  Top16,
   Playground: PlaygroundScreen,
   GameScreen,
-  GamePostsScreen: StandInScreen,
+  GamePostsScreen,
   Search: SearchScreen,
   LinkedAccountInfo: LinkedAccountInfoScreen,
   Post: PostScreen,
