@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSignedIn, signInAs, watchErrors } from './session';
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+
+/** A new onboarded account of its own, for a journey that changes what the server holds. */
+async function signUpFollower(page: Page): Promise<void> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const username = `follower${stamp}`;
+  const password = 'follower-dev-password';
+  const created = await fetch(`${api}/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
+  });
+  expect(created.status).toBe(200);
+  const { id } = (await created.json()) as { id: number };
+  const token = await signInAs(username, password);
+  const onboarded = await fetch(`${api}/user/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
+    body: JSON.stringify({ onboardingComplete: true }),
+  });
+  expect(onboarded.status).toBe(200);
+  await seedSignedIn(page, id, token);
+}
+
+const playingVideos = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused).length);
+
+const followersOf = async (page: Page) => Number(/([\d.]+\w?) Followers/.exec((await page.getByTestId('gameCounts').textContent()) ?? '')?.[1]);
+
+test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that post", async ({ page }) => {
+  const errors = watchErrors(page);
+  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
+  await page.goto('/app/posts/1');
+  await page.getByText('#clutch', { exact: true }).first().click();
+
+  await expect(page.getByRole('heading')).toHaveText('#clutch');
+  expect(new URL(page.url()).pathname).toBe('/app/hashtags/clutch');
+  await expect(page.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Post 1', exact: true }).first().click();
+
+  expect(new URL(page.url()).pathname).toBe('/app/hashtags/clutch/posts');
+  await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("a game from Explore's games opens its page; following it counts one more follower; a tile opens its posts", async ({ page }) => {
+  const errors = watchErrors(page);
+  await signUpFollower(page);
+  await page.goto('/');
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('tab', { name: 'GAMES' }).click();
+  await page.getByTestId('gameItem-1').click();
+
+  await expect(page.getByText('Orbit League', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('gameCounts')).toContainText('3 Posts');
+  await expect(page.getByTestId('gameTotalViews')).not.toHaveText(' 0');
+  const before = await followersOf(page);
+  await page.getByText('FOLLOW', { exact: true }).click();
+  await expect.poll(() => followersOf(page)).toBe(before + 1);
+
+  await page.getByRole('button', { name: 'Post 1', exact: true }).first().click();
+  await expect(page.getByRole('heading')).toHaveText('RECENT posts');
+  await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("the active challenge opens from the compete tab with its entries, and an entry plays in the challenge's carousel", async ({ page }) => {
+  const errors = watchErrors(page);
+  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
+  await page.goto('/');
+  await page.getByTestId('tab-Explore').click();
+  await expect(page.getByText('CATCH THE ACTION LIVE')).toBeVisible();
+  await page.getByRole('button', { name: 'VIEW ENTRIES' }).first().click();
+
+  await expect(page.getByText('ENTER CHALLENGE')).toBeVisible();
+  await expect(page.getByText('Clutch Cup')).toBeVisible();
+  await page.getByRole('button', { name: 'Post 1', exact: true }).first().click();
+  await expect(page.getByRole('heading')).toHaveText('Clutch Cup');
+  await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
