@@ -135,7 +135,7 @@ describe('links', () => {
     expect(currentRoute()?.name).toBe('AuthLoading');
 
     await act(async () => acceptToken({ status: 200, data: { active: true } }));
-    await screen.findByTestId('standIn-Hashtag');
+    await screen.findByText('#speedrun');
     expect(currentRoute()?.params).toMatchObject({ tagName: 'speedrun' });
     // Back from the linked screen leads to the tabs.
     expect(mainStackRoutes()).toEqual(['Main', 'Hashtag']);
