@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CommentSheet } from '@/posts/comments';
+
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
-import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
 import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
@@ -62,5 +63,5 @@ export const screens = {
   ReportList,
 
   // Drawn above the main stack.
-  CommentSheet: CommentSheetStandIn,
+  CommentSheet,
 } satisfies Record<string, Screen>;
