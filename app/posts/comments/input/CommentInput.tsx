@@ -76,9 +76,10 @@ export function CommentInput({ postId, replyingTo, onBeginMention, onSelectUser,
   const restore = useCallback(
     (sentText: string, target: ReplyingTo | undefined) => {
       if (target) {
-        // The prefill that the target brings back yields to the text sent.
+        // The prefill that the target brings back yields to the text sent. A new record, so the
+        // target comes back even when its clearing has not been drawn yet.
         restoring.current = sentText;
-        setReplyingTo(target);
+        setReplyingTo({ ...target });
       } else {
         setText(sentText);
       }
