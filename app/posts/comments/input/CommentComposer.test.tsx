@@ -5,9 +5,8 @@ import { useState } from 'react';
 import type { SentRequest } from '@kavri/core/testing/scriptedHttp';
 import { userRecord } from '@kavri/core/selectors/selectorTesting';
 
-import { failWith, linesOf, type Routes } from '@/ui/modals/testing/modalHarness';
+import { failWith, linesOf, type Routes , AppHarness } from '@/ui/modals/testing/modalHarness';
 import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
-import type { AppHarness } from '@/ui/modals/testing/modalHarness';
 import type { ReplyingTo } from '../commentTypes';
 import { CommentList } from '../list/CommentList';
 import { CommentComposer } from './CommentComposer';
