@@ -32,7 +32,8 @@ export interface DevStore {
   uploads: Map<string, StoredMedia>;
   staged: Map<number, StagedPost>;
   phoneCodes: Map<number, { phoneNum: string; code: string }>;
-  passwordResets: Map<string, number>;
+  /** The reset code each account asked for, by user id. */
+  passwordResets: Map<number, string>;
   twitterRequestTokens: Map<string, number>;
   reports: Record<string, unknown>[];
   nextIds: Map<string, number>;
@@ -198,6 +199,6 @@ export function deleteUser(store: DevStore, userId: number): void {
   }
   store.phoneCodes.delete(userId);
   for (const [token, owner] of store.twitterRequestTokens) if (owner === userId) store.twitterRequestTokens.delete(token);
-  for (const [code, owner] of store.passwordResets) if (owner === userId) store.passwordResets.delete(code);
+  store.passwordResets.delete(userId);
   removeWhere(store, 'users', (row) => row.id === userId);
 }

@@ -25,6 +25,20 @@ test('a stored token of an onboarded user leads to the bottom tabs, and a reload
   expect(errors).toEqual([]);
 });
 
+test("the profile tab's ring shows whole inside the tab bar", async ({ page }) => {
+  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
+  await page.goto('/');
+  await expectBottomTabs(page);
+  // The tab draws its icon twice, one over the other: either will do.
+  const ring = await page.getByTestId('tab-MyProfile').getByTestId('gravityRingStroke').first().boundingBox();
+  const icons = await page.getByRole('tablist').boundingBox();
+  const viewport = page.viewportSize();
+  expect(ring && icons && viewport).toBeTruthy();
+  // The bar begins 8 points above its row of icons.
+  expect(ring!.y).toBeGreaterThanOrEqual(icons!.y - 8);
+  expect(ring!.y + ring!.height).toBeLessThanOrEqual(Math.min(icons!.y + icons!.height, viewport!.height));
+});
+
 test('an access token the server no longer takes is renewed with the refresh token, and the app still lands on the tabs', async ({ page }) => {
   const errors = watchErrors(page);
   const first = await signInAs('nova', 'nova-dev-password');

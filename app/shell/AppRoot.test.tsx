@@ -94,6 +94,35 @@ describe('the App root', () => {
     expect(order.indexOf('global-alert-0')).toBeGreaterThan(order.indexOf('background'));
   });
 
+  test('nests the providers in their order, outermost first, with the navigator inside the modal host', async () => {
+    function Navigator() {
+      return null;
+    }
+    renderShell(memoryStorage(), <Navigator />);
+    await screen.findByTestId('appScreen');
+    const layers = [
+      'Provider',
+      'AppStateContextProvider',
+      'VideoModalContextProvider',
+      'LoadingCurtainContextProvider',
+      'OrientationContextProvider',
+      'CommentModalContextProvider',
+      'AnalyticsContextProvider',
+      'AppContent',
+      'ViewedPostsContextProvider',
+      'GlobalAlertQueueContextProvider',
+      'PersistGate',
+      'MenuProvider',
+      'GlobalModal',
+    ];
+    const around: string[] = [];
+    for (let node = screen.UNSAFE_getByType(Navigator).parent; node; node = node.parent) {
+      const { type } = node as { type: unknown };
+      if (typeof type === 'function' && layers.includes(type.name)) around.unshift(type.name);
+    }
+    expect(around).toEqual(layers);
+  });
+
   test('install attribution starts once the app is drawn', async () => {
     attribution.started.length = 0;
     renderShell(memoryStorage());

@@ -3,7 +3,8 @@ import { testEnv } from '../testing/initTestConfig';
 import axios from 'axios';
 
 import type { OAuthTokenDto } from './oauthTypes';
-import { createOAuthClient } from './oauth/createOAuthClient';
+import { ActionTypes } from '../store/actionTypes';
+import { createOAuthClient, NO_TOKEN_IN_ANSWER_MESSAGE, USER_CHANGED_MESSAGE } from './oauth/createOAuthClient';
 import { oauthClient } from './oauth/oauthClient';
 import { RequestFailure } from './oauth/requestFailure';
 import { createRestClient, REPEAT_AFTER_RENEWAL_MS, restClient, type RequestConfig, type RestClient } from './restClient';
@@ -143,6 +144,45 @@ describe('sendRequest', () => {
     expect(exposed).not.toMatch(/refresh-1|Basic|rest-test-secret/);
     expect(error).not.toHaveProperty('config');
     expect(store.getState().auth.tokenData).toEqual(oldTokens);
+  });
+
+  test.each<[string, unknown]>([
+    ['an HTML page', '<!doctype html><title>Portal</title>'],
+    ['an empty record', {}],
+    ['a number', 3],
+  ])('a renewal answered with %s fails the request and keeps the tokens, refresh token included', async (_case, data) => {
+    const { call, store, sent } = await setup(
+      (request) => (isTokenRequest(request) ? { status: 200, data } : { status: 401, data: { message: 'expired' } }),
+      oldTokens,
+    );
+    await expect(call('/feed')).rejects.toThrow(NO_TOKEN_IN_ANSWER_MESSAGE);
+    expect(store.getState().auth.tokenData).toEqual(oldTokens);
+    expect(sent.map((request) => request.url)).toEqual([`${API}/feed`, TOKEN_URL]);
+  });
+
+  test('a request refused before another user signed in fails instead of going out with their token', async () => {
+    jest.useFakeTimers();
+    const { call, store, sent } = await setup(rotatingServer, oldTokens);
+    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 7, username: 'first' } } });
+    const result = call('/user/current');
+    const outcome = expect(result).rejects.toThrow(USER_CHANGED_MESSAGE);
+    await jest.advanceTimersByTimeAsync(0);
+    // Renewed; during the wait before the repeat, the first user signs out and another signs in.
+    store.dispatch({ type: ActionTypes.LOG_OUT });
+    store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: newTokens } });
+    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 8, username: 'second' } } });
+    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS * 2);
+    await outcome;
+    expect(sent.map((request) => request.url)).toEqual([`${API}/user/current`, TOKEN_URL]);
+  });
+
+  test('a request repeated for the same user goes out', async () => {
+    jest.useFakeTimers();
+    const { call, store } = await setup(rotatingServer, oldTokens);
+    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 7, username: 'first' } } });
+    const result = call('/feed');
+    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS * 2);
+    await expect(result).resolves.toEqual({ url: `${API}/feed` });
   });
 
   test.each([

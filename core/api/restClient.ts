@@ -1,8 +1,10 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { getConfig } from '../config/coreConfig';
+import type { Id } from '../config/types';
 import { accessToken, refreshToken, type TokenState } from '../selectors/tokenSelectors';
 import { store } from '../store/store';
+import { USER_CHANGED_MESSAGE } from './oauth/createOAuthClient';
 import { oauthClient } from './oauth/oauthClient';
 import { bodyText, RequestFailure } from './oauth/requestFailure';
 import type { TokenRenewal } from './oauth/tokenRenewal';
@@ -66,12 +68,25 @@ export function createRestClient({ baseUrl, getState, renewal, http }: RestClien
     headers: { ...withoutContentType(options.headers), 'Content-Type': contentType },
   });
 
-  function send(config: RequestConfig, resolve: (body: unknown) => void, reject: (error: unknown) => void, renewed: boolean) {
+  /** `sender` is the user who first sent a request that is now being repeated. */
+  function send(
+    config: RequestConfig,
+    resolve: (body: unknown) => void,
+    reject: (error: unknown) => void,
+    sender?: { userId: Id | undefined },
+  ) {
     const client = serviceOptions.axios;
     if (!client) {
       reject(new Error(NO_HTTP_CLIENT_MESSAGE));
       return;
     }
+    const { userId } = getState().auth;
+    // A repeat goes out only for the user who sent it, never with the token of whoever signed in meanwhile.
+    if (sender && sender.userId !== userId) {
+      reject(new Error(USER_CHANGED_MESSAGE));
+      return;
+    }
+    const renewed = sender !== undefined;
     // Read at every send, so a repeat carries the token stored at that moment.
     const token = accessToken(getState());
     const request = token ? { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } } : config;
@@ -89,7 +104,7 @@ export function createRestClient({ baseUrl, getState, renewal, http }: RestClien
       // One renewal per request: a server that refuses the new token as well gets its answer passed on.
       if (response.status === 401 && !renewed && refreshToken(getState())) {
         renewal.refreshTokenOnce().then(
-          () => setTimeout(() => send(config, resolve, reject, true), REPEAT_AFTER_RENEWAL_MS),
+          () => setTimeout(() => send(config, resolve, reject, { userId }), REPEAT_AFTER_RENEWAL_MS),
           reject,
         );
         return;
@@ -111,7 +126,7 @@ export function createRestClient({ baseUrl, getState, renewal, http }: RestClien
 
   return {
     getConfigs,
-    sendRequest: (config, resolve, reject) => send(config, resolve, reject, false),
+    sendRequest: (config, resolve, reject) => send(config, resolve, reject),
     serviceOptions,
   };
 }

@@ -1,6 +1,7 @@
 import reportError, { setErrorSinks, type ErrorSinks } from './reportError';
 import { ErrorLogger } from './ErrorLogger';
 import type { AlertQueue, ErrorReport } from './ErrorReport';
+import { connectStoredSecrets } from './storedSecrets';
 
 interface Recorded {
   alerts: Parameters<AlertQueue['sendAlert']>[];
@@ -113,6 +114,48 @@ describe('reportError', () => {
     });
     expect(payload.form).toEqual({ username: 'ann' });
     expect(sinks.crashes[0]!.context).toEqual({ status: 401, code: 'ERR_BAD_REQUEST', method: 'POST', url: 'https://api.example.test/oauth/token' });
+  });
+});
+
+describe('the stored tokens', () => {
+  const access = 'eyJhbGciOi.acc355-T0KEN';
+  const refresh = 'r3fr35h/T0KEN+x';
+  beforeEach(() => connectStoredSecrets(() => [access, refresh]));
+  afterEach(() => connectStoredSecrets(() => []));
+
+  test('are scrubbed from every text of a report, wherever they appear', () => {
+    const sinks = recordSinks();
+    const echoed = Object.assign(new Error(`invalid token ${access}`), {
+      isAxiosError: true,
+      response: { status: 400 },
+      config: { method: 'get', url: `https://api.example.test/oauth/check/${access}` },
+    });
+    const failure = new Error(`refresh ${refresh} was refused`);
+    reportError({
+      title: `Token ${access}`,
+      message: `Refresh ${refresh}`,
+      developerMessage: `check answered: ${access}`,
+      developerPayload: {
+        error: echoed,
+        note: `raw ${refresh} and encoded ${encodeURIComponent(refresh)}`,
+        [access]: 'as a key',
+        nested: [{ detail: failure }],
+      },
+      reportToSentry: true,
+    });
+    const crash = sinks.crashes[0]!;
+    const everything = JSON.stringify({ events: sinks.events, crash: { ...crash, message: crash.error.message, stack: crash.error.stack } });
+    for (const secret of [access, refresh, encodeURIComponent(refresh)]) expect(everything).not.toContain(secret);
+    expect(sinks.events[0]!.properties).toMatchObject({ title: 'Token [redacted]', message: 'Refresh [redacted]', developerMessage: 'check answered: [redacted]' });
+    expect(crash.error.message).toBe('invalid token [redacted]');
+  });
+
+  test('leave the alert the user sees as it was, and reports without tokens untouched', () => {
+    connectStoredSecrets(() => [undefined, '']);
+    const sinks = recordSinks();
+    reportError({ title: 'T', message: 'M', developerPayload: { postId: 7 }, globalAlert: sinks.globalAlert });
+    expect(sinks.alerts).toEqual([['T: M', 'error', 'thickInfoWhite']]);
+    expect(sinks.events[0]!.properties).toMatchObject({ title: 'T', message: 'M', developerPayload: '{"postId":7}' });
   });
 });
 

@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 
 import type { ErrorReport } from './ErrorReport';
 import { isErrorLike, reduceError, redactText, scrubPayload, type ReducedError } from './scrubPayload';
+import { storedSecrets } from './storedSecrets';
 
 dayjs.extend(utc);
 
@@ -29,12 +30,12 @@ function alertText(title?: string, message?: string): string {
   return title || message || '';
 }
 
-function toCrashError(error: unknown): { error: Error; context: Omit<ReducedError, 'name' | 'message'> } {
-  const reduced = isErrorLike(error) ? reduceError(error) : { name: 'Error', message: redactText(String(error)) };
+function toCrashError(error: unknown, secrets: readonly string[]): { error: Error; context: Omit<ReducedError, 'name' | 'message'> } {
+  const reduced = isErrorLike(error) ? reduceError(error, secrets) : { name: 'Error', message: redactText(String(error), secrets) };
   const { name, message, ...context } = reduced;
   const crash = new Error(message);
   crash.name = name;
-  if (error instanceof Error && error.stack) crash.stack = redactText(error.stack);
+  if (error instanceof Error && error.stack) crash.stack = redactText(error.stack, secrets);
   return { error: crash, context };
 }
 
@@ -47,18 +48,21 @@ export default function reportError(report: ErrorReport): void {
 
   if (developerMessage == null && developerPayload == null) return;
   try {
-    const payload = developerPayload == null ? undefined : scrubPayload(developerPayload);
+    // Read at each report: a server may echo the token itself back in any text of a failure.
+    const secrets = storedSecrets();
+    const clean = (text: string | undefined) => (text == null ? undefined : redactText(text, secrets));
+    const payload = developerPayload == null ? undefined : scrubPayload(developerPayload, secrets);
     sinks.track(ERROR_EVENT, {
-      title,
-      message,
-      developerMessage: developerMessage == null ? undefined : redactText(developerMessage),
+      title: clean(title),
+      message: clean(message),
+      developerMessage: clean(developerMessage),
       date: dayjs().utc().format(),
       platform: sinks.platform,
       userId,
-      developerPayload: payload === undefined ? undefined : JSON.stringify(payload),
+      developerPayload: payload === undefined ? undefined : clean(JSON.stringify(payload)),
     });
     if (reportToSentry && developerPayload != null && 'error' in developerPayload) {
-      const { error, context } = toCrashError(developerPayload.error);
+      const { error, context } = toCrashError(developerPayload.error, secrets);
       sinks.captureException(error, context);
     }
   } catch {

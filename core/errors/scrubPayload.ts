@@ -5,6 +5,8 @@
  * hold a credential or a request body is dropped.
  */
 
+import { redactSecrets } from './storedSecrets';
+
 const SENSITIVE_KEY = /password|passwd|^pass$|secret|token|authori[sz]ation|cookie|credential|^headers$|^body$|^config$|^request$/i;
 const BEARER = /(bearer|basic)\s+[\w\-.~+/=]+/gi;
 
@@ -27,7 +29,9 @@ interface ErrorLike {
   isAxiosError?: unknown;
 }
 
-export const redactText = (text: string): string => text.replace(BEARER, '$1 [redacted]');
+/** Bearer and basic credentials redacted, and the given secrets wherever they appear. */
+export const redactText = (text: string, secrets: readonly string[] = []): string =>
+  redactSecrets(text.replace(BEARER, '$1 [redacted]'), secrets);
 
 export function stripUrl(url: string): string {
   const [path = ''] = url.split(/[?#]/);
@@ -38,10 +42,10 @@ export function isErrorLike(value: unknown): value is ErrorLike {
   return value instanceof Error || (typeof value === 'object' && value !== null && (value as ErrorLike).isAxiosError === true);
 }
 
-export function reduceError(error: ErrorLike): ReducedError {
+export function reduceError(error: ErrorLike, secrets: readonly string[] = []): ReducedError {
   const reduced: ReducedError = {
-    name: typeof error.name === 'string' ? error.name : 'Error',
-    message: typeof error.message === 'string' ? redactText(error.message) : '',
+    name: typeof error.name === 'string' ? redactText(error.name, secrets) : 'Error',
+    message: typeof error.message === 'string' ? redactText(error.message, secrets) : '',
   };
   const status = error.response?.status ?? error.status;
   if (typeof status === 'number') reduced.status = status;
@@ -50,27 +54,27 @@ export function reduceError(error: ErrorLike): ReducedError {
   if (config && typeof config.method === 'string') reduced.method = config.method.toUpperCase();
   if (config && typeof config.url === 'string') {
     const base = typeof config.baseURL === 'string' && !/^[a-z]+:\/\//i.test(config.url) ? config.baseURL : '';
-    reduced.url = stripUrl(base + config.url);
+    reduced.url = redactText(stripUrl(base + config.url), secrets);
   }
   return reduced;
 }
 
-function scrub(value: unknown, seen: Set<object>): unknown {
-  if (typeof value === 'string') return redactText(value);
+function scrub(value: unknown, seen: Set<object>, secrets: readonly string[]): unknown {
+  if (typeof value === 'string') return redactText(value, secrets);
   if (typeof value !== 'object' || value === null) return value;
-  if (isErrorLike(value)) return reduceError(value);
+  if (isErrorLike(value)) return reduceError(value, secrets);
   const withJson = value as { toJSON?: () => unknown };
-  if (typeof withJson.toJSON === 'function') return scrub(withJson.toJSON(), seen);
+  if (typeof withJson.toJSON === 'function') return scrub(withJson.toJSON(), seen, secrets);
   // A cycle fails the report the way JSON serialisation would.
   if (seen.has(value)) throw new TypeError('Converting circular structure to JSON');
   seen.add(value);
   let result: unknown;
   if (Array.isArray(value)) {
-    result = value.map((item) => scrub(item, seen));
+    result = value.map((item) => scrub(item, seen, secrets));
   } else {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      if (!SENSITIVE_KEY.test(key)) out[key] = scrub(item, seen);
+      if (!SENSITIVE_KEY.test(key)) out[redactText(key, secrets)] = scrub(item, seen, secrets);
     }
     result = out;
   }
@@ -78,7 +82,7 @@ function scrub(value: unknown, seen: Set<object>): unknown {
   return result;
 }
 
-/** Throws when the payload cannot be serialised (a cycle, a BigInt). */
-export function scrubPayload(payload: Record<string, unknown>): Record<string, unknown> {
-  return scrub(payload, new Set()) as Record<string, unknown>;
+/** Throws when the payload cannot be serialised (a cycle, a BigInt). `secrets` are redacted from every text. */
+export function scrubPayload(payload: Record<string, unknown>, secrets: readonly string[] = []): Record<string, unknown> {
+  return scrub(payload, new Set(), secrets) as Record<string, unknown>;
 }

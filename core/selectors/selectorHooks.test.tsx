@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Id } from '../config/types';
-import type { NotificationDto } from '../api/records';
+import type { ClipDto, CommentEntryDto, NotificationDto, StreamDto } from '../api/records';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppStore } from '../store/createAppStore';
 import { isMissingPost, missingPostEntry } from './missingPost';
 import {
   useBookmarkedPosts,
+  useClipsSelector,
   useCommentRepliesSelector,
   useFeedPostsSelector,
   useFollowingGamesSelector,
@@ -17,12 +18,16 @@ import {
   useHasNewNotificationsSelector,
   useIsFollowingUserSelector,
   useLastSeenNotificationIndex,
+  useLinkedAccountSelector,
+  usePostCommentsSelector,
   usePostMediaSelector,
   usePostSelector,
   usePostsByGameSelector,
+  usePostsByHashtagSelector,
   usePostsByUserId,
   useSearchGameSelector,
   useSearchUserSelector,
+  useStreamsSelector,
 } from './selectorHooks';
 import { createTestStore } from '../testing/testStore';
 import { action, gameRecord, postRecord, userRecord } from './selectorTesting';
@@ -278,5 +283,82 @@ describe('usePostsByGameSelector', () => {
     expect(postIds(renderCounted(() => usePostsByGameSelector(1)).result.current)).toEqual([2, 1]);
     expect(postIds(renderCounted(() => usePostsByGameSelector(1, 'RECENT')).result.current)).toEqual([3]);
     expect(renderCounted(() => usePostsByGameSelector(2)).result.current).toEqual([]);
+  });
+});
+
+describe('accessor arguments', () => {
+  const comment = (id: Id): CommentEntryDto =>
+    ({ comment: { id, user: userRecord(1), numReplies: 0, likeCount: 0 }, isLiked: false }) as CommentEntryDto;
+  const commentIds = (list: readonly CommentEntryDto[] | undefined) => list?.map((entry) => entry.comment.id);
+
+  test('post comments are read by order, then post', () => {
+    dispatch(ActionTypes.TOP_COMMENTS_LOADED, { postId: 1, comments: [comment(11), comment(12)] });
+    dispatch(ActionTypes.RECENT_COMMENTS_LOADED, { postId: 1, comments: [comment(13)] });
+    dispatch(ActionTypes.TOP_COMMENTS_LOADED, { postId: 2, comments: [comment(21)] });
+    const read = (order: 'TOP' | 'RECENT', postId: Id) => commentIds(renderCounted(() => usePostCommentsSelector(order, postId)).result.current);
+    expect(read('TOP', 1)).toEqual([11, 12]);
+    expect(read('RECENT', 1)).toEqual([13]);
+    expect(read('TOP', 2)).toEqual([21]);
+    expect(read('RECENT', 2)).toBeUndefined();
+  });
+
+  test("a hashtag's posts are read by tag, then order, the top list by default", () => {
+    dispatch(ActionTypes.HASHTAG_POSTS_SET, { tagName: 'ace', posts: [postRecord(1), postRecord(2)], sortBy: 'TOP' });
+    dispatch(ActionTypes.HASHTAG_POSTS_SET, { tagName: 'ace', posts: [postRecord(3)], sortBy: 'RECENT' });
+    dispatch(ActionTypes.HASHTAG_POSTS_SET, { tagName: 'clutch', posts: [postRecord(4)], sortBy: 'TOP' });
+    expect(postIds(renderCounted(() => usePostsByHashtagSelector('ace')).result.current)).toEqual([1, 2]);
+    expect(postIds(renderCounted(() => usePostsByHashtagSelector('ace', 'RECENT')).result.current)).toEqual([3]);
+    expect(postIds(renderCounted(() => usePostsByHashtagSelector('clutch')).result.current)).toEqual([4]);
+    expect(renderCounted(() => usePostsByHashtagSelector('clutch', 'RECENT')).result.current).toEqual([]);
+  });
+
+  test('a linked account is read by user, then platform', () => {
+    dispatch(ActionTypes.LINKED_ACCOUNTS_UPDATED, { userId: 1, accounts: { twitch: { login: 'tw' }, twitter: { username: 'bird' } } });
+    dispatch(ActionTypes.LINKED_ACCOUNTS_UPDATED, { userId: 2, accounts: { twitch: { login: 'other' } } });
+    expect(renderCounted(() => useLinkedAccountSelector(1, 'twitch')).result.current).toEqual({ login: 'tw' });
+    expect(renderCounted(() => useLinkedAccountSelector(1, 'twitter')).result.current).toEqual({ username: 'bird' });
+    expect(renderCounted(() => useLinkedAccountSelector(1, 'xbox')).result.current).toBeUndefined();
+    expect(renderCounted(() => useLinkedAccountSelector(2, 'twitch')).result.current).toEqual({ login: 'other' });
+  });
+
+  const clip = (name: string): ClipDto => ({
+    createdOn: '2026-01-01T00:00:00Z',
+    durationInSeconds: 30,
+    mediaUrl: `https://clips.test/${name}.mp4`,
+    name,
+    thumbnailUrl: `https://clips.test/${name}.jpg`,
+  });
+
+  test('clips of a source keep their list while the addresses stay, and redraw when clips come, go or move', () => {
+    dispatch(ActionTypes.XBOX_CLIPS_LOADED, { clips: [clip('a'), clip('b')] });
+    const { result, renders } = renderCounted(() => useClipsSelector('xbox'));
+    const first = result.current;
+    dispatch(ActionTypes.TWITTER_CLIPS_LOADED, { clips: [clip('t')] });
+    dispatch(ActionTypes.XBOX_CLIPS_LOADED, { clips: [{ ...clip('a'), name: 'renamed' }, clip('b')] });
+    expect(renders()).toBe(1);
+    expect(result.current).toBe(first);
+
+    dispatch(ActionTypes.XBOX_CLIPS_LOADED, { clips: [clip('b'), clip('a')] });
+    expect(renders()).toBe(2);
+    dispatch(ActionTypes.XBOX_CLIPS_LOADED, { clips: [clip('b')] });
+    expect(renders()).toBe(3);
+    expect(result.current.map((entry) => entry.name)).toEqual(['b']);
+    expect(renderCounted(() => useClipsSelector('twitter')).result.current.map((entry) => entry.name)).toEqual(['t']);
+  });
+
+  const stream = (id: Id): StreamDto =>
+    ({ id, thumbnailUrl: '', user: userRecord(id), streamingUsername: `s${id}`, streamingPlatform: 'twitch', viewCount: 0 }) as StreamDto;
+
+  test('the live streams redraw when the list changes, and not for other changes', () => {
+    dispatch(ActionTypes.ALL_STREAMS_LOADED, { streams: [stream(1), stream(2)] });
+    const { result, renders } = renderCounted(useStreamsSelector);
+    dispatch(ActionTypes.SET_IS_STREAMER, { isStreamer: true });
+    expect(renders()).toBe(1);
+    dispatch(ActionTypes.ALL_STREAMS_LOADED, { streams: [stream(1), stream(2), stream(3)] });
+    expect(renders()).toBe(2);
+    expect(ids(result.current)).toEqual([1, 2, 3]);
+    dispatch(ActionTypes.ALL_STREAMS_LOADED, { streams: [stream(3)] });
+    expect(renders()).toBe(3);
+    expect(ids(result.current)).toEqual([3]);
   });
 });

@@ -198,26 +198,6 @@ describe('app store', () => {
       },
     ],
     [
-      'a secure store that cannot be read: signed out, everything else restored',
-      {
-        plain: storedRecord({ auth: { userId: 7 }, user: { bookmarks: [3] } }, 6),
-        secure: () => ({ ...securedStore(), getItem: () => Promise.reject(new Error('keystore locked')) }),
-        expected: (initial) => ({ ...initial, user: { ...initial.user, bookmarks: [3] } }),
-        failures: 1,
-        secureAfter: undefined,
-      },
-    ],
-    [
-      'a secure entry that is no token record: signed out, and the entry dropped',
-      {
-        plain: storedRecord({ auth: { userId: 7 } }, 6),
-        secure: () => memoryStorage({ [SECURE_TOKEN_KEY]: '{"access' }),
-        expected: (initial) => initial,
-        failures: 1,
-        secureAfter: undefined,
-      },
-    ],
-    [
       'a secure store slower than the plain one: the gate waits for the token',
       {
         plain: storedRecord({ auth: { userId: 7 } }, 6),
@@ -244,17 +224,160 @@ describe('app store', () => {
     expect(storage.entries.get(PERSISTED_RECORD_KEY)).not.toMatch(/access-|refresh-/);
   });
 
-  test.each([
-    ['written by a newer app', storedRecord({ auth: { tokenData: token, userId: 7 } }, 7)],
-    ['that cannot be decoded', { [PERSISTED_RECORD_KEY]: '{"auth":"{not json' }],
-  ])('a record %s: the app starts signed out and the record is replaced', async (_name, entries) => {
-    const storage = memoryStorage(entries);
-    const { store, persistor, onRestoreFailure } = await startApp(storage);
-    expect(withoutBookkeeping(store.getState())).toEqual(createInitialState());
-    expect(onRestoreFailure).toHaveBeenCalledTimes(1);
+  test.each<[string, Record<string, unknown>, (initial: RootState) => Partial<RootState>]>([
+    [
+      'analytics that is null, and a user id that is an object',
+      { auth: { userId: { $gt: 0 } }, meta: { analytics: null, isStreamer: true } },
+      (initial) => ({ auth: { tokenData: secured, userId: undefined }, meta: { ...initial.meta, isStreamer: true } }),
+    ],
+    [
+      'viewed posts and rating attempts that are numbers, a user id that climbs the path',
+      { auth: { userId: '../admin' }, meta: { analytics: { viewedPosts: 3, ratingAttempts: 4, lastAppRatingAttemptDate: 100 } } },
+      (initial) => ({
+        auth: { tokenData: secured, userId: undefined },
+        meta: { ...initial.meta, analytics: { viewedPosts: [], ratingAttempts: [], lastAppRatingAttemptDate: 100 } },
+      }),
+    ],
+    [
+      'lists holding entries of the wrong type, and records that are lists',
+      {
+        auth: { userId: 7 },
+        meta: {
+          analytics: { viewedPosts: [1, '2', null, 3], ratingAttempts: [100, '2031-01-01', {}] },
+          phoneVerification: ['555'],
+          autoplaying: 'feed',
+          lastSeenNotificationId: '9',
+          linkedAccountRedirectRoute: 4,
+          stopAutoplayCounter: 'many',
+        },
+      },
+      (initial) => ({
+        auth: { tokenData: secured, userId: 7 },
+        meta: { ...initial.meta, analytics: { viewedPosts: [1, 3], ratingAttempts: [100, '2031-01-01'], lastAppRatingAttemptDate: undefined } },
+      }),
+    ],
+    [
+      'a slice that is no record',
+      { auth: 'signed in', meta: [1, 2] },
+      (initial) => ({ auth: { tokenData: secured, userId: undefined }, meta: initial.meta }),
+    ],
+  ])('restored fields of the wrong type take their initial value: %s', async (_name, slices, expected) => {
+    const app = await startApp(memoryStorage(storedRecord(slices, 6)), securedStore());
+    const initial = createInitialState();
+    expect(withoutBookkeeping(app.store.getState())).toEqual({ ...initial, ...expected(initial) });
+    // What used to throw on such a record: a post view and a rating attempt.
+    app.store.dispatch({ type: ActionTypes.ADD_VIEWED_POST, payload: { postId: 5 } });
+    app.store.dispatch({ type: ActionTypes.ADD_RATING_ATTEMPT_DATE, payload: { date: 200 } });
+    expect(app.store.getState().meta.analytics).toMatchObject({ viewedPosts: expect.arrayContaining([5]), ratingAttempts: expect.arrayContaining([200]) });
+  });
 
-    await persistor.flush();
+  test('a token record that is no token is not restored from an old plain record', async () => {
+    const app = await startApp(memoryStorage(storedRecord({ auth: { tokenData: { access_token: '' }, userId: 7 } }, 6)));
+    expect(app.store.getState().auth).toEqual({ tokenData: undefined, userId: 7 });
+  });
+
+  test('a record written by a newer app: the app starts signed out and both stores are replaced', async () => {
+    const storage = memoryStorage(storedRecord({ auth: { userId: 7 } }, 7));
+    const secure = securedStore();
+    const app = await startApp(storage, secure);
+    expect(withoutBookkeeping(app.store.getState())).toEqual(createInitialState());
+    expect(app.onRestoreFailure).toHaveBeenCalledTimes(1);
+
+    await settle(app);
     expect(readRecord(storage)).toMatchObject({ auth: {}, _persist: { version: 6 } });
+    expect(secureToken(secure)).toBeUndefined();
+  });
+
+  /** Fails the first read of `key`, then answers as `inner` does. */
+  const failingOnce = (inner: MemoryStorage, message: string): MemoryStorage => {
+    let failed = false;
+    return {
+      ...inner,
+      getItem: (key) => {
+        if (failed) return inner.getItem(key);
+        failed = true;
+        return Promise.reject(new Error(message));
+      },
+    };
+  };
+  /** Answers every read only after `ms`. */
+  const answeringAfter = (inner: MemoryStorage, ms: number): MemoryStorage => ({
+    ...inner,
+    getItem: (key) => new Promise((resolve) => setTimeout(resolve, ms)).then(() => inner.getItem(key)),
+  });
+  const savedRecord = () => storedRecord({ auth: { userId: 7 }, meta: { isStreamer: true }, user: { bookmarks: [3] } }, 6);
+  const savedState = (initial: RootState): RootState => ({
+    ...initial,
+    auth: { tokenData: secured, userId: 7 },
+    meta: { ...initial.meta, isStreamer: true },
+    user: { ...initial.user, bookmarks: [3] },
+  });
+
+  test.each<[string, (plain: MemoryStorage, secure: MemoryStorage) => { plain: MemoryStorage; secure: MemoryStorage; limitMs?: number }]>([
+    ['a locked keystore', (plain, secure) => ({ plain, secure: failingOnce(secure, 'keystore locked') })],
+    ['a plain store that fails to read', (plain, secure) => ({ plain: failingOnce(plain, 'disk busy'), secure })],
+    ['a restore slower than its time limit', (plain, secure) => ({ plain: answeringAfter(plain, 60), secure, limitMs: 20 })],
+  ])('%s: this run starts signed out, nothing is deleted, and the next start restores it all', async (_name, fault) => {
+    const plain = memoryStorage(savedRecord());
+    const secure = securedStore();
+    const before = { plain: new Map(plain.entries), secure: new Map(secure.entries) };
+    const faulty = fault(plain, secure);
+    const app = createAppStore({
+      storage: faulty.plain,
+      secureStorage: faulty.secure,
+      debug: false,
+      restoreTimeoutMs: faulty.limitMs ?? 0,
+      onRestoreFailure: jest.fn(),
+    });
+    await untilRestored(app.persistor);
+    expect(app.store.getState().auth).toEqual(createInitialState().auth);
+    // The run goes on: flags change, as they do while the sign-in area shows.
+    app.store.dispatch({ type: ActionTypes.SET_IS_STREAMER, payload: { isStreamer: false } });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await app.persistor.flush();
+    await app.flushSecureToken();
+    expect(plain.entries).toEqual(before.plain);
+    expect(secure.entries).toEqual(before.secure);
+    expect(plain.removed).toEqual([]);
+    expect(secure.removed).toEqual([]);
+
+    const next = await startApp(plain, secure);
+    expect(withoutBookkeeping(next.store.getState())).toEqual(savedState(createInitialState()));
+  });
+
+  test.each([
+    ['a secure entry that is no token record', memoryStorage(savedRecord()), memoryStorage({ [SECURE_TOKEN_KEY]: '{"access' })],
+    ['a plain record that cannot be decoded', memoryStorage({ [PERSISTED_RECORD_KEY]: '{"auth":"{not json' }), securedStore()],
+  ])('%s: signed out, and neither store is touched', async (_name, plain, secure) => {
+    const before = { plain: new Map(plain.entries), secure: new Map(secure.entries) };
+    const app = await startApp(plain, secure);
+    expect(app.store.getState().auth).toEqual(createInitialState().auth);
+    expect(app.onRestoreFailure).toHaveBeenCalledTimes(1);
+    await settle(app);
+    expect(plain.entries).toEqual(before.plain);
+    expect(secure.entries).toEqual(before.secure);
+  });
+
+  test('after a fault, signing in during the run keeps the new sign-in', async () => {
+    const plain = memoryStorage(savedRecord());
+    const secure = memoryStorage({ [SECURE_TOKEN_KEY]: '{"access' });
+    const app = await startApp(plain, secure);
+    app.store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: token } });
+    app.store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 8, username: 'other' } } });
+    await settle(app);
+    expect(secureToken(secure)).toEqual(token);
+    expect(readRecord(plain)?.auth).toEqual({ userId: 8 });
+  });
+
+  test('after a fault, signing out during the run removes both stores', async () => {
+    const plain = memoryStorage(savedRecord());
+    const secure = failingOnce(securedStore(), 'keystore locked');
+    const app = await startApp(plain, secure);
+    app.store.dispatch({ type: ActionTypes.LOG_OUT });
+    await settle(app);
+    expect(secureToken(secure)).toBeUndefined();
+    expect(readRecord(plain)?.auth).toEqual({});
+    expect(readRecord(plain)?.meta).toEqual(createInitialState().meta);
   });
 
   test('signing out resets every slice and leaves no token on the device', async () => {

@@ -15,12 +15,13 @@ import {
 } from 'redux-persist';
 
 import type { PersistentStorage } from '../config/types';
-import { createStoreMigrate, storeVersion } from './migrations';
+import { createStoreMigrate, NewerStoredStateError, storeVersion } from './migrations';
 import { createSignOutReducer, PERSISTED_SLICES, type RootState } from './rootReducer';
-import type { AuthState } from './slices/auth';
+import { settleRestoredAuth, type AuthState } from './slices/auth';
 import { settleRestoredMeta } from './slices/meta';
 import { settleRestoredUser } from './slices/user';
-import { createTokenVault, isTokenRecord, type TokenRead } from './tokenVault';
+import { isTokenRecord } from '../api/oauthTypes';
+import { createTokenVault, type TokenRead } from './tokenVault';
 
 /** The persistence key, which makes the device key "persist:root". */
 export const PERSIST_KEY = 'root';
@@ -40,7 +41,10 @@ export interface AppStoreOptions {
   debug: boolean;
   /** How long restoring may take before the app starts from its initial state; 0 waits for ever. */
   restoreTimeoutMs?: number;
-  /** Told when the stored record or the secure token could not be read, or the record not migrated, and the app started signed out. */
+  /**
+   * Told when the stored record or the secure token could not be read, or the
+   * record not migrated, and the app started signed out.
+   */
   onRestoreFailure?: (error: unknown) => void;
   /** Told when the token could not be written to the secure store; it stays in memory, and its next change writes again. */
   onSecureWriteFailure?: (error: unknown) => void;
@@ -82,7 +86,7 @@ function reconcileRestoredState(inbound: unknown, _original: RootState, reduced:
   if (!isRecord(inbound)) return reduced;
   return {
     ...reduced,
-    auth: mergeRestored(reduced.auth, inbound.auth),
+    auth: settleRestoredAuth(mergeRestored(reduced.auth, inbound.auth)),
     meta: settleRestoredMeta(mergeRestored(reduced.meta, inbound.meta)),
     user: settleRestoredUser(mergeRestored(reduced.user, inbound.user)),
   };
@@ -140,7 +144,23 @@ export function createAppStore({
 }: AppStoreOptions) {
   const tokenVault = createTokenVault(secureStorage, onSecureWriteFailure);
 
+  // A fault while restoring (a locked keystore, a slow or failing device store, a step that
+  // fails on an old record) starts this run signed out but must not cost the stored sign-in
+  // and flags: nothing is written until the user signs in or out, and the next start tries
+  // again. Only a record from a newer app is given up and replaced.
+  let holdingWrites = false;
+  const holdWrites = (error: unknown) => {
+    holdingWrites = true;
+    onRestoreFailure?.(error);
+  };
+  const heldStorage: PersistentStorage = {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => (holdingWrites ? Promise.resolve() : storage.setItem(key, value)),
+    removeItem: (key) => storage.removeItem(key),
+  };
+
   const forgetStoredState = () => {
+    holdingWrites = false;
     tokenVault.forget();
     try {
       storage.removeItem(PERSISTED_RECORD_KEY).catch(() => undefined);
@@ -153,16 +173,19 @@ export function createAppStore({
     getStoredState(config).then(
       (record) => record as StoredRecord | undefined,
       (error: unknown) => {
-        onRestoreFailure?.(error);
+        holdWrites(error);
         return undefined;
       },
     );
 
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage,
+    storage: heldStorage,
     version: storeVersion,
-    migrate: createStoreMigrate({ debug, onFailure: onRestoreFailure }),
+    migrate: createStoreMigrate({
+      debug,
+      onFailure: (error) => (error instanceof NewerStoredStateError ? onRestoreFailure?.(error) : holdWrites(error)),
+    }),
     whitelist: [...PERSISTED_SLICES],
     transforms: [tokenOutOfRecord],
     stateReconciler: reconcileRestoredState,
@@ -170,9 +193,9 @@ export function createAppStore({
     timeout: 0,
     // Both stores are read before the gate opens, so the start-up token check finds the token.
     getStoredState: (config) =>
-      settleWithin(restoreTimeoutMs, onRestoreFailure, async () => {
+      settleWithin(restoreTimeoutMs, holdWrites, async () => {
         const [record, secured] = await Promise.all([readPlainRecord(config), tokenVault.read()]);
-        if (!secured.ok) onRestoreFailure?.(secured.error);
+        if (!secured.ok) holdWrites(secured.error);
         return withSecureToken(record, secured);
       }),
   };
@@ -188,12 +211,17 @@ export function createAppStore({
 
   // From the restore on, the secure store follows the state's token: the restored token is
   // written there when it came from an old record, and dropped when nothing was restored.
+  // While writes are held, the first token of the run is a sign-in, and ends the hold.
   const NOT_SEEN = Symbol('not seen');
   let lastToken: AuthState['tokenData'] | typeof NOT_SEEN = NOT_SEEN;
   store.subscribe(() => {
     const state = store.getState();
     if (!state._persist?.rehydrated) return;
     const token = state.auth.tokenData;
+    if (holdingWrites) {
+      if (token === undefined) return;
+      holdingWrites = false;
+    }
     if (token === lastToken) return;
     lastToken = token;
     tokenVault.save(token);

@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
-import { createStoreMigrate, storeMigrations, storeVersion } from './migrations';
+import { createStoreMigrate, NewerStoredStateError, storeMigrations, storeVersion } from './migrations';
 import { deepFreeze } from './slices/sliceTesting';
 
 type Slices = Record<string, unknown>;
@@ -74,10 +74,11 @@ describe('store migrations', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
-  test('a record from a newer app is dropped and reported', async () => {
+  test('a record from a newer app is dropped and reported as one, which the store may replace', async () => {
     const onFailure = jest.fn();
     expect(await migrateTo(stored({ auth: { userId: 1 } }, storeVersion + 1), onFailure)).toBeUndefined();
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('version 7') }));
+    expect(onFailure.mock.calls[0][0]).toBeInstanceOf(NewerStoredStateError);
   });
 
   test('a step that throws drops the record and reports the failure', async () => {

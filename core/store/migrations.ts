@@ -47,11 +47,14 @@ export interface StoreMigrateOptions {
 
 const NO_VERSION = -1;
 
+/** A record written by a newer app: this one cannot read it, and the next write replaces it. */
+export class NewerStoredStateError extends Error {}
+
 /**
  * Runs the steps above a record's version, in order. A record that no step
  * can bring to this version (written by a newer app, or one a step fails on)
- * is dropped rather than restored half-understood: the app starts from its
- * initial state, signed out, and the next write replaces the record.
+ * is not restored half-understood: the app starts from its initial state,
+ * signed out. Whether the record is then replaced is the store's choice.
  */
 export function createStoreMigrate({ debug, onFailure, migrations = storeMigrations }: StoreMigrateOptions): PersistMigrate {
   const migrate = createMigrate(migrations, { debug });
@@ -59,7 +62,7 @@ export function createStoreMigrate({ debug, onFailure, migrations = storeMigrati
     const version = state?._persist?.version ?? NO_VERSION;
     try {
       if (state && version > currentVersion) {
-        throw new Error(`Stored state has version ${version}, newer than this app's ${currentVersion}`);
+        throw new NewerStoredStateError(`Stored state has version ${version}, newer than this app's ${currentVersion}`);
       }
       return await migrate(state, currentVersion);
     } catch (error) {

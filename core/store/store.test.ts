@@ -6,6 +6,7 @@ import { untilRestored } from '../testing/untilRestored';
 
 type StoreModule = typeof import('./store');
 type ConfigModule = typeof import('../config/coreConfig');
+type SecretsModule = typeof import('../errors/storedSecrets');
 
 const emptyStorage = (): PersistentStorage => ({
   getItem: async () => null,
@@ -18,8 +19,8 @@ function loadApp(
   reports: ErrorReport[],
   storage: PersistentStorage,
   secureStorage: PersistentStorage = emptyStorage(),
-): StoreModule & Pick<ConfigModule, 'getConfig'> {
-  let mod: (StoreModule & Pick<ConfigModule, 'getConfig'>) | undefined;
+): StoreModule & Pick<ConfigModule, 'getConfig'> & Pick<SecretsModule, 'storedSecrets'> {
+  let mod: (StoreModule & Pick<ConfigModule, 'getConfig'> & Pick<SecretsModule, 'storedSecrets'>) | undefined;
   jest.isolateModules(() => {
     const { coreConfig, getConfig } = require('../config/coreConfig') as ConfigModule;
     const environment: CoreEnvironment = {
@@ -30,7 +31,8 @@ function loadApp(
       openAuthLink: async () => undefined,
     };
     coreConfig.initialize(environment);
-    mod = { ...(require('./store') as StoreModule), getConfig };
+    const { storedSecrets } = require('../errors/storedSecrets') as SecretsModule;
+    mod = { ...(require('./store') as StoreModule), getConfig, storedSecrets };
   });
   return mod!;
 }
@@ -76,5 +78,13 @@ describe('the app store module', () => {
     app.store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 12, username: 'me' } } });
     app.getConfig().handleError({ title: 'after' });
     expect(reports).toEqual([{ title: 'before' }, { title: 'after', userId: 12 }]);
+  });
+
+  test('error reports are scrubbed of the tokens the store holds at the time', async () => {
+    const app = loadApp([], emptyStorage());
+    await untilRestored(app.persistor);
+    expect(app.storedSecrets()).toEqual([]);
+    app.store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: { access_token: 'a-1', refresh_token: 'r-1' } } });
+    expect(app.storedSecrets()).toEqual(['a-1', 'r-1']);
   });
 });

@@ -1,4 +1,5 @@
 import { connectSignedInUser, getConfig } from '../config/coreConfig';
+import { connectStoredSecrets } from '../errors/storedSecrets';
 import { createAppStore } from './createAppStore';
 
 const { persistentStorage, secureStorage, env, handleError } = getConfig();
@@ -23,6 +24,10 @@ export const { store, persistor } = createAppStore({
 });
 
 connectSignedInUser(() => store.getState().auth.userId);
+connectStoredSecrets(() => {
+  const tokenData = store.getState().auth.tokenData;
+  return [tokenData?.access_token, tokenData?.refresh_token];
+});
 
 export { selectors } from '../selectors/tokenSelectors';
 export type { AppDispatch, AppStore, AppThunk } from './createAppStore';

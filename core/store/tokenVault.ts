@@ -1,5 +1,5 @@
 import type { PersistentStorage } from '../config/types';
-import type { OAuthTokenDto } from '../api/oauthTypes';
+import { isTokenRecord, type OAuthTokenDto } from '../api/oauthTypes';
 
 /** The secure-store entry of the token record; keychain keys allow only letters, digits, ".", "-" and "_". */
 export const SECURE_TOKEN_KEY = 'kavri.auth.tokenData';
@@ -16,13 +16,6 @@ export interface TokenVault {
   /** Settles once every write asked for so far has finished or failed. */
   settled(): Promise<void>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A token record as the token client stores it; anything else is not a token. */
-export const isTokenRecord = (value: unknown): value is OAuthTokenDto =>
-  isRecord(value) && typeof value.access_token === 'string';
 
 // What the entry holds: its text, nothing (undefined), or not known after a failure.
 const UNKNOWN = Symbol('unknown');

@@ -36,11 +36,25 @@ test('a new account signs up without a token, signs in, verifies its phone and f
   expect(updated.body).toMatchObject({ phoneNum: '+15555550198', phoneNumVerified: true, onboardingComplete: true });
 });
 
-test.each([
+test.each<[string, Record<string, unknown>, number, string]>([
   ['a username that is taken, in other letters', { ...signUp, username: 'NOVA' }, 409, 'Username NOVA is already in use'],
   ['a password that is too short', { ...signUp, password: 'short' }, 400, 'Passwords must be between 8 and 30 characters'],
   ['a phone number that is taken', { ...signUp, phoneNum: '+15555550101' }, 409, 'Phone number +15555550101 is already in use'],
   ['a referral code nobody has', { ...signUp, referralCode: 'NOPE00' }, 400, 'Unknown referral code NOPE00'],
+  ['an empty username', { ...signUp, username: '  ' }, 400, 'A username is one word'],
+  ['a username with a blank inside', { ...signUp, username: 'new comer' }, 400, 'A username is one word'],
+  ...['a/b', 'who?', 'tag#1', '100%', '..', '.', '....', 'x\u0000y'].map(
+    (username): [string, Record<string, unknown>, number, string] => [
+      `the username ${JSON.stringify(username)}`,
+      { ...signUp, username },
+      400,
+      'A username cannot hold "/", "?", "#" or "%", nor be dots only',
+    ],
+  ),
+  ['a username of 31 characters', { ...signUp, username: 'n'.repeat(31) }, 400, 'A username has at most 30 characters'],
+  ['an e-mail address of 255 characters', { ...signUp, email: `${'e'.repeat(243)}@example.com` }, 400, 'An email address has at most 254 characters'],
+  ['a phone number of 17 characters', { ...signUp, phoneNum: `+${'5'.repeat(16)}` }, 400, 'A phone number has at most 16 characters'],
+  ['a referral code of 7 characters', { ...signUp, referralCode: 'LUMEN77' }, 400, 'A referral code has at most 6 characters'],
 ])('sign-up with %s is refused', async (_case, body, status, message) => {
   expect(await api.call('POST', '/user', { json: body })).toMatchObject({ status, body: { message } });
 });
@@ -61,6 +75,51 @@ test('a forgotten password is reset with the texted code, after which only the n
   await expect(api.token('frostbyte')).rejects.toThrow(/could not sign in: 400/);
   await api.token('frostbyte', reset.newPassword);
   expect((await api.get<UserDto>('/user/current', 'frostbyte')).username).toBe('frostbyte');
+});
+
+test('a username of dots among letters, of 30 characters, signs up', async () => {
+  const username = `a.b_${'c'.repeat(26)}`;
+  expect(await api.call('POST', '/user', { json: { ...signUp, username, phoneNum: '+15555550188', referralCode: null } })).toMatchObject({
+    status: 200,
+    body: { username },
+  });
+});
+
+test("a username change is held to the sign-up's rules", async () => {
+  expect(await api.call('PUT', '/user/3', { as: 'frostbyte', json: { username: '..' } })).toMatchObject({ status: 400 });
+  expect((await api.get<UserDto>('/user/current', 'frostbyte')).username).toBe('frostbyte');
+});
+
+describe('a reset code belongs to the account that asked for it', () => {
+  const ask = (phoneNum: string) => api.call('POST', '/user/public/password', { json: { userId: 0, phoneNum } });
+  const reset = (json: Record<string, unknown>) => api.call('PUT', '/user/public/password', { json });
+  const signsIn = (username: string, password: string) => api.token(username, password).then(() => true, () => false);
+
+  test("another user's code, named for an account that did not ask, changes nothing", async () => {
+    expect((await ask('+15555550103')).status).toBe(200);
+    // lumen (id 4) asked for nothing; frostbyte did.
+    expect(await reset({ newPassword: 'taken-over-password', token: DEFAULT_VERIFICATION_CODE, userId: 4 })).toMatchObject({
+      status: 400,
+      body: { message: 'Invalid reset token' },
+    });
+    expect(await signsIn('lumen', 'taken-over-password')).toBe(false);
+    expect(await signsIn('lumen', SEED_PASSWORDS.lumen!)).toBe(true);
+  });
+
+  test('the same code while two accounts wait for it changes nothing without the account, and the right one with it', async () => {
+    expect((await ask('+15555550103')).status).toBe(200);
+    expect((await ask('+15555550104')).status).toBe(200);
+    expect((await reset({ newPassword: 'whose-password', token: DEFAULT_VERIFICATION_CODE })).status).toBe(400);
+    expect(await signsIn('frostbyte', 'whose-password')).toBe(false);
+    expect(await signsIn('lumen', 'whose-password')).toBe(false);
+
+    expect((await reset({ newPassword: 'frost-own-password', token: DEFAULT_VERIFICATION_CODE, userId: 3 })).status).toBe(200);
+    expect(await signsIn('frostbyte', 'frost-own-password')).toBe(true);
+    expect(await signsIn('lumen', SEED_PASSWORDS.lumen!)).toBe(true);
+    // Only lumen waits now: the code alone is lumen's.
+    expect((await reset({ newPassword: 'lumen-own-password', token: DEFAULT_VERIFICATION_CODE })).status).toBe(200);
+    expect(await signsIn('lumen', 'lumen-own-password')).toBe(true);
+  });
 });
 
 /** A token request as the app sends it, without the helper's cache. */

@@ -45,6 +45,31 @@ function newReferralCode(store: DevStore, username: string): string {
   }
 }
 
+export const MAX_USERNAME_LENGTH = 30;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PHONE_LENGTH = 16;
+export const REFERRAL_CODE_LENGTH = 6;
+
+/**
+ * The app sends usernames without blanks and puts them into paths (profile
+ * links, availability checks), so a name that would read there as another
+ * segment, a query, a fragment or an escape, or climb the path as dots, is
+ * refused.
+ */
+function checkUsername(username: string): void {
+  if (username === '' || /\s/.test(username)) throw new HttpError(400, 'A username is one word');
+  if (Array.from(username).length > MAX_USERNAME_LENGTH) {
+    throw new HttpError(400, `A username has at most ${MAX_USERNAME_LENGTH} characters`);
+  }
+  if (/[/?#%\p{Cc}]/u.test(username) || /^\.+$/.test(username)) {
+    throw new HttpError(400, 'A username cannot hold "/", "?", "#" or "%", nor be dots only');
+  }
+}
+
+function checkAtMost(what: string, value: string | undefined, limit: number): void {
+  if (value !== undefined && Array.from(value).length > limit) throw new HttpError(400, `${what} has at most ${limit} characters`);
+}
+
 const checkPassword = (password: string) => {
   if (password.length < 8 || password.length > 30) throw new HttpError(400, 'Passwords must be between 8 and 30 characters');
 };
@@ -57,8 +82,11 @@ export const userRoutes: Route[] = [
   servePublic(api.create, ({ args, store, origin }) => {
     const signUp = args.record('resource', { username: 'text', password: 'text', email: 'text?', phoneNum: 'text', referralCode: 'text?' });
     const username = signUp.username.trim();
-    if (username === '' || /\s/.test(username)) throw new HttpError(400, 'A username is one word');
+    checkUsername(username);
     checkPassword(signUp.password);
+    checkAtMost('An email address', signUp.email, MAX_EMAIL_LENGTH);
+    checkAtMost('A phone number', signUp.phoneNum, MAX_PHONE_LENGTH);
+    checkAtMost('A referral code', signUp.referralCode, REFERRAL_CODE_LENGTH);
     refuseTaken(store, 'username', username);
     if (signUp.email) refuseTaken(store, 'email', signUp.email);
     refuseTaken(store, 'phoneNum', signUp.phoneNum);
@@ -112,11 +140,12 @@ export const userRoutes: Route[] = [
     ({ args, user, view, store }) => {
       const change = args.record('resource', { onboardingComplete: 'flag?', referralCode: 'text?', email: 'text?', username: 'text?' });
       if (change.username !== undefined) {
-        if (change.username.trim() === '' || /\s/.test(change.username)) throw new HttpError(400, 'A username is one word');
+        checkUsername(change.username);
         refuseTaken(store, 'username', change.username, user.id);
         user.username = change.username;
       }
       if (change.email !== undefined) {
+        checkAtMost('An email address', change.email, MAX_EMAIL_LENGTH);
         refuseTaken(store, 'email', change.email, user.id);
         user.email = change.email === '' ? null : change.email;
       }
@@ -161,17 +190,22 @@ export const userRoutes: Route[] = [
     const { phoneNum } = args.record('phoneNumDto', { userId: 'int', phoneNum: 'text' });
     const user = userByPhone(store, phoneNum);
     if (!user) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
-    store.passwordResets.set(verificationCode(), user.id);
+    store.passwordResets.set(user.id, verificationCode());
   }),
 
+  // A code belongs to the account that asked for it. Every account gets the same fixed code here, so
+  // a code alone names an account only while one account waits for it; the user id, when sent, must
+  // be that account's.
   servePublic(api.resetPasswordFromToken, ({ args, store }) => {
     const reset = args.record('resource', { newPassword: 'text', token: 'text', userId: 'int?' });
-    const userId = store.passwordResets.get(reset.token.trim());
-    if (userId === undefined || (reset.userId !== undefined && reset.userId !== userId)) throw new HttpError(400, 'Invalid reset token');
+    const token = reset.token.trim();
+    const waiting = [...store.passwordResets].filter(([, code]) => code === token).map(([userId]) => userId);
+    const userId = reset.userId === undefined ? (waiting.length === 1 ? waiting[0] : undefined) : waiting.find((id) => id === reset.userId);
+    if (userId === undefined) throw new HttpError(400, 'Invalid reset token');
     checkPassword(reset.newPassword);
     const user: UserRow = findUser(store, userId);
     user.passwordHash = hashPassword(reset.newPassword);
-    store.passwordResets.delete(reset.token.trim());
+    store.passwordResets.delete(userId);
   }),
 
   servePublic(api.forgotUsername, ({ args, store }) => {

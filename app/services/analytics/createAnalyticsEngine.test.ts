@@ -112,6 +112,20 @@ describe('across restarts', () => {
     expect(await storedState(storage)).toMatchObject({ currentScreen: 'Other', sessionValid: false, lastAppOpen: 90_000 });
   });
 
+  test.each<[string, Pick<AnalyticsState, 'lastAppOpen' | 'lastAppClose' | 'sessionStartTime'>, boolean]>([
+    ['a session that started after the last close', { lastAppOpen: 500, lastAppClose: 1_000, sessionStartTime: 2_500 }, true],
+    ['an open with no close after it', { lastAppOpen: 4_000, lastAppClose: 3_000, sessionStartTime: 2_500 }, true],
+    ['a session that started at the moment of the last close', { lastAppOpen: 500, lastAppClose: 2_500, sessionStartTime: 2_500 }, false],
+    ['a close at the moment of the last open', { lastAppOpen: 3_000, lastAppClose: 3_000, sessionStartTime: 2_500 }, false],
+    ['an open, a session, then a close', { lastAppOpen: 500, lastAppClose: 4_500, sessionStartTime: 2_500 }, false],
+  ])('at the next start, %s: discarded %s', async (_case, times, discarded) => {
+    const stored: AnalyticsState = { ...killedInForeground, ...times };
+    // Back well within the Feed's time-out, so a kept session simply goes on.
+    const { client, storage } = await setup({ stored, startTime: times.lastAppClose + 1_000 });
+    expect(client.events).toEqual(discarded ? [{ event: 'Discard Session' }] : []);
+    expect(await storedState(storage)).toMatchObject(discarded ? { currentScreen: 'Other', sessionValid: false } : { currentScreen: 'Feed', sessionValid: true });
+  });
+
   test('a session left in the background goes on after a restart within its time-out, and ends at the leaving time after it', async () => {
     const leftInBackground: AnalyticsState = { ...killedInForeground, lastAppOpen: 500, lastAppClose: 4_500 };
     const within = await setup({ stored: leftInBackground, startTime: 4_500 + 15_000 });

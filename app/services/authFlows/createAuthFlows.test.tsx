@@ -11,6 +11,7 @@ import { createSocialActions } from '@kavri/core/actions/createSocialActions';
 import { createAuthActions } from '@kavri/core/api/oauth/createAuthActions';
 import { createOAuthClient } from '@kavri/core/api/oauth/createOAuthClient';
 import { insertTokenData } from '@kavri/core/api/oauth/insertTokenData';
+import { ActionTypes } from '@kavri/core/store/actionTypes';
 import type { OAuthTokenDto } from '@kavri/core/api/oauthTypes';
 import type { UserDto } from '@kavri/core/api/records';
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
@@ -207,6 +208,52 @@ describe('the start-up token check', () => {
     await verify(s);
     expect(s.reports).toEqual([expect.objectContaining({ title, message: expect.stringContaining('service down'), reportToSentry: true })]);
     expect(s.moves).toEqual(['Auth']);
+  });
+});
+
+describe('the loads after sign-in', () => {
+  const LINKED = '/linkedAccounts/7';
+  const FOLLOWED = '/gameFollowing/following/7';
+  const MUTED = '/game/mutedByUser/7';
+
+  test.each<[string, { follows: boolean; mutes: boolean }, string[]]>([
+    ['an empty store: linked accounts, followed games and muted games', { follows: false, mutes: false }, [LINKED, FOLLOWED, MUTED]],
+    ['followed games stored: linked accounts and muted games', { follows: true, mutes: false }, [LINKED, MUTED]],
+    ['muted games stored: linked accounts and followed games', { follows: false, mutes: true }, [LINKED, FOLLOWED]],
+    ['both stored: linked accounts alone', { follows: true, mutes: true }, [LINKED]],
+  ])('%s', async (_case, stored, expected) => {
+    const s = await setup({
+      routes: {
+        ...currentUser({ onboardingComplete: false }),
+        [`GET ${LINKED}`]: { status: 200, data: { twitch: { login: 'tw' } } },
+        [`GET ${FOLLOWED}`]: { status: 200, data: [{ id: 30, game: { id: 3 } }] },
+        [`GET ${MUTED}`]: { status: 200, data: [{ id: 4 }] },
+      },
+    });
+    if (stored.follows) s.harness.store.dispatch({ type: ActionTypes.FOLLOWING_GAMES_LOADED, payload: { gameFollows: [{ id: 10, game: { id: 1 } }] } });
+    if (stored.mutes) s.harness.store.dispatch({ type: ActionTypes.MUTED_GAMES_LOADED, payload: { gameIds: [2], userId: 7 } });
+    const afterSignIn = s.mount((flows) => flows.useAfterSignInHandler());
+    await act(async () => {
+      expect(await afterSignIn()).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const loads = sentPaths(s.harness).filter((path) => [LINKED, FOLLOWED, MUTED].includes(path));
+    expect(loads.sort()).toEqual([...expected].sort());
+    expect(s.harness.state().data.linkedAccounts[7]).toEqual({ twitch: { login: 'tw' } });
+    expect(s.harness.state().user.gameFollows.map((follow) => follow.game?.id)).toEqual(stored.follows ? [1] : [3]);
+    expect(s.harness.state().user.mutedGames).toEqual(stored.mutes ? [2] : [4]);
+  });
+
+  test('none of the three is waited for: the step routes while they are still out', async () => {
+    const never = () => new Promise<ScriptedReply>(() => undefined);
+    const s = await setup({
+      routes: { ...currentUser({ onboardingComplete: false }), [`GET ${LINKED}`]: never, [`GET ${FOLLOWED}`]: never, [`GET ${MUTED}`]: never },
+    });
+    const afterSignIn = s.mount((flows) => flows.useAfterSignInHandler());
+    await act(async () => {
+      expect(await afterSignIn()).toBe(true);
+    });
+    expect(s.moves).toEqual(['Onboard']);
   });
 });
 

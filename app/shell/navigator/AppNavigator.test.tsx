@@ -13,6 +13,7 @@ import type { FakeSplash } from '../../platform/splash/fake';
 import { GlobalAlertQueueContextProvider } from '@/services/alerts/GlobalAlertQueueContextProvider';
 import { navigateTo, navigationRef } from '@/services/navigation/navigationService';
 import type * as NavigatorModule from './AppNavigator';
+import { admitOpening } from './outsideOpenings';
 import { createFakeLinkSource } from '../../platform/linking/fake';
 import type * as SwitchModule from '@/services/navigation/switchTo';
 
@@ -197,6 +198,43 @@ describe('links', () => {
     await screen.findByTestId('standIn-Home');
     await links.open(url);
     expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('openings from outside the navigator (opened notifications)', () => {
+  /** Records when the admission settles, and how. */
+  const admission = () => {
+    const outcome: { open?: boolean } = {};
+    void admitOpening().then((open) => (outcome.open = open));
+    return outcome;
+  };
+
+  test('one made while the start-up check runs waits for it, and is let in once it routes to the app', async () => {
+    let acceptToken: (reply: ScriptedReply) => void = () => undefined;
+    serve({ 'GET /oauth/token': () => new Promise<ScriptedReply>((resolve) => (acceptToken = resolve)) });
+    restoreSignedIn();
+    renderApp();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const waiting = admission();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(waiting.open).toBeUndefined();
+
+    await act(async () => acceptToken({ status: 200, data: { active: true } }));
+    await screen.findByTestId('standIn-Home');
+    expect(waiting.open).toBe(true);
+    await act(async () => expect(await admitOpening()).toBe(true));
+  });
+
+  test('a stored user id alone lets nothing in: dropped when the check ends in the sign-in area, and refused there', async () => {
+    serve({ 'GET /oauth/token': 'no response' });
+    restoreSignedIn();
+    renderApp();
+    const waiting = admission();
+    await screen.findByTestId('standIn-Landing', {}, { timeout: 3000 });
+    expect(store.getState().auth.userId).toBe(7);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(waiting.open).toBe(false);
+    await act(async () => expect(await admitOpening()).toBe(false));
   });
 });
 

@@ -20,6 +20,7 @@ import { createLinkFollower } from './createLinkFollower';
 import { createLinkGate } from './createLinkGate';
 import { isLinkReturnExpected as appIsLinkReturnExpected } from './isLinkReturnExpected';
 import { linkingConfig } from './linkingConfig';
+import { registerLinkGate } from './outsideOpenings';
 import { appLinkPrefixes, appLinkSource, type LinkSource } from './linkSource';
 import { rootModalRoutes } from './rootModalRoutes';
 import type { RootModalParamList } from '@/services/navigation/routeParams';
@@ -75,6 +76,8 @@ export function AppNavigator({
     const gate = createLinkGate({ isOpen, follow: (url) => follower.follow(url, navigationRef) });
     return { follower, gate, isOpen };
   });
+
+  useEffect(() => registerLinkGate(links.gate), [links]);
 
   useEffect(() => {
     let live = true;

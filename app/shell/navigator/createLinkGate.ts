@@ -11,6 +11,11 @@ export interface LinkGate {
   release(): void;
   /** True until the start-up check has routed. */
   isHolding(): boolean;
+  /**
+   * For other openings from outside (an opened push notification): settles
+   * once the start-up check has routed, true when links are open then.
+   */
+  admit(): Promise<boolean>;
 }
 
 /**
@@ -22,6 +27,7 @@ export interface LinkGate {
 export function createLinkGate({ isOpen, follow }: LinkGateOptions): LinkGate {
   let holding = true;
   let held: string | undefined;
+  const waiting: ((open: boolean) => void)[] = [];
   return {
     receive(url) {
       if (!url) return;
@@ -37,7 +43,10 @@ export function createLinkGate({ isOpen, follow }: LinkGateOptions): LinkGate {
       const url = held;
       held = undefined;
       if (url && isOpen()) follow(url);
+      const open = isOpen();
+      for (const resolve of waiting.splice(0)) resolve(open);
     },
     isHolding: () => holding,
+    admit: () => (holding ? new Promise<boolean>((resolve) => waiting.push(resolve)) : Promise.resolve(isOpen())),
   };
 }

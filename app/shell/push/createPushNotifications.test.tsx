@@ -31,6 +31,7 @@ async function setup({ userId, debug = false }: { userId?: Id; debug?: boolean }
     urlOpener: createFakeUrlOpener(),
     webRoot: 'https://kavri.app',
     logger: { logError: () => undefined },
+    admit: async () => true,
   });
   const { usePushNotifications } = createPushNotifications({ client, appId: 'one-signal-app', debug, routing });
   function HoldingScreen() {

@@ -12,7 +12,7 @@ export interface PushSetupOptions {
   /** Debug builds log everything the push client does; release builds log nothing. */
   debug: boolean;
   /** How an opened notification reaches the server, the store and the navigator. */
-  routing(store: AppStore): Omit<NotificationRouting, 'isSignedIn'>;
+  routing(store: AppStore): NotificationRouting;
 }
 
 export interface PushNotifications {
@@ -32,7 +32,7 @@ export function createPushNotifications({ client, appId, debug, routing }: PushS
 
   const follow = (store: AppStore) => {
     const signedInUser = () => store.getState().auth.userId;
-    const handlers = { ...routing(store), isSignedIn: () => signedInUser() !== undefined };
+    const handlers = routing(store);
     const onOpened = (notification: Parameters<typeof routeOpenedNotification>[0]) =>
       void routeOpenedNotification(notification, handlers).catch(() => undefined);
 

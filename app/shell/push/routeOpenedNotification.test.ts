@@ -45,7 +45,12 @@ interface Setup {
   opener: FakeUrlOpener;
 }
 
-function setup({ failing = [] as string[], failLoad = false, signedIn = true, openable = true } = {}): Setup {
+function setup({
+  failing = [] as string[],
+  failLoad = false,
+  admit = (): Promise<boolean> => Promise.resolve(true),
+  openable = true,
+} = {}): Setup {
   let sent: SentRequest[] = [];
   const server = scriptedHttp((request): ScriptedReply => {
     const path = request.url.slice(testEnv.API_URL.length);
@@ -74,7 +79,7 @@ function setup({ failing = [] as string[], failLoad = false, signedIn = true, op
       urlOpener: opener,
       webRoot: WEB_ROOT,
       logger: new ErrorLogger(OPEN_NOTIFICATION_ERROR_GROUP),
-      isSignedIn: () => signedIn,
+      admit,
     },
     requests: () => sent.map((request) => `${request.method} ${request.url.slice(testEnv.API_URL.length)}`),
     navigations,
@@ -120,10 +125,24 @@ describe('a notification that leads nowhere', () => {
     expect([requests(), navigations, opener.opened, errorEvents]).toEqual([[], [], [], []]);
   });
 
-  test('opened after sign-out does nothing', async () => {
-    const { routing, requests, navigations } = setup({ signedIn: false });
+  test.each([
+    ['after sign-out, or while the sign-in area shows', () => Promise.resolve(false)],
+    ['when the admission cannot be decided', () => Promise.reject(new Error('no navigator'))],
+  ])('opened %s does nothing', async (_case, admit) => {
+    const { routing, requests, navigations } = setup({ admit });
     await routeOpenedNotification(opened('POST_LIKE', 12), routing);
     expect([requests(), navigations]).toEqual([[], []]);
+  });
+
+  test('opened while the start-up check runs waits for it, and asks nothing of the server meanwhile', async () => {
+    let decide: (open: boolean) => void = () => undefined;
+    const { routing, requests, navigations } = setup({ admit: () => new Promise((resolve) => (decide = resolve)) });
+    const routed = routeOpenedNotification(opened('POST_LIKE', 12), routing);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([requests(), navigations]).toEqual([[], []]);
+    decide(true);
+    await routed;
+    expect(navigations).toEqual([['Post', { postId: 9 }]]);
   });
 });
 

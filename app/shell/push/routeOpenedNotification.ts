@@ -21,7 +21,11 @@ export interface NotificationRouting {
   /** Launch URLs are opened only on this web host (or as the app's own deep links). */
   webRoot: string;
   logger: { logError(message: string, payload?: Record<string, unknown>): void };
-  isSignedIn(): boolean;
+  /**
+   * Settles once it is known whether the app may be moved: after the start-up
+   * check has routed, and only while someone is signed in past it.
+   */
+  admit(): Promise<boolean>;
 }
 
 const unnamed = (what: string) => new Error(`The record names no ${what}`);
@@ -44,8 +48,10 @@ async function openLaunchUrl(notification: PushNotification, routing: Notificati
  */
 export async function routeOpenedNotification(notification: PushNotification, routing: NotificationRouting): Promise<void> {
   const data = readPushNotificationData(notification.additionalData);
-  // A sign-out does not take back the notifications already on the device.
-  if (!data || !routing.isSignedIn()) return;
+  if (!data) return;
+  // Opened while the start-up check runs it waits, as a link does; a sign-out does not take back
+  // the notifications already on the device, and the sign-in area is left alone.
+  if (!(await routing.admit().catch(() => false))) return;
 
   if (!isPushNotificationType(data.notificationType)) {
     await openLaunchUrl(notification, routing).catch(() => undefined);

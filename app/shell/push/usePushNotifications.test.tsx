@@ -10,6 +10,8 @@ import { ActionTypes } from '@kavri/core/store/actionTypes';
 import { scriptedHttp } from '@kavri/core/testing/scriptedHttp';
 import { createTestStore } from '@kavri/core/testing/testStore';
 
+import { createLinkGate } from '../navigator/createLinkGate';
+import { registerLinkGate } from '../navigator/outsideOpenings';
 import type * as HookModule from './usePushNotifications';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setInterval', 'Date', 'performance'] });
@@ -43,8 +45,17 @@ test('the app set-up ties the device to the user and loads the post an opened li
   expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(6);
   expect(OneSignal.login).toHaveBeenCalledWith('7');
 
+  // The navigator's gate, while the start-up check runs: the opened like waits.
+  const gate = createLinkGate({ isOpen: () => true, follow: () => undefined });
+  const unregister = registerLinkGate(gate);
   await act(async () => {
     sdk.emit('click', { result: {}, notification: { additionalData: { notificationType: 'POST_LIKE', entityId: 12 } } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(server.sent).toEqual([]);
+
+  await act(async () => {
+    gate.release();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(server.sent.map((request) => request.url)).toEqual([
@@ -52,4 +63,12 @@ test('the app set-up ties the device to the user and loads the post an opened li
     `${testEnv.API_URL}/post/9?requestorUserId=7`,
   ]);
   expect(store.getState().data.posts[9]).toBeDefined();
+
+  // Without a navigator nothing is let through.
+  unregister();
+  await act(async () => {
+    sdk.emit('click', { result: {}, notification: { additionalData: { notificationType: 'POST_LIKE', entityId: 12 } } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(server.sent).toHaveLength(2);
 });

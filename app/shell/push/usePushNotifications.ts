@@ -8,6 +8,7 @@ import { pushClient } from '../../platform/push';
 import { urlOpener } from '../../platform/urlOpener';
 import { navigateTo } from '@/services/navigation/navigationService';
 import { webLinks } from '@/services/navigation/webLinks';
+import { admitOpening } from '../navigator/outsideOpenings';
 import { createPushNotifications } from './createPushNotifications';
 import { OPEN_NOTIFICATION_ERROR_GROUP } from './routeOpenedNotification';
 
@@ -30,5 +31,6 @@ export const { usePushNotifications } = createPushNotifications({
     urlOpener,
     webRoot: webLinks.webRoot,
     logger,
+    admit: admitOpening,
   }),
 });

@@ -1,4 +1,6 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
 
@@ -9,7 +11,7 @@ import type { BottomTabParamList, MainStackParamList } from '@/services/navigati
 import { AddTabIcon } from './AddTabIcon';
 import { LoadingCurtainOverlay } from './LoadingCurtainOverlay';
 import { NotificationsTabIcon } from './NotificationsTabIcon';
-import { ProfileTabIcon } from './ProfileTabIcon';
+import { PROFILE_TAB_ICON_SIDE, ProfileTabIcon } from './ProfileTabIcon';
 import { TabBar } from './TabBar';
 import { tabScreens } from './tabScreens';
 
@@ -20,7 +22,20 @@ function NoScreen() {
   return null;
 }
 
-const screenOptions: BottomTabNavigationOptions = {
+const ICONS_TOP_SPACE = 8;
+// The navigator's bar is 49 high above the inset, its tabs pad their icons by 5 and give each a
+// box 28 high. The profile ring (43) is centred on the other icons, overhanging its box above and
+// below, and the bar is made tall enough to hold its lower half.
+const STANDARD_BAR_HEIGHT = 49;
+const TAB_PADDING = 5;
+const ICON_BOX_HEIGHT = 28;
+const RING_OVERHANG = (PROFILE_TAB_ICON_SIDE - ICON_BOX_HEIGHT) / 2;
+const BAR_HEIGHT = Math.max(
+  STANDARD_BAR_HEIGHT,
+  Math.ceil(ICONS_TOP_SPACE + TAB_PADDING + ICON_BOX_HEIGHT + RING_OVERHANG + TAB_PADDING),
+);
+
+const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarActiveTintColor: Colors.white,
@@ -31,12 +46,17 @@ const screenOptions: BottomTabNavigationOptions = {
     backgroundColor: Colors.navy3,
     borderTopWidth: 1,
     borderTopColor: withAlpha(Colors.gray1, '22'),
-    paddingTop: 8,
+    paddingTop: ICONS_TOP_SPACE,
   },
 };
 
 /** The home of the signed-in app: five tabs, and the loading curtain over them. */
 export function BottomTabs() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...baseOptions, tabBarStyle: [baseOptions.tabBarStyle, { height: BAR_HEIGHT + bottom }] }),
+    [bottom],
+  );
   return (
     <View style={styles.fill}>
       <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} tabBar={(props) => <TabBar {...props} />}>
@@ -77,7 +97,11 @@ export function BottomTabs() {
         <Tab.Screen
           name="MyProfile"
           component={tabScreens.MyProfile}
-          options={{ tabBarButtonTestID: 'tab-MyProfile', tabBarIcon: () => <ProfileTabIcon /> }}
+          options={{
+            tabBarButtonTestID: 'tab-MyProfile',
+            tabBarIcon: () => <ProfileTabIcon />,
+            tabBarIconStyle: { width: PROFILE_TAB_ICON_SIDE, height: PROFILE_TAB_ICON_SIDE, marginVertical: -RING_OVERHANG },
+          }}
         />
       </Tab.Navigator>
       <LoadingCurtainOverlay />

@@ -11,6 +11,7 @@ describe('Button', () => {
     [{ thin: true }, 12],
     [{ small: true }, 10],
     [{ thin: true, small: true }, 10],
+    [{ small: true, textSize: 18 }, 18],
   ])('%j draws its text at size %d', (flags, size) => {
     render(<Button text="Go" {...flags} />);
     expect(screen.getByText('Go')).toHaveStyle({ fontSize: size });

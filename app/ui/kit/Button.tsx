@@ -26,6 +26,8 @@ export interface ButtonProps {
   Icon?: Drawing;
   thin?: boolean;
   small?: boolean;
+  /** In place of the size that `thin` and `small` give, for the one card whose button text is larger. */
+  textSize?: number;
   isLoading?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -49,6 +51,7 @@ export function Button({
   Icon,
   thin = false,
   small = false,
+  textSize: givenTextSize,
   isLoading = false,
   containerStyle,
   testID,
@@ -71,7 +74,7 @@ export function Button({
         ) : (
           <>
             {Icon ? <Icon width={14} height={14} fill={Colors.white} style={styles.icon} /> : null}
-            <Text size={textSize(thin, small)} weight={textWeight} color={textColor ?? color ?? '#FFFFFF'}>
+            <Text size={givenTextSize ?? textSize(thin, small)} weight={textWeight} color={textColor ?? color ?? '#FFFFFF'}>
               {text}
             </Text>
           </>

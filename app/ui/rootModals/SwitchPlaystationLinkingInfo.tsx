@@ -35,7 +35,7 @@ export function SwitchPlaystationLinkingInfo({ route }: RootModalScreenProps<'Sw
         <TouchableOpacity style={styles.back} onPress={onTapOff} accessibilityRole="button" accessibilityLabel="Back">
           <Icon name="back" width={24} height={24} />
         </TouchableOpacity>
-        <Button text="Continue" filled buttonColor={Colors.blue} onPress={goOn} containerStyle={styles.continue} />
+        <Button text="Continue" filled buttonColor={Colors.blue} textSize={18} onPress={goOn} containerStyle={styles.continue} />
       </View>
     </RootModalCard>
   );

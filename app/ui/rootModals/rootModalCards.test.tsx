@@ -23,6 +23,7 @@ describe('SwitchPlaystationLinkingInfo', () => {
     render(<SwitchPlaystationLinkingInfo route={{ params: { platformTitle: 'Switch', onContinue, onTapOff } }} />);
     expect(screen.getByText('Link Switch Account')).toBeTruthy();
     expect(screen.getByText('We use the Twitter API in order to link Playsation and Switch accounts')).toBeTruthy();
+    expect(screen.getByText('Continue')).toHaveStyle({ fontSize: 18 });
     fireEvent.press(screen.getByText('Continue'));
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(onTapOff).toHaveBeenCalledTimes(1);

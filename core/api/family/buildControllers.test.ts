@@ -84,7 +84,7 @@ describe('controller methods', () => {
       (api) => api.UserController.usernameAvaliable({ username: 'a b/c?d#e+f%' }),
       { url: `${API}/user/public/usernameAvaliable/a%20b%2Fc%3Fd%23e%2Bf%25` },
     ],
-    ['a placeholder of dots, which must not climb the path', (api) => api.HashtagController.findByName({ name: '..' }), { url: `${API}/hashtag/name/%2E%2E/posts` }],
+    ['a placeholder with dots that is no dot segment', (api) => api.HashtagController.findByName({ name: '...' }), { url: `${API}/hashtag/name/.../posts` }],
     [
       'page 0 and a false flag, which are values all the same',
       (api) => api.NotificationSettingsController.findAllPaginated({ page: 0, isEnabled: false }),
@@ -153,10 +153,23 @@ describe('controller methods', () => {
     expect(findAllByUserIdCursored.name).toBe('findAllByUserIdCursored');
   });
 
+  type Api = ReturnType<typeof setup>['api'];
+  const byName = (name: string) => (api: Api) => api.HashtagController.findByName({ name });
+  const byUser = (userId: unknown) => (api: Api) => api.PostController.findAllByUserIdCursored({ userId: 1, requestorUserId: userId as number });
   test.each([
-    ['a missing placeholder value', (api: ReturnType<typeof setup>['api']) => api.UserController.usernameAvaliable({} as { username: string }), /needs "username"/],
-    ['an empty placeholder value', (api: ReturnType<typeof setup>['api']) => api.UserController.usernameAvaliable({ username: '' }), /must not be empty/],
-    ['a parameter record that is not a record', (api: ReturnType<typeof setup>['api']) => api.UserController.usernameAvaliable('nova' as never), /must be a record/],
+    ['a missing placeholder value', (api: Api) => api.UserController.usernameAvaliable({} as { username: string }), /needs "username"/],
+    ['an empty placeholder value', (api: Api) => api.UserController.usernameAvaliable({ username: '' }), /must not be empty/],
+    ['a parameter record that is not a record', (api: Api) => api.UserController.usernameAvaliable('nova' as never), /must be a record/],
+    ['a placeholder of two dots', byName('..'), /must not be "\." or "\.\."/],
+    ['a placeholder of one dot', byName('.'), /must not be "\." or "\.\."/],
+    ['a placeholder that decodes to two dots', byName('%2E%2e'), /must not be "\." or "\.\."/],
+    ['a placeholder half encoded', byName('.%2E'), /must not be "\." or "\.\."/],
+    ['a placeholder encoded twice', byName('%252E%252E'), /must not be "\." or "\.\."/],
+    ['a placeholder number that is not finite', (api: Api) => api.PostController.findAllByUserIdCursored({ userId: NaN }), /finite number/],
+    ['a query value that is an object', byUser({ $gt: 0 }), /query value "requestorUserId"/],
+    ['a query value that is NaN', byUser(NaN), /query value "requestorUserId"/],
+    ['a query value that is infinite', byUser(-Infinity), /query value "requestorUserId"/],
+    ['a query list holding an object', (api: Api) => api.UserController.findUsersByPhoneNumbers({ phoneNumbers: ['+44', {} as string] }), /query value "phoneNumbers"/],
   ])('%s fails the result instead of throwing, and sends nothing', async (_case, call, message) => {
     const { api, sent } = setup();
     let result: Promise<unknown> | undefined;

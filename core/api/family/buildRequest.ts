@@ -65,12 +65,49 @@ export function planEndpoint(label: string, description: EndpointDescription<unk
 
 /**
  * A path value as exactly one segment: outside text (a username, a hashtag,
- * an e-mail address) must never add segments, a query or a fragment, and
- * "." or ".." must not climb the path either.
+ * an e-mail address) must never add segments, a query or a fragment.
  */
 export function encodePathSegment(value: string | number | boolean): string {
-  const encoded = encodeURIComponent(String(value));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  return encodeURIComponent(String(value));
+}
+
+const DOT_SEGMENT = /^\.\.?$/;
+
+/**
+ * Whether a path value reads as "." or ".." once decoded. Encoding does not
+ * help there: URL parsers turn "%2E%2E" back into "..", and a server that
+ * decodes once more sees through "%252E" too, so such a value would climb
+ * the path (DELETE /post/.. reaching the API root).
+ */
+export function isDotSegment(value: string): boolean {
+  let text = value;
+  for (;;) {
+    if (DOT_SEGMENT.test(text)) return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      return false;
+    }
+    if (decoded === text) return false;
+    text = decoded;
+  }
+}
+
+type QueryValue = string | number | boolean;
+
+const isQueryValue = (value: unknown): value is QueryValue =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Query values are texts, finite numbers, flags or lists of them. An object
+ * would go out as `key[$gt]=`, a server's operator, and NaN or Infinity as
+ * text no server reads as a number.
+ */
+function checkQueryValue(label: string, param: string, value: unknown): void {
+  if (isQueryValue(value)) return;
+  if (Array.isArray(value) && value.every(isQueryValue)) return;
+  throw new Error(`${label}: the query value "${param}" must be a text, a finite number, a flag or a list of them`);
 }
 
 /** Absent, an empty text, 0 and false add no form part. */
@@ -94,6 +131,8 @@ export function buildRequest(
     }
     // An empty segment would reach another route of the server.
     if (value === '') throw new Error(`${plan.label}: "${placeholder}" must not be empty`);
+    if (typeof value === 'number' && !Number.isFinite(value)) throw new Error(`${plan.label}: "${placeholder}" must be a finite number`);
+    if (isDotSegment(String(value))) throw new Error(`${plan.label}: "${placeholder}" must not be "." or ".."`);
     path = before + encodePathSegment(value) + after;
   }
 
@@ -103,7 +142,12 @@ export function buildRequest(
 
   if (plan.query) {
     const query: Record<string, unknown> = {};
-    for (const { key, param } of plan.query) if (isPresent(params[param])) query[key] = params[param];
+    for (const { key, param } of plan.query) {
+      const value = params[param];
+      if (!isPresent(value)) continue;
+      checkQueryValue(plan.label, param, value);
+      query[key] = value;
+    }
     config.params = query;
     // Lists go as repeated keys (ids=1&ids=2), the form the server reads.
     config.paramsSerializer = { indexes: null };

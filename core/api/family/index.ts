@@ -1,6 +1,6 @@
 export { buildApiControllers, buildController } from './buildControllers';
 export type { RestTransport } from './buildControllers';
-export { buildRequest, encodePathSegment, planEndpoint } from './buildRequest';
+export { buildRequest, encodePathSegment, isDotSegment, planEndpoint } from './buildRequest';
 export type { EndpointPlan, ParamRecord } from './buildRequest';
 export { endpoint } from './endpointTypes';
 export type {

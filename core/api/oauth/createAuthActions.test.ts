@@ -50,6 +50,17 @@ describe('ensureUpdatedAccessToken', () => {
   });
 });
 
+test("the check's server description is cleaned of the stored tokens it echoes", async () => {
+  const { actions, store } = await oauthSetup(
+    () => ({ status: 400, data: { error_description: `Token access-1 (refresh refresh-1) is malformed` } }),
+    oldTokens,
+  );
+  await expect(store.dispatch(actions.ensureUpdatedAccessToken())).rejects.toMatchObject({
+    message: 'Token [redacted] (refresh [redacted]) is malformed',
+    status: 400,
+  });
+});
+
 describe('signOut', () => {
   test('drops the tokens and sends nothing', async () => {
     const { actions, store, sent } = await oauthSetup(() => ({ status: 200 }), oldTokens);

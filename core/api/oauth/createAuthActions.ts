@@ -3,6 +3,7 @@ import type { AppThunk } from '../../store/createAppStore';
 import type { OAuthTokenDto } from '../oauthTypes';
 import { NOT_AUTHENTICATED_MESSAGE, TOKEN_CLIENT_NETWORK_MESSAGE, type OAuthClient } from './createOAuthClient';
 import { insertTokenData } from './insertTokenData';
+import { redactSecrets } from '../../errors/storedSecrets';
 import { bodyText, failureStatus, RequestFailure } from './requestFailure';
 
 /** How long the start-up check waits after a renewal before the app goes on. */
@@ -37,7 +38,9 @@ export function createAuthActions(client: Pick<OAuthClient, 'getToken' | 'checkT
         if (status === undefined) throw new Error(TOKEN_CLIENT_NETWORK_MESSAGE);
         if (status !== 401) {
           const body = error instanceof RequestFailure ? error.body : undefined;
-          throw new RequestFailure(bodyText(body, 'error_description') ?? '', status, body);
+          // A server may echo the token it was given in its description.
+          const description = redactSecrets(bodyText(body, 'error_description') ?? '', [tokenData.access_token, tokenData.refresh_token ?? '']);
+          throw new RequestFailure(description, status, body);
         }
       }
       // The renewal stores the new record itself; a failed one leaves the old record in place.

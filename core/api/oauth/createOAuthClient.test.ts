@@ -1,3 +1,5 @@
+import { ActionTypes } from '../../store/actionTypes';
+import { NO_TOKEN_IN_ANSWER_MESSAGE, USER_CHANGED_MESSAGE } from './createOAuthClient';
 import { RequestFailure } from './requestFailure';
 import {
   basicCredential,
@@ -47,6 +49,37 @@ describe('getToken and signIn', () => {
     expect(error).toMatchObject({ message });
     expect(JSON.stringify(error)).not.toContain('wrong');
     expect(store.getState().auth.tokenData).toBeUndefined();
+  });
+});
+
+/** Answers of 200 that hold no token. */
+const notTokens: [string, unknown][] = [
+  ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+  ['an empty record', {}],
+  ['a number', 42],
+  ['an empty access token', { access_token: '', refresh_token: 'refresh-9' }],
+  ['an access token that is no text', { access_token: 7, refresh_token: 'refresh-9' }],
+  ['a refresh token that is no text', { access_token: 'access-9', refresh_token: { value: 'x' } }],
+  ['an empty refresh token', { access_token: 'access-9', refresh_token: '' }],
+];
+
+describe('token answers', () => {
+  test.each(notTokens)('a sign-in answered with %s fails and stores nothing', async (_case, data) => {
+    const { actions, store } = await oauthSetup(() => ({ status: 200, data }));
+    await expect(store.dispatch(actions.signIn('nova', 'secret'))).rejects.toThrow(NO_TOKEN_IN_ANSWER_MESSAGE);
+    expect(store.getState().auth.tokenData).toBeUndefined();
+  });
+
+  test.each(notTokens)('a renewal answered with %s fails and keeps the stored tokens', async (_case, data) => {
+    const { client, store } = await oauthSetup(() => ({ status: 200, data }), oldTokens);
+    await expect(client.getAuthTokenUsingRefreshToken('refresh-1')).rejects.toThrow(NO_TOKEN_IN_ANSWER_MESSAGE);
+    expect(store.getState().auth.tokenData).toEqual(oldTokens);
+  });
+
+  test('an answer without a refresh token is a token all the same', async () => {
+    const { actions, store } = await oauthSetup(() => ({ status: 200, data: { access_token: 'access-9' } }));
+    await store.dispatch(actions.signIn('nova', 'secret'));
+    expect(store.getState().auth.tokenData).toEqual({ access_token: 'access-9' });
   });
 });
 
@@ -123,6 +156,25 @@ describe('sendAuthorizedRequest', () => {
     expect(error).toMatchObject({ status: 401, response: { data: { message: 'no' } } });
     expect(sent.filter(isRenewal)).toHaveLength(1);
     expect(sent).toHaveLength(3);
+  });
+
+  test('a request refused while another user signs in is not sent again with their token', async () => {
+    let answerRenewal: (reply: { status: number; data: unknown }) => void = () => undefined;
+    const { client, sent, store } = await oauthSetup(
+      (sentRequest) =>
+        isRenewal(sentRequest) ? new Promise((resolve) => (answerRenewal = resolve)) : { status: 401, data: { message: 'expired' } },
+      oldTokens,
+    );
+    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 7, username: 'first' } } });
+    const result = client.sendAuthorizedRequest(request);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch({ type: ActionTypes.LOG_OUT });
+    store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: { access_token: 'access-other', refresh_token: 'refresh-other' } } });
+    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 8, username: 'second' } } });
+    answerRenewal({ status: 200, data: newTokens });
+    await expect(result).rejects.toThrow(USER_CHANGED_MESSAGE);
+    expect(sent.map((sentRequest) => sentRequest.headers.Authorization)).not.toContain('Bearer access-other');
+    expect(sent).toHaveLength(2);
   });
 
   test('two requests refused at once share one renewal', async () => {

@@ -1,12 +1,15 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 
-import type { OAuthTokenDto } from '../oauthTypes';
+import type { Id } from '../../config/types';
+import { isTokenRecord, type OAuthTokenDto } from '../oauthTypes';
 import { encodeForm } from './encodeForm';
 import { bodyText, failureStatus, RequestFailure, toRequestFailure } from './requestFailure';
-import { createTokenRenewal, type TokenRenewal, type TokenStoreBinding } from './tokenRenewal';
+import { createTokenRenewal, NO_REFRESH_TOKEN_MESSAGE, type TokenRenewal, type TokenStoreBinding } from './tokenRenewal';
 
 export const TOKEN_CLIENT_NETWORK_MESSAGE = 'Network error';
 export const NOT_AUTHENTICATED_MESSAGE = 'User was not previously authenticated';
+export const NO_TOKEN_IN_ANSWER_MESSAGE = 'The server answered without a valid token';
+export const USER_CHANGED_MESSAGE = 'The signed-in user changed before the request could be sent again';
 
 const TOKEN_REQUEST_HEADERS = {
   'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
@@ -27,7 +30,7 @@ export type AuthorizedRequestConfig = Omit<AxiosRequestConfig, 'headers'> & { ur
 export interface OAuthClient {
   getToken(username: string, password: string): Promise<OAuthTokenDto>;
   /** Renews through the shared renewal and stores the new record while the same session is signed in. */
-  getAuthTokenUsingRefreshToken(refreshToken: string): Promise<OAuthTokenDto>;
+  getAuthTokenUsingRefreshToken(refreshToken: string | undefined): Promise<OAuthTokenDto>;
   checkToken(accessToken: string): Promise<unknown>;
   sendAuthorizedRequest<T = unknown>(config: AuthorizedRequestConfig): Promise<AxiosResponse<T>>;
   /** The renewal shared with the REST client. */
@@ -44,7 +47,9 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
   const clientHeaders = { ...TOKEN_REQUEST_HEADERS, Authorization: `Basic ${toBase64(`${clientId}:${clientPassword}`)}` };
 
   const postGrant = async (form: Record<string, string>): Promise<OAuthTokenDto> => {
-    const response = await http.post<OAuthTokenDto>(tokenUrl, encodeForm(form), { headers: clientHeaders });
+    const response = await http.post<unknown>(tokenUrl, encodeForm(form), { headers: clientHeaders });
+    // A proxy's HTML page with 200, `{}` or a bare number must not replace the stored tokens.
+    if (!isTokenRecord(response.data)) throw new RequestFailure(NO_TOKEN_IN_ANSWER_MESSAGE);
     return response.data;
   };
 
@@ -73,8 +78,14 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
         },
       );
 
-  async function sendAuthorizedRequest<T>(config: AuthorizedRequestConfig, renewed = false): Promise<AxiosResponse<T>> {
-    const tokenData = getState().auth.tokenData;
+  async function sendAuthorizedRequest<T>(
+    config: AuthorizedRequestConfig,
+    sender?: { userId: Id | undefined },
+  ): Promise<AxiosResponse<T>> {
+    const { tokenData, userId } = getState().auth;
+    const renewed = sender !== undefined;
+    // Repeated only for the user who asked: never with the token of whoever signed in meanwhile.
+    if (renewed && sender.userId !== userId) throw new Error(USER_CHANGED_MESSAGE);
     // Completing with nothing here would let a caller report a change that was never sent.
     if (!tokenData) throw new Error(NOT_AUTHENTICATED_MESSAGE);
     const request = { ...config, headers: { ...config.headers, Authorization: `Bearer ${tokenData.access_token}` } };
@@ -87,12 +98,13 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
       }
     }
     await renewal.refreshTokenOnce(tokenData.refresh_token);
-    return sendAuthorizedRequest<T>(config, true);
+    return sendAuthorizedRequest<T>(config, { userId });
   }
 
   return {
     getToken,
-    getAuthTokenUsingRefreshToken: (refreshToken) => renewal.refreshTokenOnce(refreshToken),
+    getAuthTokenUsingRefreshToken: (refreshToken) =>
+      refreshToken ? renewal.refreshTokenOnce(refreshToken) : Promise.reject(new Error(NO_REFRESH_TOKEN_MESSAGE)),
     checkToken,
     sendAuthorizedRequest: <T>(config: AuthorizedRequestConfig) => sendAuthorizedRequest<T>(config),
     renewal,

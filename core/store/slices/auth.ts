@@ -1,7 +1,8 @@
 import type { Id } from '../../config/types';
-import type { OAuthTokenDto } from '../../api/oauthTypes';
+import { isTokenRecord, type OAuthTokenDto } from '../../api/oauthTypes';
 import type { UserDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
+import { isId, isRecord } from './restoredFields';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 export interface AuthState {
@@ -19,6 +20,15 @@ export type AuthAction = ActionOf<AuthPayloads>;
 
 export function createInitialAuthState(): AuthState {
   return { tokenData: undefined, userId: undefined };
+}
+
+/** The slice as read back: a token that is no token record, or a user id that is no id, is dropped. */
+export function settleRestoredAuth(restored: unknown): AuthState {
+  const auth = isRecord(restored) ? restored : {};
+  return {
+    tokenData: isTokenRecord(auth.tokenData) ? auth.tokenData : undefined,
+    userId: isId(auth.userId) ? auth.userId : undefined,
+  };
 }
 
 export const authReducer = createSliceReducer<AuthState, AuthPayloads>(createInitialAuthState, {

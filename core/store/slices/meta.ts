@@ -1,6 +1,7 @@
 import type { Id } from '../../config/types';
 import type { NotificationDto } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
+import { isCount, isFlag, isId, isRecord, isText, orAbsent, restoredList, restoredOr } from './restoredFields';
 import { createSliceReducer, type ActionOf } from './sliceReducer';
 
 /**
@@ -74,13 +75,40 @@ export function createInitialMetaState(): MetaState {
   };
 }
 
+const isRatingTimestamp = (value: unknown): value is RatingTimestamp => isCount(value) || isText(value);
+
 /**
- * Work that was running when the app stopped did not survive the restart,
- * so its flags must not either: a link flag left on would otherwise read as
- * busy forever, and flip the wrong way on the next link.
+ * The slice as read back. Each field comes back only with its own type, so
+ * a record from another version cannot make a post view or a rating attempt
+ * throw. Work that was running when the app stopped did not survive the
+ * restart, so its flags must not either: a link flag left on would otherwise
+ * read as busy forever, and flip the wrong way on the next link.
  */
-export function settleRestoredMeta(meta: MetaState): MetaState {
-  return { ...meta, loading: false, linkedAccountsLoading: createInitialLinkedAccountsLoading() };
+export function settleRestoredMeta(restored: unknown): MetaState {
+  const initial = createInitialMetaState();
+  const meta = isRecord(restored) ? restored : {};
+  const autoplaying = isRecord(meta.autoplaying) ? meta.autoplaying : {};
+  const phone = isRecord(meta.phoneVerification) ? meta.phoneVerification : {};
+  const analytics = isRecord(meta.analytics) ? meta.analytics : {};
+  return {
+    ...initial,
+    autoplaying:
+      isText(autoplaying.context) && isText(autoplaying.id) ? { context: autoplaying.context, id: autoplaying.id } : initial.autoplaying,
+    stopAutoplayCounter: restoredOr(meta.stopAutoplayCounter, isCount, initial.stopAutoplayCounter),
+    isCreatingThumbnail: restoredOr(meta.isCreatingThumbnail, isFlag, initial.isCreatingThumbnail),
+    isStreamer: restoredOr(meta.isStreamer, isFlag, initial.isStreamer),
+    linkedAccountRedirectRoute: restoredOr(meta.linkedAccountRedirectRoute, orAbsent(isText), undefined),
+    phoneVerification: {
+      number: restoredOr(phone.number, orAbsent(isText), undefined),
+      country: restoredOr(phone.country, orAbsent(isText), undefined),
+    },
+    analytics: {
+      viewedPosts: restoredList(analytics.viewedPosts, isId, []),
+      lastAppRatingAttemptDate: restoredOr(analytics.lastAppRatingAttemptDate, orAbsent(isRatingTimestamp), undefined),
+      ratingAttempts: restoredList(analytics.ratingAttempts, isRatingTimestamp, []),
+    },
+    lastSeenNotificationId: restoredOr(meta.lastSeenNotificationId, orAbsent(isId), undefined),
+  };
 }
 
 const withAnalytics = (state: MetaState, change: Partial<MetaAnalytics>): MetaState => ({

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../Colors';
@@ -28,8 +28,9 @@ export function GravityRing({ radius, strokeWidth, children }: GravityRingProps)
           fill="none"
         />
       </Svg>
-      {/* The glow is a shadow of its own layer, which only iOS draws. */}
-      <View style={[StyleSheet.absoluteFill, styles.glow]}>
+      {/* The glow is a shadow of its own layer, which only iOS draws around the ring's shape:
+          the web would draw it around the layer's square. */}
+      <View testID="gravityRingGlow" style={[StyleSheet.absoluteFill, Platform.OS === 'ios' && styles.glow]}>
         <Svg width={side} height={side}>
           <Circle
             testID="gravityRingStroke"

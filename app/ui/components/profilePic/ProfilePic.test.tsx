@@ -1,6 +1,7 @@
 import { createHarness, userFixture, type Harness } from '../testing/componentHarness';
 
 import { act, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { insertUsersData } from '@kavri/core/actions/users';
 
 import DefaultProfilePic from './DefaultProfilePic.png';
@@ -43,5 +44,18 @@ describe('ProfilePic', () => {
     const ring = screen.getByTestId('gravityRingStroke').props;
     expect({ r: ring.r, strokeWidth: ring.strokeWidth }).toEqual({ r: 24, strokeWidth: stroke });
     expect(screen.getByTestId('gravityRingTrack').props.strokeWidth).toBe(stroke / 2);
+  });
+
+  test.each([
+    ['ios', true],
+    ['android', false],
+    // The web draws a shadow around the layer's square, not around the ring.
+    ['web', false],
+  ] as const)('on %s the ring glows: %s', (os, glows) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    harness.render(<ProfilePic userId={5} size={32} />);
+    const glow = StyleSheet.flatten(screen.getByTestId('gravityRingGlow').props.style);
+    if (glows) expect(glow).toMatchObject({ shadowRadius: 8, shadowOpacity: 0.5, shadowOffset: { width: 0, height: 1 } });
+    else expect(glow).not.toHaveProperty('shadowRadius');
   });
 });

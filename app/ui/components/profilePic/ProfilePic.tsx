@@ -11,6 +11,9 @@ import DefaultProfilePic from './DefaultProfilePic.png';
 export const RING_GAP = 4;
 export const DEFAULT_RING_WIDTH = 3;
 
+/** The side of the square a picture of diameter `size` takes with its ring. */
+export const ringSide = (size: number, borderWidth: number = DEFAULT_RING_WIDTH) => size + 2 * RING_GAP + borderWidth;
+
 export interface ProfilePicProps {
   userId: Id;
   size: number;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../Colors';
 import { isColorName, withAlpha } from '../../colorValue';
@@ -19,7 +19,6 @@ export function Dot({ size = 8, color = 'gray2', outline = false, containerStyle
   const look: ViewStyle = outline
     ? { borderWidth: 2, borderColor: colour, backgroundColor: withAlpha(colour, '00') }
     : { backgroundColor: colour };
-  return <View testID={testID} style={[styles.dot, { width: size, height: size, borderRadius: size / 2 }, look, containerStyle]} />;
+  // No clipping: the disc has nothing inside, and iOS would clip a glow given through `containerStyle`.
+  return <View testID={testID} style={[{ width: size, height: size, borderRadius: size / 2 }, look, containerStyle]} />;
 }
-
-const styles = StyleSheet.create({ dot: { overflow: 'hidden' } });

@@ -38,6 +38,14 @@ afterEach(() => {
 });
 
 describe('TutorialModal', () => {
+  test('the lit dots glow, and nothing clips the glow (iOS clips the shadow of a clipping view)', async () => {
+    await openTutorial();
+    const first = styleOf(screen.getByTestId('tutorial-dot-0'));
+    expect(first).toMatchObject({ shadowColor: Colors.lightBlue, shadowRadius: 8, shadowOpacity: 0.3, shadowOffset: { width: 0, height: 1 } });
+    expect(first.overflow).not.toBe('hidden');
+    expect(styleOf(screen.getByTestId('tutorial-dot-1'))).not.toHaveProperty('shadowRadius');
+  });
+
   test('each tap moves one step on, lighting one more dot', async () => {
     await openTutorial();
     for (let step = 0; step < titles.length; step += 1) {
