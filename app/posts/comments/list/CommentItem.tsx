@@ -17,7 +17,7 @@ import { CommentReplyList } from './CommentReplyList';
 import { CommentText } from './CommentText';
 import { openProfile } from './openProfile';
 
-export const HIGHLIGHT_COLOR = 'rgba(12, 211, 255, 0.3)';
+const HIGHLIGHT_COLOR = 'rgba(12, 211, 255, 0.3)';
 const HIGHLIGHT_DELAY_MS = 500;
 const HIGHLIGHT_FADE_MS = 500;
 export const REPLY_INSET = 32;

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCommentReplies } from '@kavri/core/actions/useComments';
 import type { CommentEntryDto } from '@kavri/core/api/records';
 import type { Id } from '@kavri/core/config/types';
@@ -33,16 +33,10 @@ export function CommentReplyList({ parentId, handleReply, commentItemContainerSt
   }
   return (
     <View>
-      <FlatList
-        data={replies}
-        keyExtractor={keyOf}
-        scrollEnabled={false}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        renderItem={({ item }) => (
-          <CommentItem postComment={item.comment} handleReply={handleReply} isReply containerStyle={commentItemContainerStyle} />
-        )}
-      />
+      {/* Part of its comment's row in the virtualised comment list, so drawn in place, not as a list of its own. */}
+      {replies.map((item) => (
+        <CommentItem key={keyOf(item)} postComment={item.comment} handleReply={handleReply} isReply containerStyle={commentItemContainerStyle} />
+      ))}
       {footer}
     </View>
   );
