@@ -88,7 +88,7 @@ export function DraggablePanel({
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout} testID="draggablePanel">
       {measured ? (
         <BottomSheet
           ref={sheet}
