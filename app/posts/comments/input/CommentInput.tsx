@@ -127,6 +127,8 @@ export function CommentInput({ postId, replyingTo, onBeginMention, onSelectUser,
             autoCorrect
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
+            // The browser's text field knows only the older name of the same setting.
+            blurOnSubmit
             onSubmitEditing={send}
             style={styles.text}
             accessibilityLabel="Comment"

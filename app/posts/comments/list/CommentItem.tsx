@@ -104,7 +104,7 @@ function CommentRow({ postComment, handleReply, isReply, replyListOpen = false, 
                 <Icon name="downArrow" width={8} height={10} stroke={Colors.gray2} style={repliesOpen ? styles.turned : undefined} />
               </Pressable>
             ) : null}
-            <Text size={12} weight="medium" color="gray1" onPress={reply} accessibilityRole="button" style={styles.control}>
+            <Text size={12} weight="medium" color="gray1" onPress={reply} accessibilityRole="button" styles={styles.control}>
               Reply
             </Text>
             <Pressable

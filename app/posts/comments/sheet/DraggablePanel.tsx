@@ -1,4 +1,5 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { useBottomSheet, useGestureEventsHandlersDefault } from '@gorhom/bottom-sheet';
+import { runOnJS } from 'react-native-reanimated';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type FC, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,6 +26,32 @@ export interface DraggablePanelProps {
   /** Called each time the panel starts to close, by a call or by a drag. */
   onSnapToBottom?: () => void;
   children?: ReactNode;
+}
+
+type GestureHandlers = ReturnType<typeof useGestureEventsHandlersDefault>;
+type EndHandler = GestureHandlers['handleOnEnd'];
+
+/**
+ * The library closes a dragged sheet only when it is let go far enough down or
+ * fast enough; here any release more than the start distance below where the
+ * drag began closes it, and anything else springs it back open.
+ */
+function useReleaseDownCloses(): GestureHandlers {
+  const handlers = useGestureEventsHandlersDefault();
+  const { close } = useBottomSheet();
+  const { handleOnEnd: springBack } = handlers;
+  const handleOnEnd = useCallback<EndHandler>(
+    (source, payload) => {
+      'worklet';
+      if (payload.translationY > DRAG_START_DISTANCE) {
+        runOnJS(close)();
+        return;
+      }
+      springBack(source, payload);
+    },
+    [close, springBack],
+  );
+  return { ...handlers, handleOnEnd };
 }
 
 /**
@@ -103,6 +130,7 @@ export function DraggablePanel({
           keyboardBehavior="interactive"
           android_keyboardInputMode="adjustResize"
           onAnimate={onAnimate}
+          gestureEventsHandlersHook={useReleaseDownCloses}
         >
           <View style={[styles.body, style]}>{children}</View>
         </BottomSheet>
