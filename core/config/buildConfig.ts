@@ -13,6 +13,13 @@ export const BUILD_CONFIG_KEYS = [
   'OAUTH_CLIENT_PASSWORD',
   'GOOGLE_OAUTH_CLIENT_ID',
   'XBOX_AUTH_BROKER_URL',
+  // The community invite shown under phone verification, and its short display form.
+  'COMMUNITY_INVITE_URL',
+  'COMMUNITY_INVITE_SHORT_TEXT',
+  // Named in the legal texts.
+  'LEGAL_ENTITY_NAME',
+  'LEGAL_POSTAL_ADDRESS',
+  'LEGAL_EMAIL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
@@ -59,4 +66,9 @@ export const buildConfig: BuildConfig = readBuildConfig({
   OAUTH_CLIENT_PASSWORD: process.env.EXPO_PUBLIC_OAUTH_CLIENT_PASSWORD,
   GOOGLE_OAUTH_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_OAUTH_CLIENT_ID,
   XBOX_AUTH_BROKER_URL: process.env.EXPO_PUBLIC_XBOX_AUTH_BROKER_URL,
+  COMMUNITY_INVITE_URL: process.env.EXPO_PUBLIC_COMMUNITY_INVITE_URL,
+  COMMUNITY_INVITE_SHORT_TEXT: process.env.EXPO_PUBLIC_COMMUNITY_INVITE_SHORT_TEXT,
+  LEGAL_ENTITY_NAME: process.env.EXPO_PUBLIC_LEGAL_ENTITY_NAME,
+  LEGAL_POSTAL_ADDRESS: process.env.EXPO_PUBLIC_LEGAL_POSTAL_ADDRESS,
+  LEGAL_EMAIL: process.env.EXPO_PUBLIC_LEGAL_EMAIL,
 });

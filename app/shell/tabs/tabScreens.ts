@@ -1,3 +1,5 @@
+import { ExploreStack } from '@/community/explore/ExploreStack';
+
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
 
 /**
@@ -6,7 +8,7 @@ import { StandInScreen } from '../navigator/standIns/StandInScreen';
  */
 export const tabScreens = {
   Home: StandInScreen, // HomeStack
-  Explore: StandInScreen, // ExploreStack
+  Explore: ExploreStack,
   Notifications: StandInScreen, // Notifications
   MyProfile: StandInScreen, // MyProfileStack
 } as const;
