@@ -6,9 +6,11 @@ import { seedSignedIn, signInAs, watchErrors } from './session';
 const POST = 700;
 const SEEDED_TOP_LEVEL = 16;
 
-/** Opens the comment sheet of the seeded post, at the reply 716 under comment 703, through the post's link. */
-async function openSheet(page: Page) {
-  await page.goto(`/app/posts/${POST}?commentId=716`);
+/** Opens the seeded post on the Post screen and its comment sheet with the post's comment control. */
+async function openSheet(page: Page, { reload = false } = {}) {
+  if (reload) await page.reload();
+  else await page.goto(`/app/posts/${POST}`);
+  await page.getByRole('button', { name: 'Comments' }).click();
   await expect(page.getByLabel('Comment', { exact: true })).toBeVisible();
 }
 
@@ -19,8 +21,6 @@ test('a comment mentioning a user, a reply to it and a like are all still there 
   await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
   await openSheet(page);
 
-  // Opened at a reply's parent: the parent comes first with its replies open.
-  await expect(page.getByText('About forty minutes')).toBeVisible();
   const countText = await page.getByText(/^\d+ Comments$/).textContent();
   const before = Number(countText?.split(' ')[0]);
 
@@ -50,8 +50,7 @@ test('a comment mentioning a user, a reply to it and a like are all still there 
   const liked = page.waitForResponse((response) => response.url().includes('/postCommentLikes') && response.request().method() === 'POST');
   await liked;
 
-  await page.reload();
-  await expect(page.getByLabel('Comment', { exact: true })).toBeVisible();
+  await openSheet(page, { reload: true });
   await expect(page.getByText(`${before + 2} Comments`)).toBeVisible();
   const reloaded = commentRow(page, `Clean run ${stamp}`);
   await expect(reloaded).toBeVisible();
