@@ -77,6 +77,22 @@ describe('the list', () => {
     expect(harness.sent).toHaveLength(2);
   });
 
+  test('a refresh that brings back nothing starts no other by itself', async () => {
+    await renderList({
+      count: 3,
+      routes: {
+        [`GET /postComment/recent/initial/post/${POST}`]: { status: 200, data: [] },
+        [`GET /postComment/popular/initial/post/${POST}`]: { status: 200, data: [] },
+      },
+    });
+    await show();
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(harness.sent).toHaveLength(2);
+    expect(screen.getByText('No comments yet')).toBeTruthy();
+  });
+
   test.each([
     [0, null],
     [1, '1 Reply'],
