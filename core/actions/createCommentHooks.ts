@@ -64,8 +64,11 @@ export function createCommentHooks(actions: CommentActions) {
         });
     }, [dispatch, postId]);
 
+    const isEmpty = comments.length === 0;
     const loadMore = useCallback(() => {
-      if (running.current.loadMore || running.current.refresh || !morePages.current[order]) return;
+      // An empty list's first page is the refresh's to load: a list shorter than the screen
+      // reaches its end at once, and a post without comments must ask nothing.
+      if (isEmpty || running.current.loadMore || running.current.refresh || !morePages.current[order]) return;
       running.current.loadMore = true;
       setIsLoadingMore(true);
       dispatch(actions.loadMoreComments(order, postId))
@@ -77,7 +80,7 @@ export function createCommentHooks(actions: CommentActions) {
           running.current.loadMore = false;
           setIsLoadingMore(false);
         });
-    }, [dispatch, order, postId]);
+    }, [dispatch, isEmpty, order, postId]);
 
     // Judged when the list's content changes, not on every redraw, so a refresh that
     // brings nothing back does not start another; a post whose count arrives later is judged then.

@@ -44,10 +44,13 @@ describe('the list', () => {
       },
     });
     await show();
-    expect(harness.sent).toEqual([]);
     expect(screen.getByText('No comments yet')).toBeTruthy();
-
+    // An empty list shorter than the screen is at its end at once: that asks nothing either.
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 });
+    act(() => list.props.onEndReached());
+    await settle();
+    expect(harness.sent).toEqual([]);
+
     act(() => list.props.refreshControl.props.onRefresh());
     await settle();
     expect(linesOf(harness.sent).map((line) => line.split('?')[0]).sort()).toEqual([
