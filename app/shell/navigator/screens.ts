@@ -2,14 +2,19 @@ import type { ComponentType } from 'react';
 
 import {
   CompletePhoneVerificationScreen,
+  FollowGamesScreen,
   ForgotPasswordScreen,
   ForgotUsernameScreen,
   LandingScreen,
+  LinkedAccountInfoScreen,
+  LinkingLoadingScreen,
+  LinkStreamingAccountsScreen,
   ResetPasswordScreen,
   SelectCountryScreen,
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { CommentSheet } from '@/posts/comments';
@@ -42,12 +47,12 @@ export const screens = {
 
   // Onboarding.
   CompletePhoneVerificationOnboarding: CompletePhoneVerificationScreen,
-  LinkStreamingAccountsOnboarding: StandInScreen,
-  FollowGamesOnboarding: StandInScreen,
+  LinkStreamingAccountsOnboarding: LinkStreamingAccountsScreen,
+  FollowGamesOnboarding: FollowGamesScreen,
   SelectCountryOnboarding: SelectCountryScreen,
 
   // The return of account linking (LinkingLoadingScreen).
-  LinkingLoadingScreen: StandInScreen,
+  LinkingLoadingScreen,
 
   // Main stack.
   Hashtag: StandInScreen,
@@ -60,9 +65,9 @@ export const screens = {
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
   Search: SearchScreen,
-  LinkedAccountInfo: StandInScreen,
+  LinkedAccountInfo: LinkedAccountInfoScreen,
   Post: StandInScreen,
-  CreateAPost: StandInScreen,
+  CreateAPost,
   ComingSoon,
   AllStreams: StandInScreen, // StreamsScreen
   ShowStream: StandInScreen, // ShowStreamScreen
