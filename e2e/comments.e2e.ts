@@ -66,6 +66,8 @@ test('a comment mentioning a user, a reply to it and a like are all still there 
   await expect(page.getByText(`@nova thanks ${stamp}`)).toBeVisible();
 
   // Dragged down by its header, the sheet closes and lets the list go.
+  // Let the list finish drawing the opened replies before the finger comes down.
+  await page.waitForTimeout(500);
   const header = page.getByTestId('commentSheetHeader');
   const box = await header.boundingBox();
   if (!box) throw new Error('the sheet header has no box');
