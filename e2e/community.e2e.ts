@@ -54,7 +54,7 @@ test("a game from Explore's games opens its page; following it counts one more f
   await page.getByRole('tab', { name: 'GAMES' }).click();
   await page.getByTestId('gameItem-1').click();
 
-  await expect(page.getByText('Orbit League', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('gameName')).toHaveText('Orbit League');
   await expect(page.getByTestId('gameCounts')).toContainText('3 Posts');
   await expect(page.getByTestId('gameTotalViews')).not.toHaveText(' 0');
   const before = await followersOf(page);
@@ -76,7 +76,7 @@ test("the active challenge opens from the compete tab with its entries, and an e
   await page.getByRole('button', { name: 'VIEW ENTRIES' }).first().click();
 
   await expect(page.getByText('ENTER CHALLENGE')).toBeVisible();
-  await expect(page.getByText('Clutch Cup')).toBeVisible();
+  await expect(page.getByText('Clutch Cup', { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: 'Post 1', exact: true }).first().click();
   await expect(page.getByRole('heading')).toHaveText('Clutch Cup');
   await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);

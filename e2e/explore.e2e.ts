@@ -85,7 +85,7 @@ test('a seeded user is found by the first letters of the name, and the result op
 test("a link naming one of Explore's tabs opens Explore on that tab", async ({ page }) => {
   await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
   await page.goto('/app/explore/gamelist');
-  await expect(page.getByText('Orbit League')).toBeVisible();
+  await expect(page.getByTestId('gameItem-1')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'GAMES' })).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -28,7 +28,7 @@ export function GameInfo({ game, metrics }: GameInfoProps) {
           <View style={styles.picture} />
         )}
         <View style={styles.names}>
-          <Text size={32} weight="medium" numberOfLines={2} adjustsFontSizeToFit>
+          <Text size={32} weight="medium" numberOfLines={2} adjustsFontSizeToFit testID="gameName">
             {game?.name ?? ''}
           </Text>
           <Text size={14} testID="gameCounts">
