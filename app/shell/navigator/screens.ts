@@ -10,6 +10,7 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
@@ -62,7 +63,7 @@ export const screens = {
   Search: SearchScreen,
   LinkedAccountInfo: StandInScreen,
   Post: StandInScreen,
-  CreateAPost: StandInScreen,
+  CreateAPost,
   ComingSoon,
   AllStreams: StandInScreen, // StreamsScreen
   ShowStream: StandInScreen, // ShowStreamScreen
