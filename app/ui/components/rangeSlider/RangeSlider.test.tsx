@@ -27,7 +27,7 @@ function Host({ initial, log }: { initial: number[]; log: string[] }) {
 function mount(initial: number[]) {
   const log: string[] = [];
   render(<Host initial={initial} log={log} />);
-  fireEvent(screen.getByLabelText('Start').parent!.parent!, 'layout', { nativeEvent: { layout: { width: 200, height: 50 } } });
+  fireEvent(screen.getByTestId('range-track'), 'layout', { nativeEvent: { layout: { width: 200, height: 50 } } });
   return log;
 }
 

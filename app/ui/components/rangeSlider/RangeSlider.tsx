@@ -66,7 +66,7 @@ export function RangeSlider({ values, renderThumb, touchWidth = 40, thumbLabels,
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={[styles.track, style]} onLayout={onLayout}>
+    <View style={[styles.track, style]} onLayout={onLayout} testID={`${testID}-track`}>
       {values.slice(0, 2).map((value, index) => (
         <GestureDetector key={index} gesture={pans[index === 0 ? 0 : 1]}>
           <View
