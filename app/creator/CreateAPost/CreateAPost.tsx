@@ -9,6 +9,7 @@ import type { CreatorNavigation } from '../state/PostContext';
 import { SelectClipForPost } from '../SelectClipForPost/SelectClipForPost';
 import type { PostCreatorStackParamList } from './creatorRoutes';
 import { CreatorStepStandIn } from './CreatorStepStandIn';
+import { ThumbnailSelectorForPost } from '../ThumbnailSelectorForPost/ThumbnailSelectorForPost';
 import { VideoEditorForPost } from '../VideoEditorForPost/VideoEditorForPost';
 
 const Stack = createNativeStackNavigator<PostCreatorStackParamList>();
@@ -40,7 +41,7 @@ export function CreateAPost({ navigation, route, services }: Props) {
     >
       <Stack.Screen name="SelectClipForPost" component={SelectClipForPost} initialParams={route.params} />
       <Stack.Screen name="VideoEditorForPost" component={VideoEditorForPost} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="ThumbnailSelectorForPost" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="ThumbnailSelectorForPost" component={ThumbnailSelectorForPost} options={{ gestureEnabled: false }} />
       <Stack.Screen name="CreatePostDetails" component={CreatorStepStandIn} />
       <Stack.Screen name="SelectGameForPost" component={CreatorStepStandIn} />
       <Stack.Screen name="CreatePostPreview" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />

@@ -1,7 +1,7 @@
-import { createHarness } from '@/ui/components/testing/componentHarness';
+import { createHarness, settle } from '@/ui/components/testing/componentHarness';
 
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Id } from '@kavri/core/config/types';
@@ -66,7 +66,7 @@ export async function renderStep(name: keyof PostCreatorStackParamList, Step: Co
   const creator: { current?: PostCreatorValue } = {};
   const log: string[] = [];
   const Wrapper = harness.wrapper;
-  const view = render(
+  const ui = (
     <Wrapper>
       <NavigationContainer ref={navigationRef}>
         <PostCreatorProvider
@@ -83,7 +83,11 @@ export async function renderStep(name: keyof PostCreatorStackParamList, Step: Co
           </Holding>
         </PostCreatorProvider>
       </NavigationContainer>
-    </Wrapper>,
+    </Wrapper>
   );
+  // Rendered inside an async act, so what the step starts on its first display settles inside it.
+  const view = await renderAsync(ui);
+  // What the step starts on its first display (a clip's preparation, frames, loads) runs inside act.
+  await settle();
   return { ...harness, view, creator: () => creator.current!, log, navigationRef };
 }
