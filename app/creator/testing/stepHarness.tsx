@@ -1,4 +1,4 @@
-import { createHarness, settle } from '@/ui/components/testing/componentHarness';
+import { createHarness, serveRequests, settle, type Reply } from '@/ui/components/testing/componentHarness';
 
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { renderAsync } from '@testing-library/react-native';
@@ -6,6 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Id } from '@kavri/core/config/types';
 
+import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
 import type { PostCreatorStackParamList } from '../CreateAPost/creatorRoutes';
 import type { PostCreatorValue, PostCreatorValues } from '../state/PostContext';
 import { PostCreatorProvider, type CreatorServices, type VideoPreparation } from '../state/PostCreatorProvider';
@@ -55,19 +56,32 @@ export interface StepOptions {
   held?: Held;
   services?: Partial<CreatorServices>;
   signedInAs?: Id | null;
+  /** The scripted server's answers, by "VERB /path". */
+  routes?: Record<string, Reply>;
   /** Other steps the stack holds under their names. */
   others?: Partial<Record<keyof PostCreatorStackParamList, ComponentType>>;
 }
 
 /** One creator step in a stack of its own, over a creator holding a device clip; `creator.current` is the state as last drawn. */
-export async function renderStep(name: keyof PostCreatorStackParamList, Step: ComponentType, { held = {}, services, signedInAs = 1, others = {} }: StepOptions = {}) {
+export async function renderStep(name: keyof PostCreatorStackParamList, Step: ComponentType, { held = {}, services, signedInAs = 1, others = {}, routes = {} }: StepOptions = {}) {
   const harness = await createHarness({ signedInAs });
+  const { sent } = serveRequests(routes);
+  const alerts: string[] = [];
+  const alertQueue: GlobalAlertQueueContextValue = {
+    alertQueue: new Map(),
+    setAlertDuration: () => undefined,
+    sendAlert: (text?: string) => void alerts.push(text ?? ''),
+    alertInc: 0,
+    alertQueueInc: 0,
+    removeAlert: () => undefined,
+  };
   const navigationRef = createNavigationContainerRef<PostCreatorStackParamList>();
   const creator: { current?: PostCreatorValue } = {};
   const log: string[] = [];
   const Wrapper = harness.wrapper;
   const ui = (
     <Wrapper>
+      <GlobalAlertQueueContext.Provider value={alertQueue}>
       <NavigationContainer ref={navigationRef}>
         <PostCreatorProvider
           navigation={{ navigate: (route) => (log.push(`navigate ${route}`), navigationRef.navigate(route)), dismiss: () => log.push('dismiss') }}
@@ -83,11 +97,12 @@ export async function renderStep(name: keyof PostCreatorStackParamList, Step: Co
           </Holding>
         </PostCreatorProvider>
       </NavigationContainer>
+      </GlobalAlertQueueContext.Provider>
     </Wrapper>
   );
   // Rendered inside an async act, so what the step starts on its first display settles inside it.
   const view = await renderAsync(ui);
   // What the step starts on its first display (a clip's preparation, frames, loads) runs inside act.
   await settle();
-  return { ...harness, view, creator: () => creator.current!, log, navigationRef };
+  return { ...harness, view, creator: () => creator.current!, log, navigationRef, sent, alerts };
 }
