@@ -8,7 +8,7 @@ import { PostCreatorProvider, type CreatorServices } from '../state/PostCreatorP
 import type { CreatorNavigation } from '../state/PostContext';
 import { SelectClipForPost } from '../SelectClipForPost/SelectClipForPost';
 import type { PostCreatorStackParamList } from './creatorRoutes';
-import { CreatorStepStandIn } from './CreatorStepStandIn';
+import { CreatePostPreview } from '../CreatePostPreview/CreatePostPreview';
 import { CreatePostDetails } from '../CreatePostDetails/CreatePostDetails';
 import { SelectGameForPost } from '../SelectGameForPost/SelectGameForPost';
 import { ThumbnailSelectorForPost } from '../ThumbnailSelectorForPost/ThumbnailSelectorForPost';
@@ -46,7 +46,7 @@ export function CreateAPost({ navigation, route, services }: Props) {
       <Stack.Screen name="ThumbnailSelectorForPost" component={ThumbnailSelectorForPost} options={{ gestureEnabled: false }} />
       <Stack.Screen name="CreatePostDetails" component={CreatePostDetails} />
       <Stack.Screen name="SelectGameForPost" component={SelectGameForPost} />
-      <Stack.Screen name="CreatePostPreview" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="CreatePostPreview" component={CreatePostPreview} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }
