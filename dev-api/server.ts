@@ -17,6 +17,7 @@ import { gameRoutes } from './routes/games';
 import { gravityRoutes } from './routes/gravity';
 import { hashtagRoutes } from './routes/hashtags';
 import { healthRoutes } from './routes/health';
+import { stagedUploadRoutes } from './routes/stagedUploads';
 import { textRoutes } from './routes/texts';
 import { likeRoutes } from './routes/likes';
 import { linkedAccountRoutes } from './routes/linkedAccounts';
@@ -73,7 +74,7 @@ export const servedRoutes: Route[] = [
   ...gravityRoutes,
 ];
 
-export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
+export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...stagedUploadRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
