@@ -53,7 +53,7 @@ test('a clip becomes a post: trimmed, stacked, captioned with a mention and a ta
 
   // Trim: the end thumb pulled left.
   await page.getByRole('button', { name: 'Trim' }).click();
-  const end = page.getByRole('adjustable', { name: 'Trim end' });
+  const end = page.getByRole('slider', { name: 'Trim end' });
   await expect(end).toBeInViewport();
   await drag(page, end, -60, 0);
   await expect.poll(async () => Number(await end.getAttribute('aria-valuenow'))).toBeLessThan(100);
