@@ -23,15 +23,19 @@ interface StagedUpload {
 const playingVideos = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused).map((video) => video.currentTime));
 
-/** Drags with the mouse from the middle of `from`, by dx and dy, in small steps. */
+/** A finger dragging from a point of `from` (its middle unless given) by dx and dy, in small steps. */
 async function drag(page: Page, from: Locator, dx: number, dy: number, at: { x: number; y: number } | undefined = undefined) {
   const box = (await from.boundingBox())!;
-  const x = box.x + (at?.x ?? box.width / 2);
-  const y = box.y + (at?.y ?? box.height / 2);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8);
-  await page.mouse.up();
+  const x = Math.round(box.x + (at?.x ?? box.width / 2));
+  const y = Math.round(box.y + (at?.y ?? box.height / 2));
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + Math.round((dx * step) / 10), y: y + Math.round((dy * step) / 10) }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }
 
 test('a clip becomes a post: trimmed, stacked, captioned with a mention and a tag, tagged with a game, uploaded, and shown', async ({ page }) => {
@@ -55,8 +59,10 @@ test('a clip becomes a post: trimmed, stacked, captioned with a mention and a ta
   await page.getByRole('button', { name: 'Trim' }).click();
   const end = page.getByRole('slider', { name: 'Trim end' });
   await expect(end).toBeInViewport();
-  await drag(page, end, -60, 0);
-  await expect.poll(async () => Number(await end.getAttribute('aria-valuenow'))).toBeLessThan(100);
+  const before = Number(await end.getAttribute('aria-valuenow'));
+  // The thumb's touch area is centred on the strip's right edge, which clips its right half.
+  await drag(page, end, -80, 0, { x: 10, y: 20 });
+  await expect.poll(async () => Number(await end.getAttribute('aria-valuenow'))).toBeLessThan(before - 10);
   await page.getByRole('button', { name: 'Trim' }).click();
 
   // Crop: the face box moved by its middle, the gameplay box as it starts.
@@ -94,7 +100,8 @@ test('a clip becomes a post: trimmed, stacked, captioned with a mention and a ta
   await page.getByRole('button', { name: 'Preview Post' }).click();
   await expect(page.getByRole('heading', { name: 'Post Preview' })).toBeVisible();
   await expect(page.getByText('clipmaker', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('croppedCamPanel')).toHaveCount(2);
+  // The earlier steps stay mounted under this one, each with its own stack.
+  await expect(page.getByTestId('croppedCamPanel').filter({ visible: true })).toHaveCount(2);
   await page.getByRole('button', { name: 'Upload' }).click();
 
   // The new post opens on its own screen and plays.
@@ -124,9 +131,8 @@ test('a clip becomes a post: trimmed, stacked, captioned with a mention and a ta
   const original = Buffer.from(await (await fetch(`${api}/media/stream-capture.mp4`)).arrayBuffer());
   expect(sent.equals(original)).toBe(true);
 
-  // The author's posts and the feed have it after a refresh.
+  // The author's posts and the feed have it after a refresh (a fresh load of the page).
   await page.goto(`/app/playground/${AUTHOR}`);
-  await page.reload();
   await expect(page.getByText(/Clutch save with/).first()).toBeVisible({ timeout: 15_000 });
   const feed = (await (await fetch(`${api}/feed/${AUTHOR}?size=10`, { headers: { Authorization: `Bearer ${token.access_token}` } })).json()) as { post: { id: number } }[];
   expect(feed.map((entry) => entry.post.id)).toContain(staged!.postId);

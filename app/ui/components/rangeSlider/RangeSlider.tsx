@@ -72,7 +72,9 @@ export function RangeSlider({ values, renderThumb, touchWidth = 40, thumbLabels,
           <View
             accessibilityRole="adjustable"
             accessibilityLabel={thumbLabels?.[index]}
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(value * 100)}
             style={[styles.thumb, { width: touchWidth, left: value * width - touchWidth / 2 }]}
           >
             {renderThumb(index)}
