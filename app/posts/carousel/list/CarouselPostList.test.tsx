@@ -3,7 +3,7 @@ import { createPostHarness, postEntry, type PostHarness } from '../../post/testi
 import { createRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFakeVideoSurfaces } from '@/platform/video/fake';
+import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
 import { ViewedPostsContext } from '@/services/tracking/ViewedPostsContext';
 import { settle } from '@/ui/components/testing/componentHarness';
 import { CarouselPostList, type CarouselPostListHandle } from './CarouselPostList';
@@ -20,7 +20,10 @@ async function showList(props: { initialScrollIndex?: number; posts?: typeof ent
   views.length = 0;
   onEndReached.mockClear();
   resetFakeVideoSurfaces();
-  harness = await createPostHarness({ signedInAs: 1 });
+  harness = await createPostHarness({
+    signedInAs: 1,
+    routes: { 'GET /linkedAccounts/2': { status: 200, data: { twitch: { login: 'streamer2' } } } },
+  });
   const list = createRef<CarouselPostListHandle>();
   const ui = (posts = props.posts ?? entries) => (
     <ViewedPostsContext.Provider value={{ startView: (id) => views.push(id), updateViewTime: () => undefined }}>
@@ -80,4 +83,12 @@ test('an empty list shows one loading page and starts nothing', async () => {
   expect(screen.getAllByTestId('carouselPostSkeleton')).toHaveLength(1);
   expect(views).toEqual([]);
   expect(onEndReached).not.toHaveBeenCalled();
+});
+
+test('the post a list opens on plays once its page mounts, and shows its LIVE chip', async () => {
+  await showList({ posts: [postEntry(700, 2, { user: { id: 2, username: 'player2', isLive: true }, mediaURL: 'https://cdn.test/live.mp4' } as never)] });
+  // The autoplay start comes on the next turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(screen.getByRole('button', { name: 'LIVE' })).toBeTruthy();
+  expect(mountedVideoSurfaces().map((surface) => surface.props.paused)).toEqual([false]);
 });

@@ -42,10 +42,10 @@ function tracker(paginationRate = 10) {
 
 describe('the current page', () => {
   test.each<[string, number[], number, string[]]>([
-    ['the next two are preloaded', range(10), 5, ['view 6', 'show feed-post-6 | feed-post-7,feed-post-8', 'more']],
-    ['with the second to last current one is preloaded', range(12), 10, ['view 11', 'show feed-post-11 | feed-post-12', 'more']],
-    ['with the last current none is', range(12), 11, ['view 12', 'show feed-post-12 | ', 'more']],
-    ['far from the end nothing more is asked', range(30), 3, ['view 4', 'show feed-post-4 | feed-post-5,feed-post-6']],
+    ['the current post and the next two are preloaded', range(10), 5, ['view 6', 'show feed-post-6 | feed-post-6,feed-post-7,feed-post-8', 'more']],
+    ['with the second to last current, it and the last are preloaded', range(12), 10, ['view 11', 'show feed-post-11 | feed-post-11,feed-post-12', 'more']],
+    ['with the last current, only it is preloaded', range(12), 11, ['view 12', 'show feed-post-12 | feed-post-12', 'more']],
+    ['far from the end nothing more is asked', range(30), 3, ['view 4', 'show feed-post-4 | feed-post-4,feed-post-5,feed-post-6']],
   ])('%s', (_name, ids, index, expected) => {
     const { log, pages } = tracker();
     pages.change(posts(...ids), index);
@@ -90,7 +90,7 @@ describe('the current page', () => {
     pages.change(posts(...range(30)), 0);
     log.splice(0);
     pages.postsChanged(posts(99, ...range(29)));
-    expect(log).toEqual(['view 99', 'show feed-post-99 | feed-post-1,feed-post-2']);
+    expect(log).toEqual(['view 99', 'show feed-post-99 | feed-post-99,feed-post-1,feed-post-2']);
     log.splice(0);
     pages.postsChanged(posts(99, ...range(29)));
     expect(log).toEqual([]);

@@ -53,8 +53,11 @@ export function createPageTracker(hooks: () => PageTrackerHooks, keyPrefix: () =
     const { startView, setViewableKeys } = hooks();
     startView(post.id);
     const prefix = keyPrefix();
-    const preload = posts.slice(index + 1, index + 3).map((entry) => carouselKey(prefix, entry.post.id));
-    setViewableKeys([carouselKey(prefix, post.id)], preload);
+    const key = carouselKey(prefix, post.id);
+    // The current page is preloaded as well: the page a list opens on has no page before it to do so,
+    // and its LIVE line waits for the preload.
+    const preload = [key, ...posts.slice(index + 1, index + 3).map((entry) => carouselKey(prefix, entry.post.id))];
+    setViewableKeys([key], preload);
   };
 
   return {
