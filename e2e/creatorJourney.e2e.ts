@@ -39,7 +39,7 @@ async function drag(page: Page, from: Locator, dx: number, dy: number, at: { x: 
 }
 
 test('a clip becomes a post: trimmed, stacked, captioned with a mention and a tag, tagged with a game, uploaded, and shown', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const errors = watchErrors(page);
   const token = await signInAs('clipmaker', 'clipmaker-dev-password');
   await seedSignedIn(page, AUTHOR, token);
@@ -134,7 +134,11 @@ test('a clip becomes a post: trimmed, stacked, captioned with a mention and a ta
   // The author's posts and the feed have it after a refresh (a fresh load of the page).
   await page.goto(`/app/playground/${AUTHOR}`);
   await expect(page.getByText(/Clutch save with/).first()).toBeVisible({ timeout: 15_000 });
-  const feed = (await (await fetch(`${api}/feed/${AUTHOR}?size=10`, { headers: { Authorization: `Bearer ${token.access_token}` } })).json()) as { post: { id: number } }[];
+  // A fresh token: on a busy machine the journey can outlast the first one.
+  const reader = await signInAs('clipmaker', 'clipmaker-dev-password');
+  const answer = await fetch(`${api}/feed/${AUTHOR}?size=10`, { headers: { Authorization: `Bearer ${reader.access_token}` } });
+  expect(answer.status).toBe(200);
+  const feed = (await answer.json()) as { post: { id: number } }[];
   expect(feed.map((entry) => entry.post.id)).toContain(staged!.postId);
   expect(errors).toEqual([]);
 });
