@@ -17,13 +17,13 @@ import {
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
+import { CommentSheet } from '@/posts/comments';
 import { PlaygroundScreen } from '@/posts/PlaygroundScreen';
 import { PostScreen } from '@/posts/PostScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
 
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
-import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
 import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
@@ -83,5 +83,5 @@ export const screens = {
   ReportList,
 
   // Drawn above the main stack.
-  CommentSheet: CommentSheetStandIn,
+  CommentSheet,
 } satisfies Record<string, Screen>;
