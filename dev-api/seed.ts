@@ -114,6 +114,17 @@ export interface LinkedAccountRow extends Row {
   info: Record<string, unknown>;
 }
 
+/** A user's notification switches; a user without a row has every kind on. */
+export interface NotificationSettingsRow extends Row {
+  userId: number;
+  likesEnabled: boolean;
+  postCommentLikesEnabled: boolean;
+  followingEnabled: boolean;
+  postCommentsEnabled: boolean;
+  mentionsEnabled: boolean;
+  liveStreamsEnabled: boolean;
+}
+
 export const CLIP_SOURCES = ['twitch', 'xbox', 'twitter', 'dizoZodud'] as const;
 export type ClipSource = (typeof CLIP_SOURCES)[number];
 
@@ -157,6 +168,7 @@ export interface Seed {
   clips: ClipRow[];
   challenges: ChallengeRow[];
   blockedUsers: BlockRow[];
+  notificationSettings: NotificationSettingsRow[];
 }
 
 export type SeedTable = keyof Seed;
@@ -181,6 +193,7 @@ export const SEED_TABLES = [
   'clips',
   'challenges',
   'blockedUsers',
+  'notificationSettings',
 ] as const satisfies readonly SeedTable[];
 
 export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
@@ -267,6 +280,15 @@ const SCHEMA: { [T in SeedTable]: Record<string, FieldRule> } = {
   },
   challenges: { name: 'text', hashtagName: 'text', isActive: 'flag', prize: 'int?', gameName: 'text?' },
   blockedUsers: { blockingUserId: { ref: 'users' }, blockedUserId: { ref: 'users' } },
+  notificationSettings: {
+    userId: { ref: 'users' },
+    likesEnabled: 'flag',
+    postCommentLikesEnabled: 'flag',
+    followingEnabled: 'flag',
+    postCommentsEnabled: 'flag',
+    mentionsEnabled: 'flag',
+    liveStreamsEnabled: 'flag',
+  },
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

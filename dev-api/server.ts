@@ -22,6 +22,7 @@ import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
 import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profiles';
+import { settingsRoutes } from './routes/settings';
 import { twitchVisitRoutes } from './routes/twitchVisits';
 import { createUploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
@@ -47,6 +48,8 @@ export interface DevApi {
 
 /** The operations the app's journeys call, each answered at the verb and path of its endpoint row. */
 export const servedRoutes: Route[] = [
+  // Before the user routes: PUT /user/password would otherwise read as PUT /user/{id}.
+  ...settingsRoutes,
   ...userRoutes,
   ...followingRoutes,
   ...postRoutes,
