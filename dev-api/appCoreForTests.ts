@@ -22,6 +22,10 @@ const env: Env = {
   OAUTH_CLIENT_PASSWORD: 'unused',
   GOOGLE_OAUTH_CLIENT_ID: '',
   XBOX_AUTH_BROKER_URL: '',
+  PUBLIC_WEB_URL: '',
+  RELEASE_NAME: '',
+  COMMUNITY_INVITE_URL: '',
+  SUPPORT_EMAIL: '',
   DEBUG: false,
 };
 
