@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
+import { SettingsStack } from '@/settings/SettingsStack';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
+import { MyProfileStackStandIn } from './standIns/MyProfileStackStandIn';
 import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
@@ -39,7 +41,9 @@ export const screens = {
   Hashtag: StandInScreen,
   HashtagGrid: StandInScreen,
   OtherProfile: StandInScreen, // OtherProfileStack
-  MyProfile: StandInScreen, // MyProfileStack
+  MyProfile: MyProfileStackStandIn, // MyProfileStack
+  // The own-profile stack's settings route.
+  Settings: SettingsStack,
   Challenge: StandInScreen,
   Top16: StandInScreen,
   Playground,

@@ -1,3 +1,4 @@
+import { MyProfileStackStandIn } from '../navigator/standIns/MyProfileStackStandIn';
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
 
 /**
@@ -8,5 +9,5 @@ export const tabScreens = {
   Home: StandInScreen, // HomeStack
   Explore: StandInScreen, // ExploreStack
   Notifications: StandInScreen, // Notifications
-  MyProfile: StandInScreen, // MyProfileStack
+  MyProfile: MyProfileStackStandIn, // MyProfileStack
 } as const;
