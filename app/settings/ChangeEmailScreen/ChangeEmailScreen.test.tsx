@@ -1,8 +1,7 @@
-import { bodyOf, failWith, renderSettings } from '../testing/settingsHarness';
+import { bodyOf, failWith, renderSettings, signedInUser } from '../testing/settingsHarness';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { signedInUser } from '../testing/settingsHarness';
 import { isEmailAddress } from './emailPattern';
 
 test.each([

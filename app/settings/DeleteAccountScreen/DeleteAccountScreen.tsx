@@ -31,6 +31,7 @@ export function DeleteAccountScreen() {
           Icon={iconRegistry.trash}
           isLoading={isDeleting}
           onPress={deleteAccount}
+          testID="confirmDeleteAccount"
         />
       </View>
     </View>
