@@ -21,6 +21,12 @@ const transformed = [
   '@open-draft',
   'rettime',
   'until-async',
+  'file-type',
+  'strtok3',
+  'token-types',
+  'uint8array-extras',
+  '@tokenizer',
+  '@borewit',
 ];
 
 const babel = preset.transform['\\.[jt]sx?$'];

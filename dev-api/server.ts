@@ -5,6 +5,7 @@ import { unservedRoutes } from './endpointTables';
 import { HttpError } from './httpError';
 import { parseMultipart } from './multipart';
 import { createRouter, type Route } from './router';
+import { announcementRoutes } from './routes/announcements';
 import { blockingRoutes } from './routes/blocking';
 import { challengeRoutes } from './routes/challenges';
 import { clipRoutes } from './routes/clips';
@@ -13,8 +14,10 @@ import { feedRoutes } from './routes/feed';
 import { flagRoutes } from './routes/flags';
 import { followingRoutes } from './routes/following';
 import { gameRoutes } from './routes/games';
+import { gravityRoutes } from './routes/gravity';
 import { hashtagRoutes } from './routes/hashtags';
 import { healthRoutes } from './routes/health';
+import { textRoutes } from './routes/texts';
 import { likeRoutes } from './routes/likes';
 import { linkedAccountRoutes } from './routes/linkedAccounts';
 import { mediaRoutes } from './routes/media';
@@ -38,6 +41,8 @@ export interface DevApiOptions {
   routes?: Route[];
   /** The server's clock, in milliseconds: token lifetimes and the times of new records. */
   now?: () => number;
+  /** Where the server writes what it would have texted; the console unless given. */
+  log?: (line: string) => void;
 }
 
 export interface DevApi {
@@ -67,9 +72,11 @@ export const servedRoutes: Route[] = [
   ...challengeRoutes,
   ...hashtagRoutes,
   ...blockingRoutes,
+  ...announcementRoutes,
+  ...gravityRoutes,
 ];
 
-export const allRoutes: Route[] = [...healthRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
+export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -121,9 +128,9 @@ function send(response: ServerResponse, status: number, body?: unknown, headers:
 }
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now } = options;
+  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now, log = console.log } = options;
   const db = loadSeed(seedDir);
-  const store = createDevStore(db, now());
+  const store = createDevStore(db, now(), log);
   const router = createRouter(routes);
   let url = '';
 

@@ -20,6 +20,15 @@ export interface StagedPost {
   postId?: number;
 }
 
+/** A text message to a phone, kept so that a person or a test can read the code in it. */
+export interface SentText {
+  to: string;
+  body: string;
+  /** The code the text carries, when it carries one. */
+  code?: string;
+  sentAt: number;
+}
+
 /**
  * Everything the development API holds: the seed tables, changed in place by
  * the routes, and what only lives while the server runs. Nothing is written
@@ -34,6 +43,10 @@ export interface DevStore {
   phoneCodes: Map<number, { phoneNum: string; code: string }>;
   /** The reset code each account asked for, by user id. */
   passwordResets: Map<number, string>;
+  /** Every text message the server "sent", oldest first. */
+  texts: SentText[];
+  /** Where a sent text is also written, for whoever runs the server. */
+  log: (line: string) => void;
   twitterRequestTokens: Map<string, number>;
   reports: Record<string, unknown>[];
   nextIds: Map<string, number>;
@@ -41,10 +54,12 @@ export interface DevStore {
   hashtagIds: Map<string, number>;
 }
 
-export function createDevStore(db: Seed, startedAt: number = Date.now()): DevStore {
+export function createDevStore(db: Seed, startedAt: number = Date.now(), log: (line: string) => void = () => undefined): DevStore {
   return {
     db,
     startedAt,
+    texts: [],
+    log,
     uploads: new Map(),
     staged: new Map(),
     phoneCodes: new Map(),

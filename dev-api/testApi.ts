@@ -50,7 +50,7 @@ export interface TestApi extends DevApi {
 }
 
 export async function startTestApi(options: DevApiOptions = {}): Promise<TestApi> {
-  const api = await startDevApi(options);
+  const api = await startDevApi({ log: () => undefined, ...options });
   const tokens = new Map<string, string>();
 
   async function token(username: string, password = SEED_PASSWORDS[username] ?? ''): Promise<string> {

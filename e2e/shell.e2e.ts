@@ -16,7 +16,7 @@ test('a stored token of an onboarded user leads to the bottom tabs, and a reload
 
   await page.goto('/');
   await expectBottomTabs(page);
-  await expect(page.getByTestId('standIn-Landing')).toHaveCount(0);
+  await expect(page.getByTestId('landingScreen')).toHaveCount(0);
 
   await page.reload();
   await expectBottomTabs(page);
@@ -57,14 +57,14 @@ test('an access token the server no longer takes is renewed with the refresh tok
 test('with nothing stored the app lands on the sign-in area', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('standIn-Landing')).toBeVisible();
+  await expect(page.getByTestId('landingScreen')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
 test('a link to a post is not followed while signed out', async ({ page }) => {
   await page.goto('/app/posts/5');
-  await expect(page.getByTestId('standIn-Landing')).toBeVisible();
+  await expect(page.getByTestId('landingScreen')).toBeVisible();
   // Give a late follow the time it would need.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('standIn-Post')).toHaveCount(0);

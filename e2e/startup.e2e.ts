@@ -18,13 +18,13 @@ function fontFamilyOf(element: Locator): Promise<string> {
 test('the app starts in the browser and draws its first screen without an error', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('standIn-Landing')).toBeVisible();
+  await expect(page.getByTestId('landingScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('text is set in the Ubuntu family', async ({ page }) => {
   await page.goto('/');
-  const title = page.getByTestId('standIn-Landing').getByText('Landing');
+  const title = page.getByTestId('landingScreen').getByText('Create Account');
   await expect(title).toBeVisible();
   expect(await fontFamilyOf(title)).toBe('Ubuntu-Medium');
   // The face must really be there: a missing one would silently fall back to a system font.

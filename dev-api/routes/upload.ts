@@ -1,6 +1,7 @@
 import { PostControllerEndpoints as posts } from '../../core/api/controllers/PostController.endpoints';
 import { endpoint, type FileReference } from '../../core/api/family';
 import type { PostStagingDto } from '../../core/api/records';
+import { POST_UPLOAD_PATH, STAGING_COMPLETE } from '../../core/api/upload/uploadPaths';
 import { HttpError } from '../httpError';
 import type { FormPart } from '../multipart';
 import { postEntry } from '../records';
@@ -8,13 +9,13 @@ import type { Route } from '../router';
 import { serve, servePublic } from '../serve';
 import { findRow, insert, nextId, notify, rowById, type DevStore, type StagedPost } from '../store';
 
-/** The upload goes to the staging resource, which the app reaches with its own request rather than a controller. */
+/** The upload goes to the staging resource, which the app reaches with its own request rather than a controller (same path). */
 export const createWithEdits = endpoint<
   { resource: string; editsRequest: string; media: FileReference; thumbnail?: FileReference },
   PostStagingDto
 >({
   verb: 'POST',
-  path: '/postStaging/createWithEdits',
+  path: POST_UPLOAD_PATH,
   body: { kind: 'form', parts: ['resource', 'editsRequest', 'media', 'thumbnail'] },
 });
 
@@ -22,7 +23,41 @@ export const createWithEdits = endpoint<
 export const DEFAULT_POLLS_BEFORE_COMPLETE = 2;
 export const UPLOAD_MAX_BYTES = 256 * 1024 * 1024;
 export const PROCESSING = 'PROCESSING';
-export const COMPLETE = 'COMPLETE';
+export const COMPLETE = STAGING_COMPLETE;
+
+/**
+ * How staged uploads end: "complete" after the polls above, "never" keeps
+ * them processing for good, "fail" refuses the staging itself with a status
+ * and message in the answer (HTTP 200), the way the backend marks a refusal.
+ */
+export type UploadMode = 'complete' | 'never' | 'fail';
+export const UPLOAD_MODES: readonly UploadMode[] = ['complete', 'never', 'fail'];
+export const DEFAULT_FAILURE_STATUS = 500;
+export const DEFAULT_FAILURE_MESSAGE = 'The video could not be processed';
+
+export interface UploadRouteOptions {
+  /** Overrides the setting DEV_API_UPLOAD_POLLS. */
+  pollsBeforeComplete?: number;
+  /** Overrides the setting DEV_API_UPLOAD_MODE. */
+  mode?: UploadMode;
+  /** Override the settings DEV_API_UPLOAD_FAILURE_STATUS and DEV_API_UPLOAD_FAILURE_MESSAGE. */
+  failureStatus?: number;
+  failureMessage?: string;
+}
+
+// Read at each request, like the other settings, so a test can switch them.
+function settings(options: UploadRouteOptions) {
+  const env = process.env;
+  const polls = Number(env.DEV_API_UPLOAD_POLLS);
+  const status = Number(env.DEV_API_UPLOAD_FAILURE_STATUS);
+  const mode = UPLOAD_MODES.find((known) => known === env.DEV_API_UPLOAD_MODE);
+  return {
+    pollsBeforeComplete: options.pollsBeforeComplete ?? (env.DEV_API_UPLOAD_POLLS && Number.isInteger(polls) && polls >= 0 ? polls : DEFAULT_POLLS_BEFORE_COMPLETE),
+    mode: options.mode ?? mode ?? 'complete',
+    failureStatus: options.failureStatus ?? (Number.isInteger(status) && (status < 200 || status > 299) ? status : DEFAULT_FAILURE_STATUS),
+    failureMessage: options.failureMessage ?? (env.DEV_API_UPLOAD_FAILURE_MESSAGE || DEFAULT_FAILURE_MESSAGE),
+  };
+}
 
 const EXTENSIONS: Record<string, string> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'image/jpeg': 'jpg', 'image/png': 'png' };
 
@@ -74,9 +109,10 @@ function publish(store: DevStore, staged: StagedPost, now: number): number {
  * and crop boxes are stored, not applied), and the status resource says
  * "processing" for a few polls before it hands out the finished post.
  */
-export function createUploadRoutes({ pollsBeforeComplete = DEFAULT_POLLS_BEFORE_COMPLETE } = {}): Route[] {
+export function createUploadRoutes(options: UploadRouteOptions = {}): Route[] {
   const upload = serve(createWithEdits, ({ args, store, mine }) => {
     try {
+      const { mode, failureStatus, failureMessage } = settings(options);
       if (!args.file('resource')) throw new HttpError(400, 'The upload must be a multipart form with a resource part');
       const resource = args.record('resource', { caption: 'text?', gameId: 'int', userId: 'int', challengeId: 'int?', mentions: 'any' });
       mine(resource.userId);
@@ -84,8 +120,10 @@ export function createUploadRoutes({ pollsBeforeComplete = DEFAULT_POLLS_BEFORE_
       if (resource.challengeId !== undefined) findRow(store, 'challenges', resource.challengeId, 'Challenge');
       const media = args.file('media');
       if (!media || media.data.length === 0) throw new HttpError(400, 'The upload carries no media');
-      const edits = args.file('editsRequest') ? args.record('editsRequest', { startMs: 'any', endMs: 'any' }) : undefined;
+      // The backend reads the trim window as whole milliseconds.
+      const edits = args.file('editsRequest') ? args.record('editsRequest', { startMs: 'int', endMs: 'int' }) : undefined;
       const thumbnail = args.file('thumbnail');
+      if (mode === 'fail') return { status: failureStatus, message: failureMessage };
 
       const id = nextId(store, 'staged');
       store.staged.set(id, {
@@ -107,11 +145,12 @@ export function createUploadRoutes({ pollsBeforeComplete = DEFAULT_POLLS_BEFORE_
   });
 
   const status = servePublic(posts.findOneStaging, ({ args, store, view, now }) => {
+    const { mode, pollsBeforeComplete } = settings(options);
     const id = args.int('id');
     const staged = store.staged.get(id);
     if (!staged) throw new HttpError(404, `Staged post ${id} not found`);
     staged.polls += 1;
-    if (staged.polls <= pollsBeforeComplete) return { id, status: PROCESSING };
+    if (mode === 'never' || staged.polls <= pollsBeforeComplete) return { id, status: PROCESSING };
     staged.postId ??= publish(store, staged, now());
     const post = rowById(store, 'posts', staged.postId);
     // The author may have deleted it meanwhile.

@@ -1,9 +1,17 @@
 import type { CommentEntryDto, GatekeeperFlagDto, NotificationDto, PostEntryDto, UserDto } from '../../core/api/records';
 import { UNAUTHENTICATED_MESSAGE } from '../httpError';
 import { SEED_PASSWORDS, TEST_CLIENT, serveTestApi } from '../testApi';
-import { DEFAULT_VERIFICATION_CODE } from './users';
+import type { SentText } from '../store';
 
 const api = serveTestApi();
+
+/** The code in the last text the server sent to a number, as a person would read it off the phone. */
+async function lastCode(phoneNum: string): Promise<string> {
+  const texts = await api.get<SentText[]>(`/dev/texts?to=${encodeURIComponent(phoneNum)}`);
+  const code = texts.at(-1)?.code;
+  if (code === undefined) throw new Error(`nothing was texted to ${phoneNum}`);
+  return code;
+}
 
 const signUp = { username: 'newcomer', password: 'newcomer-password', email: null, phoneNum: '+15555550199', referralCode: 'LUMEN7' };
 
@@ -26,11 +34,14 @@ test('a new account signs up without a token, signs in, verifies its phone and f
 
   const phone = { userId: me.id, phoneNum: '+15555550198' };
   expect((await api.call('POST', '/user/phone', { as: 'newcomer', json: phone })).status).toBe(200);
-  expect(await api.call('PUT', '/user/phone', { as: 'newcomer', json: { token: '000000' } })).toMatchObject({
+  const code = await lastCode(phone.phoneNum);
+  expect(code).toMatch(/^\d{4}$/);
+  const wrong = code === '0000' ? '0001' : '0000';
+  expect(await api.call('PUT', '/user/phone', { as: 'newcomer', json: { token: wrong } })).toMatchObject({
     status: 400,
     body: { message: 'Invalid verification code' },
   });
-  expect((await api.call('PUT', '/user/phone', { as: 'newcomer', json: { token: DEFAULT_VERIFICATION_CODE } })).status).toBe(200);
+  expect((await api.call('PUT', '/user/phone', { as: 'newcomer', json: { token: code } })).status).toBe(200);
 
   const updated = await api.call<UserDto>('PUT', `/user/${me.id}`, { as: 'newcomer', json: { onboardingComplete: true } });
   expect(updated.body).toMatchObject({ phoneNum: '+15555550198', phoneNumVerified: true, onboardingComplete: true });
@@ -67,10 +78,20 @@ test('a user changes the username and referral code, but not to ones somebody ho
   expect(changed.body.referralCode).toEqual({ referralCode: 'ICE999', referralCount: 0, referralCap: 10 });
 });
 
-test('a forgotten password is reset with the texted code, after which only the new one signs in', async () => {
+test("a forgotten username is texted to the account's phone", async () => {
   expect((await api.call('PUT', '/user/public/username', { json: { phoneNum: '+15555550103' } })).status).toBe(200);
+  const texts = await api.get<SentText[]>('/dev/texts?to=%2B15555550103');
+  expect(texts.map((text) => text.body)).toEqual(['Your username is frostbyte']);
+  expect(await api.call('GET', '/dev/texts')).toMatchObject({ status: 400 });
+});
+
+test('a forgotten password is reset with the texted code, after which only the new one signs in', async () => {
   expect((await api.call('POST', '/user/public/password', { json: { userId: 0, phoneNum: '+15555550103' } })).status).toBe(200);
-  const reset = { newPassword: 'frostbyte-new-password', token: DEFAULT_VERIFICATION_CODE };
+  const first = await lastCode('+15555550103');
+  expect((await api.call('POST', '/user/public/password', { json: { userId: 0, phoneNum: '+15555550103' } })).status).toBe(200);
+  const reset = { newPassword: 'frostbyte-new-password', token: await lastCode('+15555550103') };
+  // A new code replaces the one texted before it.
+  if (first !== reset.token) expect((await api.call('PUT', '/user/public/password', { json: { ...reset, token: first } })).status).toBe(400);
   expect((await api.call('PUT', '/user/public/password', { json: reset })).status).toBe(200);
   await expect(api.token('frostbyte')).rejects.toThrow(/could not sign in: 400/);
   await api.token('frostbyte', reset.newPassword);
@@ -91,6 +112,17 @@ test("a username change is held to the sign-up's rules", async () => {
 });
 
 describe('a reset code belongs to the account that asked for it', () => {
+  // Every account gets this one code under the fixed-code setting, which is where a code alone is ambiguous.
+  const FIXED_CODE = '123456';
+  let saved: string | undefined;
+  beforeEach(() => {
+    saved = process.env.DEV_API_VERIFICATION_CODE;
+    process.env.DEV_API_VERIFICATION_CODE = FIXED_CODE;
+  });
+  afterEach(() => {
+    if (saved === undefined) delete process.env.DEV_API_VERIFICATION_CODE;
+    else process.env.DEV_API_VERIFICATION_CODE = saved;
+  });
   const ask = (phoneNum: string) => api.call('POST', '/user/public/password', { json: { userId: 0, phoneNum } });
   const reset = (json: Record<string, unknown>) => api.call('PUT', '/user/public/password', { json });
   const signsIn = (username: string, password: string) => api.token(username, password).then(() => true, () => false);
@@ -98,7 +130,7 @@ describe('a reset code belongs to the account that asked for it', () => {
   test("another user's code, named for an account that did not ask, changes nothing", async () => {
     expect((await ask('+15555550103')).status).toBe(200);
     // lumen (id 4) asked for nothing; frostbyte did.
-    expect(await reset({ newPassword: 'taken-over-password', token: DEFAULT_VERIFICATION_CODE, userId: 4 })).toMatchObject({
+    expect(await reset({ newPassword: 'taken-over-password', token: FIXED_CODE, userId: 4 })).toMatchObject({
       status: 400,
       body: { message: 'Invalid reset token' },
     });
@@ -109,15 +141,15 @@ describe('a reset code belongs to the account that asked for it', () => {
   test('the same code while two accounts wait for it changes nothing without the account, and the right one with it', async () => {
     expect((await ask('+15555550103')).status).toBe(200);
     expect((await ask('+15555550104')).status).toBe(200);
-    expect((await reset({ newPassword: 'whose-password', token: DEFAULT_VERIFICATION_CODE })).status).toBe(400);
+    expect((await reset({ newPassword: 'whose-password', token: FIXED_CODE })).status).toBe(400);
     expect(await signsIn('frostbyte', 'whose-password')).toBe(false);
     expect(await signsIn('lumen', 'whose-password')).toBe(false);
 
-    expect((await reset({ newPassword: 'frost-own-password', token: DEFAULT_VERIFICATION_CODE, userId: 3 })).status).toBe(200);
+    expect((await reset({ newPassword: 'frost-own-password', token: FIXED_CODE, userId: 3 })).status).toBe(200);
     expect(await signsIn('frostbyte', 'frost-own-password')).toBe(true);
     expect(await signsIn('lumen', SEED_PASSWORDS.lumen!)).toBe(true);
     // Only lumen waits now: the code alone is lumen's.
-    expect((await reset({ newPassword: 'lumen-own-password', token: DEFAULT_VERIFICATION_CODE })).status).toBe(200);
+    expect((await reset({ newPassword: 'lumen-own-password', token: FIXED_CODE })).status).toBe(200);
     expect(await signsIn('lumen', 'lumen-own-password')).toBe(true);
   });
 });

@@ -6,10 +6,8 @@ import type { UserRow } from '../seed';
 import { serve, servePublic } from '../serve';
 import { deleteUser, findUser, insert, shownTo, type DevStore } from '../store';
 import { hashPassword } from './oauth';
+import { PHONE_CODE_DIGITS, RESET_CODE_DIGITS, newCode, sendText } from './texts';
 
-/** Nothing is texted from here: every verification and reset code is this one (setting DEV_API_VERIFICATION_CODE). */
-export const DEFAULT_VERIFICATION_CODE = '123456';
-export const verificationCode = () => process.env.DEV_API_VERIFICATION_CODE || DEFAULT_VERIFICATION_CODE;
 
 export const SEARCH_RESULTS = 20;
 
@@ -173,7 +171,9 @@ export const userRoutes: Route[] = [
     mine(request.userId);
     if (!/^\+\d{6,15}$/.test(request.phoneNum)) throw new HttpError(400, `${request.phoneNum} is not a phone number`);
     refuseTaken(store, 'phoneNum', request.phoneNum, request.userId);
-    store.phoneCodes.set(request.userId, { phoneNum: request.phoneNum, code: verificationCode() });
+    const code = newCode(PHONE_CODE_DIGITS);
+    store.phoneCodes.set(request.userId, { phoneNum: request.phoneNum, code });
+    sendText(store, request.phoneNum, `Your verification code is ${code}`, code);
   }),
 
   serve(api.verifyPhone, ({ args, store, user }) => {
@@ -190,12 +190,15 @@ export const userRoutes: Route[] = [
     const { phoneNum } = args.record('phoneNumDto', { userId: 'int', phoneNum: 'text' });
     const user = userByPhone(store, phoneNum);
     if (!user) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
-    store.passwordResets.set(user.id, verificationCode());
+    // A fresh code stands for its account alone; with the fixed-code setting every account shares one.
+    const code = newCode(RESET_CODE_DIGITS, (candidate) => [...store.passwordResets.values()].includes(candidate));
+    store.passwordResets.set(user.id, code);
+    sendText(store, phoneNum, `Your password reset token is ${code}`, code);
   }),
 
-  // A code belongs to the account that asked for it. Every account gets the same fixed code here, so
-  // a code alone names an account only while one account waits for it; the user id, when sent, must
-  // be that account's.
+  // A code belongs to the account that asked for it. With the fixed-code setting every account gets the
+  // same code, so a code alone names an account only while one account waits for it; the user id, when
+  // sent, must be that account's.
   servePublic(api.resetPasswordFromToken, ({ args, store }) => {
     const reset = args.record('resource', { newPassword: 'text', token: 'text', userId: 'int?' });
     const token = reset.token.trim();
@@ -210,6 +213,8 @@ export const userRoutes: Route[] = [
 
   servePublic(api.forgotUsername, ({ args, store }) => {
     const { phoneNum } = args.record('resource', { phoneNum: 'text' });
-    if (!userByPhone(store, phoneNum)) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
+    const user = userByPhone(store, phoneNum);
+    if (!user) throw new HttpError(404, `No account has the phone number ${phoneNum}`);
+    sendText(store, phoneNum, `Your username is ${user.username}`);
   }),
 ];

@@ -102,7 +102,7 @@ describe('start-up', () => {
   test('with nothing stored it lands on the first screen of the sign-in area', async () => {
     serve();
     renderApp();
-    expect(await screen.findByTestId('standIn-Landing')).toBeOnTheScreen();
+    expect(await screen.findByTestId('landingScreen')).toBeOnTheScreen();
     expect(splash.hidden).toBe(true);
   });
 });
@@ -111,7 +111,7 @@ describe('links', () => {
   test('a link is not followed while signed out; opened again after sign-in it opens the post', async () => {
     serve();
     const links = renderApp();
-    await screen.findByTestId('standIn-Landing');
+    await screen.findByTestId('landingScreen');
 
     await links.open('com.trovik.quarn://app/posts/5');
     expect(currentRoute()?.name).toBe('Landing');
@@ -144,7 +144,7 @@ describe('links', () => {
   test('the URL that started the app is dropped when the start-up check finds nobody signed in', async () => {
     serve();
     renderApp({ initialURL: 'com.trovik.quarn://app/posts/5' });
-    await screen.findByTestId('standIn-Landing');
+    await screen.findByTestId('landingScreen');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(currentRoute()?.name).toBe('Landing');
   });
@@ -153,7 +153,7 @@ describe('links', () => {
     serve({ 'GET /oauth/token': 'no response' });
     restoreSignedIn();
     const links = renderApp();
-    await screen.findByTestId('standIn-Landing', {}, { timeout: 3000 });
+    await screen.findByTestId('landingScreen', {}, { timeout: 3000 });
     expect(store.getState().auth.userId).toBe(7);
     await links.open('com.trovik.quarn://app/posts/5');
     expect(currentRoute()?.name).toBe('Landing');
@@ -230,7 +230,7 @@ describe('openings from outside the navigator (opened notifications)', () => {
     restoreSignedIn();
     renderApp();
     const waiting = admission();
-    await screen.findByTestId('standIn-Landing', {}, { timeout: 3000 });
+    await screen.findByTestId('landingScreen', {}, { timeout: 3000 });
     expect(store.getState().auth.userId).toBe(7);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(waiting.open).toBe(false);

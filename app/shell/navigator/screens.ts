@@ -1,5 +1,19 @@
 import type { ComponentType } from 'react';
 
+import {
+  CompletePhoneVerificationScreen,
+  ForgotPasswordScreen,
+  ForgotUsernameScreen,
+  LandingScreen,
+  ResetPasswordScreen,
+  SelectCountryScreen,
+  SignInScreen,
+  SignUpScreen,
+} from '@/auth';
+import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
+import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
+import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
+
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { SettingsStack } from '@/settings/SettingsStack';
@@ -16,23 +30,23 @@ type Screen = ComponentType<never>;
  */
 export const screens = {
   // Sign-in area.
-  Landing: StandInScreen,
-  SignIn: StandInScreen,
-  SignUp: StandInScreen,
-  SelectCountry: StandInScreen,
-  ResetPassword: StandInScreen,
-  ForgotPassword: StandInScreen,
-  ForgotUsername: StandInScreen,
-  PrivacyPolicy: StandInScreen,
-  DataPolicy: StandInScreen,
-  TermsOfUse: StandInScreen,
-  ContestRules: StandInScreen,
+  Landing: LandingScreen,
+  SignIn: SignInScreen,
+  SignUp: SignUpScreen,
+  SelectCountry: SelectCountryScreen,
+  ResetPassword: ResetPasswordScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ForgotUsername: ForgotUsernameScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  DataPolicy: DataPolicyScreen,
+  TermsOfUse: TermsOfUseScreen,
+  ContestRules: ContestRulesScreen,
 
   // Onboarding.
-  CompletePhoneVerificationOnboarding: StandInScreen,
+  CompletePhoneVerificationOnboarding: CompletePhoneVerificationScreen,
   LinkStreamingAccountsOnboarding: StandInScreen,
   FollowGamesOnboarding: StandInScreen,
-  SelectCountryOnboarding: StandInScreen,
+  SelectCountryOnboarding: SelectCountryScreen,
 
   // The return of account linking (LinkingLoadingScreen).
   LinkingLoadingScreen: StandInScreen,
@@ -49,7 +63,7 @@ export const screens = {
   Playground,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
-  Search: StandInScreen,
+  Search: SearchScreen,
   LinkedAccountInfo: StandInScreen,
   Post: StandInScreen,
   CreateAPost: StandInScreen,
@@ -62,7 +76,7 @@ export const screens = {
   SwitchPlaystationLinkingInfo,
   PostComplete,
   HomeTutorial,
-  GravityDetails: StandInScreen,
+  GravityDetails,
   ReportList,
 
   // Drawn above the main stack.

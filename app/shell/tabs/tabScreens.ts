@@ -1,3 +1,5 @@
+import { ExploreStack } from '@/community/explore/ExploreStack';
+
 import { MyProfileStackStandIn } from '../navigator/standIns/MyProfileStackStandIn';
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
 
@@ -7,7 +9,7 @@ import { StandInScreen } from '../navigator/standIns/StandInScreen';
  */
 export const tabScreens = {
   Home: StandInScreen, // HomeStack
-  Explore: StandInScreen, // ExploreStack
+  Explore: ExploreStack,
   Notifications: StandInScreen, // Notifications
   MyProfile: MyProfileStackStandIn, // MyProfileStack
 } as const;

@@ -1,12 +1,11 @@
 export { Button } from './buttons/Button';
 export { ButtonWithIcon } from './buttons/ButtonWithIcon';
 export { DismissableView } from './DismissableView';
-export { FlagItem } from './standIns/FlagItem';
+export { FlagItem } from './phone/FlagItem';
 export { FollowingGameList } from './games/FollowingGameList';
 export { GameItem } from './games/GameItem';
 export { InputField } from './inputs/InputField';
 export { MediaPreview } from './media/MediaPreview';
-export { Post } from './standIns/Post';
 export { PostLayout } from './list/PostLayout';
 export { RoundedBlueButton } from './buttons/RoundedBlueButton';
 export { SectionHeader } from '../kit/SectionHeader';

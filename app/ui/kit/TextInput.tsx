@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef, type ComponentType, type Ref } from 'react';
+import { createElement, useCallback, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import {
   TextInput as PlatformTextInput,
   Pressable,
@@ -21,6 +21,10 @@ export interface TextInputProps extends PlatformTextInputProps {
   iconLeft?: IconName | Drawing;
   iconRight?: IconName | Drawing;
   ItemRight?: ComponentType;
+  /** Drawn before the field, such as a phone field's region button. */
+  elementLeft?: ReactNode;
+  /** Drawn after the field, such as a control that shows the password. */
+  elementRight?: ReactNode;
   invalidMsg?: string;
   containerStyles?: StyleProp<ViewStyle>;
   styles?: StyleProp<TextStyle>;
@@ -43,6 +47,8 @@ export function TextInput({
   iconLeft,
   iconRight,
   ItemRight,
+  elementLeft,
+  elementRight,
   invalidMsg,
   containerStyles,
   styles: fieldStyles,
@@ -66,6 +72,7 @@ export function TextInput({
         onPress={() => field.current?.focus()}
         style={[styles.box, thin ? styles.thin : styles.regular, invalid && styles.invalid, containerStyles]}
       >
+        {elementLeft}
         <IconSlot icon={iconLeft} />
         <PlatformTextInput
           placeholderTextColor={Colors.gray2}
@@ -77,6 +84,7 @@ export function TextInput({
         />
         <IconSlot icon={iconRight} />
         {ItemRight ? <ItemRight /> : null}
+        {elementRight}
       </Pressable>
       {invalid ? (
         <Text size={12} color="red" styles={styles.message}>

@@ -50,7 +50,8 @@ export interface PostReportDto {
 
 /** An uploaded post while the server prepares it. */
 export interface PostStagingDto {
-  id: Id;
+  /** Missing from an upload answer that staged nothing. */
+  id?: Id;
   /**
    * Polled: "COMPLETE" once the post is ready, anything else means not yet.
    * The upload's own answer may carry an HTTP-like number here instead.

@@ -1,0 +1,16 @@
+export { CompletePhoneVerificationScreen } from './CompletePhoneVerificationScreen/CompletePhoneVerificationScreen';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen/ForgotPasswordScreen';
+export { ForgotUsernameScreen } from './ForgotUsernameScreen/ForgotUsernameScreen';
+export { LandingScreen } from './LandingScreen/LandingScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen/ResetPasswordScreen';
+export { SelectCountryScreen } from './SelectCountryScreen/SelectCountryScreen';
+export { SignInScreen } from './SignInScreen/SignInScreen';
+export { SignUpScreen } from './SignUpScreen/SignUpScreen';
+// Shared with the settings' phone change.
+export { usePhoneVerification } from './phoneVerification/usePhoneVerification';
+export type { PhoneVerification } from './phoneVerification/usePhoneVerification';
+export { VerificationCodeInput } from './phoneVerification/VerificationCodeInput';
+export { countries, UNITED_STATES } from '@/ui/components/phone/countries';
+export type { Country } from '@/ui/components/phone/countries';
+export { PhoneNumberInput } from '@/ui/components/phone/PhoneNumberInput';
+export type { PhoneNumberValue } from '@/ui/components/phone/PhoneNumberValue';

@@ -1,0 +1,200 @@
+import { useCallback, useMemo, useState, type ReactNode, type SetStateAction } from 'react';
+import type { ChallengeDto, ClipDto, GameDto } from '@kavri/core/api/records';
+import { useCurrentUserSelector } from '@kavri/core/selectors';
+
+import { transfer as deviceTransfer } from '@/platform/transfer';
+import { navigateTo } from '@/services/navigation/navigationService';
+import type { ThumbnailMaker } from '../upload/generatePostUploadData';
+import { usePostUploadHandler, type UploadServices } from '../upload/usePostUploadHandler';
+import { buildPostRecord } from './buildPostRecord';
+import { useLatest } from './useLatest';
+import type { DownloadProcess, PickedVideo, SimpleMentionDto, StreamLadderRects, TrimmingTimestamps, VideoDimensions } from './creatorTypes';
+import {
+  INITIAL_CREATOR_VALUES,
+  PostContext,
+  type CreatorNavigation,
+  type PostCreatorActions,
+  type PostCreatorValue,
+  type PostCreatorValues,
+} from './PostContext';
+
+/** What the clip preparation of the editor reads and writes. */
+export interface VideoPreparation {
+  values: PostCreatorValues;
+  setMediaFromDevice(video: PickedVideo): void;
+  setImportedMediaUrl(url: string | undefined): void;
+  setVideoDuration(seconds: number): void;
+  setTrimmingTimestamps(timestamps: TrimmingTimestamps): void;
+  setThumbnailTimestamp(seconds: number): void;
+  setIsReadyToEdit(ready: boolean): void;
+  setDownloadProcess(process: DownloadProcess): void;
+  setPreviewImages(paths: string[] | undefined): void;
+}
+
+export interface CreatorServices {
+  transfer: UploadServices['transfer'];
+  makeThumbnail: ThumbnailMaker;
+  openPost: UploadServices['openPost'];
+  /** Downloads and measures the clip for the editor. */
+  prepareVideo: (preparation: VideoPreparation) => Promise<void>;
+}
+
+// The frame grabber and the clip preparation come with the media jobs; until then no thumbnail part is sent.
+const defaultServices: CreatorServices = {
+  transfer: deviceTransfer,
+  makeThumbnail: async () => undefined,
+  openPost: (params) => navigateTo('Post', params),
+  prepareVideo: async () => undefined,
+};
+
+const noNavigation: CreatorNavigation = { navigate: () => undefined, dismiss: () => undefined };
+
+export interface PostCreatorProviderProps {
+  children?: ReactNode;
+  /** The navigation of the creator's route. */
+  navigation?: CreatorNavigation;
+  services?: Partial<CreatorServices>;
+}
+
+/**
+ * Everything entered while making one post, for one opening of the creator:
+ * it starts from the initial values and nothing of it is kept afterwards.
+ */
+export function PostCreatorProvider({ children, navigation = noNavigation, services }: PostCreatorProviderProps) {
+  const [caption, setCaption] = useState(INITIAL_CREATOR_VALUES.caption);
+  const [mentions, setMentions] = useState<readonly SimpleMentionDto[]>(INITIAL_CREATOR_VALUES.mentions);
+  const [game, setGame] = useState<GameDto | undefined>(undefined);
+  const [challenge, setChallenge] = useState<ChallengeDto | undefined>(undefined);
+  const [isSelectingChallenge, setIsSelectingChallenge] = useState(false);
+  const [mediaFromCloud, setCloud] = useState<ClipDto | undefined>(undefined);
+  const [mediaFromDevice, setDevice] = useState<PickedVideo | undefined>(undefined);
+  const [importedMediaUrl, setImportedMediaUrl] = useState<string | undefined>(undefined);
+  const [videoDuration, setVideoDuration] = useState(INITIAL_CREATOR_VALUES.videoDuration);
+  const [videoDimensions, setVideoDimensions] = useState<VideoDimensions>(INITIAL_CREATOR_VALUES.videoDimensions);
+  const [trimmingTimestamps, setTrimmingTimestamps] = useState<TrimmingTimestamps>(INITIAL_CREATOR_VALUES.trimmingTimestamps);
+  const [streamLadderRects, setStreamLadderRects] = useState<StreamLadderRects>(INITIAL_CREATOR_VALUES.streamLadderRects);
+  const [thumbnailTimestamp, setThumbnailTimestamp] = useState(INITIAL_CREATOR_VALUES.thumbnailTimestamp);
+  const [isReadyToEdit, setIsReadyToEdit] = useState(false);
+  const [downloadProcess, setDownloadProcess] = useState<DownloadProcess>(INITIAL_CREATOR_VALUES.downloadProcess);
+  const [previewImages, setPreviewImages] = useState<string[] | undefined>(undefined);
+
+  const user = useCurrentUserSelector();
+  const run: CreatorServices = { ...defaultServices, ...services };
+  const latest = useLatest({ navigation, run });
+
+  const values: PostCreatorValues = {
+    caption,
+    mentions,
+    game,
+    challenge,
+    isSelectingChallenge,
+    mediaFromCloud,
+    mediaFromDevice,
+    importedMediaUrl,
+    videoDuration,
+    videoDimensions,
+    trimmingTimestamps,
+    streamLadderRects,
+    thumbnailTimestamp,
+    isReadyToEdit,
+    downloadProcess,
+    previewImages,
+  };
+  const valuesRef = useLatest(values);
+
+  const gameId = game?.id;
+  const challengeId = challenge?.id;
+  const mentionCount = mentions.length;
+  // Rebuilt, with a new creation time, only when something the record shows changes.
+  const post = useMemo(
+    () => buildPostRecord({ caption, game, challenge, mentions, mediaFromCloud, importedMediaUrl, userId: user?.id }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record follows these, not every new object
+    [caption, gameId, mediaFromCloud, user, mentionCount, challengeId, importedMediaUrl],
+  );
+
+  const upload = usePostUploadHandler(
+    { mediaFromDevice, post, challenge, trimmingTimestamps, thumbnailTimestamp, streamLadderRects },
+    { transfer: run.transfer, makeThumbnail: run.makeThumbnail, openPost: run.openPost, dismiss: () => latest.current.navigation.dismiss() },
+  );
+
+  const clearMedia = useCallback(() => {
+    setTrimmingTimestamps({ startMs: 0, endMs: 0 });
+    setStreamLadderRects({});
+    setThumbnailTimestamp(0);
+    setVideoDuration(0);
+    setVideoDimensions({ width: 0, height: 0 });
+    setIsReadyToEdit(false);
+    setPreviewImages(undefined);
+    setDevice(undefined);
+    setCloud(undefined);
+    setImportedMediaUrl(undefined);
+    setGame(undefined);
+    setDownloadProcess({ downloading: false, percentage: 0 });
+  }, []);
+
+  const setMediaFromCloud = useCallback(
+    (clip: ClipDto) => {
+      clearMedia();
+      setCloud(clip);
+    },
+    [clearMedia],
+  );
+  const setMediaFromDevice = useCallback(
+    (video: PickedVideo) => {
+      clearMedia();
+      setDevice(video);
+    },
+    [clearMedia],
+  );
+
+  const { handlePostUpload } = upload;
+  const actions: PostCreatorActions = useMemo(() => {
+    return {
+      setMediaFromCloud,
+      setMediaFromDevice,
+      clearMedia,
+      setCaption: (next: SetStateAction<string>) => setCaption(next),
+      setGame,
+      setChallenge,
+      setTrimmingTimestamps,
+      setThumbnailTimestamp,
+      setStreamLadderRects: ({ gameplayRectangle, playerFaceRectangle }) => setStreamLadderRects({ gameplayRectangle, playerFaceRectangle }),
+      setVideoDimensions,
+      addMention: (mention) => setMentions((held) => [...held, mention]),
+      openChallengeDrawer: () => setIsSelectingChallenge(true),
+      handleConfirmChallengeSelect: () => setIsSelectingChallenge(false),
+      goToSelectGame: () => latest.current.navigation.navigate('SelectGameForPost'),
+      goToVideoEditor: () => latest.current.navigation.navigate('VideoEditorForPost'),
+      goToSelectThumbnail: () => latest.current.navigation.navigate('ThumbnailSelectorForPost'),
+      goToCreatePostDetails: () => latest.current.navigation.navigate('CreatePostDetails'),
+      goToPostPreview: () => latest.current.navigation.navigate('CreatePostPreview'),
+      initVideoForEditing: () =>
+        latest.current.run.prepareVideo({
+          values: valuesRef.current,
+          setMediaFromDevice,
+          setImportedMediaUrl,
+          setVideoDuration,
+          setTrimmingTimestamps,
+          setThumbnailTimestamp,
+          setIsReadyToEdit,
+          setDownloadProcess,
+          setPreviewImages,
+        }),
+      uploadPost: handlePostUpload,
+    };
+  }, [clearMedia, setMediaFromCloud, setMediaFromDevice, handlePostUpload, latest, valuesRef]);
+
+  const value: PostCreatorValue = {
+    ...values,
+    mediaUrl: mediaFromDevice?.uri ?? mediaFromCloud?.mediaUrl,
+    hasMedia: Boolean(mediaFromDevice || mediaFromCloud),
+    post,
+    isReadyToUpload: Boolean(post && mediaFromDevice),
+    isUploading: upload.isUploading,
+    isCreating: upload.isCreating,
+    uploadPercent: upload.uploadPercent,
+    ...actions,
+  };
+
+  return <PostContext.Provider value={value}>{children}</PostContext.Provider>;
+}

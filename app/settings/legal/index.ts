@@ -1,0 +1,1 @@
+export { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from './LegalScreens';

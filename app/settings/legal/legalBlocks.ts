@@ -1,0 +1,246 @@
+import { buildConfig } from '@kavri/core/config/buildConfig';
+
+export type LegalStyle = 'title' | 'heading' | 'paragraph';
+
+export interface LegalBlock {
+  style: LegalStyle;
+  text: string;
+}
+
+/** Who the texts name; all of it comes with the build. */
+export interface LegalParties {
+  product: string;
+  maker: string;
+  postalAddress: string;
+  email: string;
+  webAddress: string;
+}
+
+export const legalPartiesFromBuild = (webAddress: string): LegalParties => ({
+  product: 'Kavri',
+  maker: buildConfig.LEGAL_ENTITY_NAME || 'the maker of Kavri',
+  postalAddress: buildConfig.LEGAL_POSTAL_ADDRESS || '(postal address not set in this build)',
+  email: buildConfig.LEGAL_EMAIL || '(legal e-mail address not set in this build)',
+  webAddress,
+});
+
+const title = (text: string): LegalBlock => ({ style: 'title', text });
+const heading = (text: string): LegalBlock => ({ style: 'heading', text });
+const paragraph = (text: string): LegalBlock => ({ style: 'paragraph', text });
+const gap: LegalBlock = paragraph(' ');
+
+export const PLACEHOLDER_NOTICE =
+  'PLACEHOLDER: this text only follows the outline of the document and is to be replaced by the real text before release.';
+
+export function dataPolicy({ product, maker, postalAddress, email }: LegalParties): LegalBlock[] {
+  return [
+    heading(PLACEHOLDER_NOTICE),
+    title(`${maker.toUpperCase()} DATA POLICY`),
+    heading('Effective date: to be set with the real text'),
+    paragraph(`Thank you for using ${product}. This policy describes the information we process to provide our service and how you can control it.`),
+    gap,
+    title('SCOPE'),
+    paragraph(`This policy covers the ${product} service and the other apps and sites of ${maker} that link to it. It is part of our Terms of Use. We update it by posting a new version.`),
+    gap,
+    title('CONTACT'),
+    paragraph('You can reach us through the service.'),
+    paragraph(`Data controller: ${maker}, ${postalAddress}. E-mail: ${email}.`),
+    gap,
+    title('WHAT DATA WE COLLECT'),
+    heading('Data you give us:'),
+    paragraph('Your account details, such as username, e-mail address, phone number and birthday.'),
+    paragraph('The clips, comments and messages you post.'),
+    paragraph('Accounts of other platforms that you link.'),
+    heading('Data we collect automatically:'),
+    paragraph('How you use the service, such as the clips you watch and like.'),
+    paragraph('Device and connection details, such as device type, operating system and IP address.'),
+    heading('Data from our partners:'),
+    paragraph('Information from platforms you link and from advertising and analytics partners.'),
+    gap,
+    title('WHY WE COLLECT YOUR DATA'),
+    paragraph('To run the service.'),
+    paragraph('To show you personalised advertising.'),
+    paragraph('To keep the service safe and fair.'),
+    paragraph('For analysis and segmentation, to improve the service.'),
+    paragraph('For other uses you consent to.'),
+    gap,
+    title('WHO CAN SEE YOUR DATA'),
+    paragraph('Other users see what you share publicly, such as your profile and posts.'),
+    paragraph('Our partners who help us run the service.'),
+    paragraph('Other companies and public authorities, where the law requires it.'),
+    paragraph('Advertising and social media partners.'),
+    gap,
+    title('INTERNATIONAL DATA TRANSFERS'),
+    paragraph('Your data may be processed outside your country, with safeguards as the law requires.'),
+    gap,
+    title('YOUR RIGHTS AND OPTIONS'),
+    paragraph('Opting out of marketing e-mails and targeted advertising.'),
+    paragraph('Managing in-app offers.'),
+    paragraph('Access to your data, by asking us.'),
+    paragraph('Other rights the law gives you, such as correction and deletion.'),
+    gap,
+    title('COOKIES AND SIMILAR TECHNOLOGIES'),
+    paragraph('We and our partners use cookies and similar technologies to run and measure the service.'),
+    gap,
+    title('HOW WE PROTECT YOUR DATA'),
+    heading('Safeguards'),
+    paragraph('We use technical and organisational measures to protect your data.'),
+    heading('Retention'),
+    paragraph('We keep your data as long as your account exists and as the law requires.'),
+    gap,
+    title('AGE LIMITS'),
+    paragraph(`${product} is not meant for children under 13, and we do not knowingly collect their data.`),
+  ];
+}
+
+export function contestRules({ product, maker, postalAddress }: LegalParties): LegalBlock[] {
+  return [
+    heading(PLACEHOLDER_NOTICE),
+    title('OFFICIAL RULES'),
+    title(`${product.toUpperCase()} CLIP CONTEST`),
+    heading('NO PURCHASE NECESSARY TO ENTER OR WIN.'),
+    gap,
+    heading('PROMOTION DESCRIPTION'),
+    paragraph(`The contest is run by ${maker}. It starts and ends on the dates and times announced in the app.`),
+    heading('ELIGIBILITY'),
+    paragraph('Open to users who are at least 13 years old and hold an account in good standing.'),
+    heading('HOW TO ENTER'),
+    paragraph('Post a clip with the contest hashtag. Each submitted video must meet these conditions:'),
+    paragraph('(a) It is at most one minute long and within the size limit shown in the app.'),
+    paragraph('(b) It contains no prohibited material.'),
+    paragraph('(c) It is in a file format the app accepts.'),
+    paragraph('(d) It is uploaded before the deadline.'),
+    paragraph('(e) You may enter any number of times.'),
+    paragraph('(f) Entries that break these rules are not eligible.'),
+    heading('FINALIST SELECTION'),
+    paragraph('Finalists are chosen from eligible entries as announced in the app.'),
+    heading('FINAL JUDGING PERIOD AND WINNER SELECTION'),
+    paragraph('Winners are chosen from the finalists during the final judging period.'),
+    heading('REPRESENTATIONS AND WARRANTIES'),
+    paragraph('By entering you confirm that the entry is your own work and that you may grant the rights below.'),
+    heading('GRANT OF RIGHTS'),
+    paragraph(`You grant ${maker} a licence to show and share your entry in connection with the contest.`),
+    heading('PUBLICITY RELEASE'),
+    paragraph('Winners agree that their username and entry may be used to announce the results.'),
+    heading('PRIZE'),
+    paragraph('The prize is described in the app. It cannot be transferred or exchanged.'),
+    heading('DISCLAIMERS'),
+    paragraph('The organiser is not responsible for technical failures or entries that are lost or late.'),
+    heading('CONTEST INTEGRITY'),
+    paragraph('The organiser may disqualify anyone who tampers with the contest.'),
+    heading('NO OBLIGATION TO USE ENTRIES'),
+    paragraph('The organiser need not use or show any entry.'),
+    heading('FURTHER DOCUMENTATION'),
+    paragraph('Winners may be asked to sign further documents before receiving a prize.'),
+    heading('GOVERNING LAW AND JURISDICTION'),
+    paragraph('The governing law and courts are to be stated in the real text.'),
+    heading('WINNERS LIST'),
+    paragraph(`For the winners list, write to ${maker}, ${postalAddress}.`),
+  ];
+}
+
+export function privacyPolicy({ product, maker, email, webAddress }: LegalParties): LegalBlock[] {
+  return [
+    heading(PLACEHOLDER_NOTICE),
+    title(`${webAddress} PRIVACY POLICY`),
+    heading('Effective date: to be set with the real text'),
+    paragraph(`Welcome to ${product}. By using the service you agree to this policy.`),
+    gap,
+    title('INFORMATION WE COLLECT'),
+    heading('Information you give us directly'),
+    paragraph('Your account details and what you post. If you find friends through your contacts list or use the invite feature, we use those contacts to do so.'),
+    heading('Cookies and device identifiers'),
+    paragraph('We use cookies and device identifiers to run the service and remember your settings.'),
+    heading('Log files and analytics'),
+    paragraph('Our servers and analytics tools record how the service is used.'),
+    heading('Feedback'),
+    paragraph('What you tell us when you contact us.'),
+    heading('Metadata'),
+    paragraph('Details that come with your posts, such as when they were made.'),
+    gap,
+    title('HOW WE USE YOUR INFORMATION'),
+    paragraph('To provide and improve the service.'),
+    paragraph('To personalise what you see.'),
+    paragraph('To contact you about the service.'),
+    paragraph('To keep the service safe.'),
+    gap,
+    title('SHARING OF YOUR INFORMATION'),
+    heading('Parties with whom we share your information'),
+    paragraph('Service providers who help us run the service.'),
+    heading('Parties with whom you choose to share content'),
+    paragraph('Other users see what you post publicly.'),
+    heading('Change of control'),
+    paragraph(`If ${maker} is sold or merged, your information may pass to the new owner.`),
+    heading('Legal requests and preventing harm'),
+    paragraph('We may share information when the law requires it or to prevent harm.'),
+    gap,
+    title('STORAGE AND PROCESSING'),
+    paragraph('Your information may be stored and processed in other countries.'),
+    gap,
+    title('YOUR CHOICES'),
+    paragraph('You can change your account and privacy settings in the app.'),
+    paragraph('Content you delete may be retained for a time as the law requires.'),
+    gap,
+    title("CHILDREN'S PRIVACY"),
+    paragraph('The service is not meant for children under 13.'),
+    gap,
+    title('OTHER WEB SITES AND SERVICES'),
+    paragraph('We are not responsible for the practices of other sites and services linked from ours.'),
+    gap,
+    title('HOW TO REPORT A DECEASED USER'),
+    paragraph(`Write to ${email} to report the account of a user who has died.`),
+    gap,
+    title('HOW TO CONTACT US'),
+    paragraph(`Questions about this policy: ${email}.`),
+    gap,
+    title('CHANGES TO OUR PRIVACY POLICY'),
+    paragraph('We may change this policy and will post the new version in the service.'),
+  ];
+}
+
+export function termsOfUse({ product, maker }: LegalParties): LegalBlock[] {
+  return [
+    heading(PLACEHOLDER_NOTICE),
+    heading('Terms of Use'),
+    paragraph(`Welcome to ${product}. These terms govern your use of the service.`),
+    paragraph('ARBITRATION NOTICE: DISPUTES BETWEEN YOU AND US ARE RESOLVED BY ARBITRATION, AS THE REAL TEXT WILL SET OUT.'),
+    gap,
+    title('The Service'),
+    paragraph(`${maker} provides ${product}, a place to share and watch gaming clips.`),
+    title('Grant of a Limited Licence'),
+    paragraph('We give you a limited, personal licence to use the app.'),
+    title('The Data Policy'),
+    paragraph('How we use your data is described in our Data Policy.'),
+    title('Your Commitments'),
+    heading('Who may use the service'),
+    paragraph('You must be at least 13 years old.'),
+    paragraph('You may use the service for non-commercial purposes only.'),
+    paragraph('You may not use the service if we have removed you from it.'),
+    heading('What you may not do'),
+    paragraph('Impersonate others or give false information.'),
+    paragraph('Post content that is unlawful, hateful or infringes the rights of others.'),
+    paragraph('Interfere with the service or collect data from it by automated means.'),
+    paragraph('We decide whether these commitments have been broken.'),
+    title('Content and Ownership Rights'),
+    paragraph('You keep the rights to your content and give us a licence to show it in the service.'),
+    title('Further Rights We Keep'),
+    paragraph('Our names, logos and software remain ours.'),
+    title('Content Removal and Account Termination'),
+    paragraph('We may remove content or end accounts that break these terms.'),
+    title('Our Agreement and What Happens if We Disagree'),
+    heading('Our agreement'),
+    paragraph('These terms are the whole agreement between you and us.'),
+    heading('Who has rights under this agreement'),
+    paragraph('Only you and we have rights under these terms.'),
+    heading('Who is responsible if something happens'),
+    paragraph('Our liability is limited as far as the law allows.'),
+    heading('How we handle disputes'),
+    paragraph('Disputes are handled as set out in the arbitration notice above.'),
+    heading('Feedback'),
+    paragraph('We may use any feedback you give us.'),
+    title('Updating the Service or These Terms'),
+    paragraph('We may change the service and these terms, and will post the new version.'),
+    gap,
+    heading('Last revised: to be set with the real text'),
+  ];
+}
