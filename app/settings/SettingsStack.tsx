@@ -9,11 +9,13 @@ import { BlockedUsersScreen } from './BlockedUsersScreen/BlockedUsersScreen';
 import { ChangeBioScreen } from './ChangeBioScreen/ChangeBioScreen';
 import { ChangeEmailScreen } from './ChangeEmailScreen/ChangeEmailScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen/ChangePasswordScreen';
+import { ChangePhoneScreen } from './ChangePhoneScreen/ChangePhoneScreen';
 import { ChangeReferralCodeScreen } from './ChangeReferralCodeScreen/ChangeReferralCodeScreen';
 import { ChangeUsernameScreen } from './ChangeUsernameScreen/ChangeUsernameScreen';
 import { ContactUsScreen } from './ContactUsScreen/ContactUsScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen/DeleteAccountScreen';
 import { FindFriendsSettingsScreen } from './FindFriendsScreen/FindFriendsSettingsScreen';
+import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from './legal';
 import { LinkedAccountsScreen } from './LinkedAccountsScreen/LinkedAccountsScreen';
 import { MutedGamesScreen } from './MutedGamesScreen/MutedGamesScreen';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen/NotificationPreferencesScreen';
@@ -51,13 +53,18 @@ export function SettingsStack() {
       <Stack.Screen name="ChangeBio" component={ChangeBioScreen} options={{ title: 'Change Bio' }} />
       <Stack.Screen name="ChangeReferralCode" component={ChangeReferralCodeScreen} options={{ title: 'Change Referral Code' }} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} options={{ title: 'Change Password' }} />
+      <Stack.Screen name="ChangePhone" component={ChangePhoneScreen} options={{ title: 'Change Phone' }} />
       <Stack.Screen name="NotificationPreferences" component={NotificationPreferencesScreen} options={{ title: 'Notification Preferences' }} />
       <Stack.Screen name="LinkedAccounts" component={LinkedAccountsScreen} options={{ title: 'Linked Accounts' }} />
       <Stack.Screen name="BlockedUsers" component={BlockedUsersScreen} options={{ title: 'Blocked Users' }} />
       <Stack.Screen name="FindFriendsSettingsScreen" component={FindFriendsSettingsScreen} options={{ title: 'Find Friends' }} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ title: 'Privacy Policy' }} />
+      <Stack.Screen name="DataPolicy" component={DataPolicyScreen} options={{ title: 'Data Policy' }} />
+      <Stack.Screen name="ContestRules" component={ContestRulesScreen} options={{ title: 'Contest Rules' }} />
       <Stack.Screen name="MutedGames" component={MutedGamesScreen} options={{ title: 'Muted Games' }} />
       <Stack.Screen name="VersionInfo" component={VersionInfoScreen} options={{ title: 'Update Information' }} />
       <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} options={{ title: 'Delete Account' }} />
+      <Stack.Screen name="TermsOfUse" component={TermsOfUseScreen} options={{ title: 'Terms of Use' }} />
       <Stack.Screen name="ContactUs" component={ContactUsScreen} options={{ title: 'Contact Us' }} />
     </Stack.Navigator>
   );
