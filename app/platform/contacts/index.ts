@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { Fields, getContactsAsync } from 'expo-contacts/legacy';
+import { Fields, getContactsAsync, requestPermissionsAsync } from 'expo-contacts/legacy';
 
 import { CONTACTS_RATIONALE, type ContactsPort } from './types';
 
@@ -11,6 +11,10 @@ export const contacts: ContactsPort = {
     if (Platform.OS === 'android') {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CONTACTS, CONTACTS_RATIONALE);
       if (answer !== PermissionsAndroid.RESULTS.GRANTED) return { kind: 'refused' };
+    } else {
+      // iOS reads only after its own prompt; a refusal there is a failed read.
+      const { granted } = await requestPermissionsAsync();
+      if (!granted) throw new Error('Contacts permission was not granted');
     }
     const { data } = await getContactsAsync({ fields: [Fields.FirstName, Fields.LastName, Fields.PhoneNumbers] });
     return {
