@@ -11,16 +11,6 @@ import { startStaticServer } from './staticServer';
 const root = path.join(__dirname, '..');
 load(root, { silent: true });
 
-const { values } = parseArgs({
-  options: {
-    'api-port': { type: 'string', default: process.env.DEV_API_PORT ?? '4010' },
-    'web-port': { type: 'string', default: process.env.WEB_PORT ?? '8081' },
-    dist: { type: 'string', default: 'dist' },
-    build: { type: 'boolean', default: true },
-    'no-build': { type: 'boolean', default: false },
-  },
-});
-
 /** The bundle carries the API address, so it is built for the port the API listens on. */
 export function exportWebBuild(dist: string, apiPort: number): void {
   execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(dist)}`, {
@@ -32,6 +22,15 @@ export function exportWebBuild(dist: string, apiPort: number): void {
 }
 
 async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      'api-port': { type: 'string', default: process.env.DEV_API_PORT ?? '4010' },
+      'web-port': { type: 'string', default: process.env.WEB_PORT ?? '8081' },
+      dist: { type: 'string', default: 'dist' },
+      build: { type: 'boolean', default: true },
+      'no-build': { type: 'boolean', default: false },
+    },
+  });
   const dist = path.resolve(root, values.dist);
   const apiPort = Number(values['api-port']);
   if (values.build && !values['no-build']) exportWebBuild(dist, apiPort);
