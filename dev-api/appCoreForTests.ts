@@ -30,6 +30,9 @@ const env: Env = {
   PUBLIC_WEB_URL: '',
   RELEASE_NAME: '',
   SUPPORT_EMAIL: '',
+  TWITCH_AUTHORIZE_URL: '',
+  GOOGLE_AUTHORIZE_URL: '',
+  TWITTER_AUTHORIZE_URL: '',
   DEBUG: false,
 };
 
