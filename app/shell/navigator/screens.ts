@@ -14,6 +14,7 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
@@ -70,7 +71,7 @@ export const screens = {
   Search: SearchScreen,
   LinkedAccountInfo: LinkedAccountInfoScreen,
   Post: StandInScreen,
-  CreateAPost: StandInScreen,
+  CreateAPost,
   ComingSoon,
   AllStreams: StandInScreen, // StreamsScreen
   ShowStream: StandInScreen, // ShowStreamScreen
