@@ -17,10 +17,12 @@ import {
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
+import { PlaygroundScreen } from '@/posts/PlaygroundScreen';
+import { PostScreen } from '@/posts/PostScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
 
 import { ComingSoon } from '../../ui/ComingSoon';
-import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
+import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { SettingsStack } from '@/settings/SettingsStack';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
 import { MyProfileStackStandIn } from './standIns/MyProfileStackStandIn';
@@ -65,12 +67,12 @@ export const screens = {
   Settings: SettingsStack,
   Challenge: StandInScreen,
   Top16: StandInScreen,
-  Playground,
+  Playground: PlaygroundScreen,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
   Search: SearchScreen,
   LinkedAccountInfo: LinkedAccountInfoScreen,
-  Post: StandInScreen,
+  Post: PostScreen,
   CreateAPost,
   ComingSoon,
   AllStreams: StandInScreen, // StreamsScreen
