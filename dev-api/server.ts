@@ -15,6 +15,7 @@ import { followingRoutes } from './routes/following';
 import { gameRoutes } from './routes/games';
 import { hashtagRoutes } from './routes/hashtags';
 import { healthRoutes } from './routes/health';
+import { streamRoutes } from './routes/streams';
 import { textRoutes } from './routes/texts';
 import { likeRoutes } from './routes/likes';
 import { linkedAccountRoutes } from './routes/linkedAccounts';
@@ -67,6 +68,7 @@ export const servedRoutes: Route[] = [
   ...challengeRoutes,
   ...hashtagRoutes,
   ...blockingRoutes,
+  ...streamRoutes,
 ];
 
 export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
