@@ -44,7 +44,7 @@ export function MainStack() {
       <Stack.Screen name="CreateAPost" component={screens.CreateAPost} options={{ ...noHeader, gestureEnabled: false }} />
       <Stack.Screen name="ComingSoon" component={screens.ComingSoon} />
       <Stack.Screen name="AllStreams" component={screens.AllStreams} />
-      <Stack.Screen name="ShowStream" component={screens.ShowStream} />
+      <Stack.Screen name="ShowStream" component={screens.ShowStream} options={noHeader} />
       <Stack.Screen name="SelectCountry" component={screens.SelectCountry} />
     </Stack.Navigator>
   );

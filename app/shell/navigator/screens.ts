@@ -10,6 +10,7 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { ShowStreamScreen, StreamsScreen } from '@/community';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
@@ -61,8 +62,8 @@ export const screens = {
   Post: StandInScreen,
   CreateAPost: StandInScreen,
   ComingSoon,
-  AllStreams: StandInScreen, // StreamsScreen
-  ShowStream: StandInScreen, // ShowStreamScreen
+  AllStreams: StreamsScreen,
+  ShowStream: ShowStreamScreen,
 
   // Root modals.
   DownloadPCApp,

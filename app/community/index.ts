@@ -1,0 +1,2 @@
+export { ShowStreamScreen } from './ShowStreamScreen/ShowStreamScreen';
+export { StreamsScreen } from './StreamsScreen/StreamsScreen';
