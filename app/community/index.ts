@@ -1,2 +1,3 @@
+export { NotificationsScreen } from './NotificationsScreen/NotificationsScreen';
 export { ShowStreamScreen } from './ShowStreamScreen/ShowStreamScreen';
 export { StreamsScreen } from './StreamsScreen/StreamsScreen';

@@ -1,3 +1,4 @@
+import { NotificationsScreen } from '@/community';
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
 
 /**
@@ -7,6 +8,6 @@ import { StandInScreen } from '../navigator/standIns/StandInScreen';
 export const tabScreens = {
   Home: StandInScreen, // HomeStack
   Explore: StandInScreen, // ExploreStack
-  Notifications: StandInScreen, // Notifications
+  Notifications: NotificationsScreen,
   MyProfile: StandInScreen, // MyProfileStack
 } as const;
