@@ -48,18 +48,22 @@ describe('the separator and the pill', () => {
   });
 });
 
-test.each([
+type Destination = ReturnType<typeof destinationOf>;
+
+const commentData = { user: actor, postId: 9, commentId: 4, postThumbnailUrl: '' };
+const KIND_CASES: [string, Partial<NotificationDto>, Destination][] = [
   ['FOLLOWING', { followingNotificationData: { user: actor } }, { route: 'OtherProfile', params: { userId: 3 } }],
   ['TWITCH_STREAM_VIEWED', { twitchStreamViewedNotificationData: { user: actor } }, { route: 'OtherProfile', params: { userId: 3 } }],
   ['GG_LIKE', { ggLikeNotificationData: { user: actor, postId: 9, postThumbnailURL: '' } }, { route: 'Post', params: { postId: 9 } }],
   ['POST_LIKE', { postLikeNotificationData: { user: actor, postId: 9, postThumbnailURL: '' } }, { route: 'Post', params: { postId: 9 } }],
   ['POST_MENTION', { postMentionNotificationData: { user: actor, postId: 9, postThumbnailUrl: '' } }, { route: 'Post', params: { postId: 9 } }],
-  ...(['POST_COMMENT', 'POST_COMMENT_LIKE', 'POST_COMMENT_MENTION'] as const).map((kind) => {
-    const field = { POST_COMMENT: 'postCommentNotificationData', POST_COMMENT_LIKE: 'postCommentLikeNotificationData', POST_COMMENT_MENTION: 'postCommentMentionNotificationData' }[kind];
-    return [kind, { [field]: { user: actor, postId: 9, commentId: 4, postThumbnailUrl: '' } }, { route: 'Post', params: { postId: 9, commentId: 4 } }] as const;
-  }),
-])('a %s notification opens %j', (notificationType, data, destination) => {
-  expect(destinationOf({ id: 1, sentOn: '2026-12-01T10:00:00', notificationType, ...data } as NotificationDto)).toEqual(destination);
+  ['POST_COMMENT', { postCommentNotificationData: commentData }, { route: 'Post', params: { postId: 9, commentId: 4 } }],
+  ['POST_COMMENT_LIKE', { postCommentLikeNotificationData: commentData }, { route: 'Post', params: { postId: 9, commentId: 4 } }],
+  ['POST_COMMENT_MENTION', { postCommentMentionNotificationData: commentData }, { route: 'Post', params: { postId: 9, commentId: 4 } }],
+];
+
+test.each(KIND_CASES)('a %s notification opens %j', (notificationType, data, destination) => {
+  expect(destinationOf({ id: 1, sentOn: '2026-12-01T10:00:00', ...data, notificationType } as NotificationDto)).toEqual(destination);
 });
 
 async function showList(pages: NotificationDto[][]) {
