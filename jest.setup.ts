@@ -23,3 +23,13 @@ jest.mock('react-native-appsflyer', () => ({
   __esModule: true,
   default: { initSdk: jest.fn(), onInstallConversionData: jest.fn(() => () => undefined) },
 }));
+// The phone's FFmpeg kit has no native module under Jest (tests run Debian's
+// ffmpeg through the Node binding or the port's fake): every run fails here.
+jest.mock('@wokcito/ffmpeg-kit-react-native', () => {
+  const failed = { getReturnCode: async () => ({ getValue: () => 1 }), getMediaInformation: () => undefined };
+  return {
+    FFmpegKit: { executeWithArguments: async () => failed },
+    FFprobeKit: { getMediaInformation: async () => failed },
+    FFmpegKitConfig: { disableLogs: async () => undefined, disableStatistics: async () => undefined },
+  };
+});

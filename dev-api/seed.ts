@@ -139,6 +139,22 @@ export interface ChallengeRow extends Row {
   submissionEndDate?: string;
 }
 
+export interface AnnouncementRow extends Row {
+  bannerUrl: string;
+  redirectUrl: string;
+  /** Only active announcements are published. */
+  isActive: boolean;
+}
+
+export const GRAVITY_INTERVALS = ['daily', 'weekly', 'monthly'] as const;
+
+/** A user's Zadazod points within one interval; the global board reads the user's total instead. */
+export interface GravityScoreRow extends Row {
+  userId: number;
+  interval: (typeof GRAVITY_INTERVALS)[number];
+  score: number;
+}
+
 export interface Seed {
   users: UserRow[];
   games: GameRow[];
@@ -157,6 +173,8 @@ export interface Seed {
   clips: ClipRow[];
   challenges: ChallengeRow[];
   blockedUsers: BlockRow[];
+  announcements: AnnouncementRow[];
+  gravityScores: GravityScoreRow[];
 }
 
 export type SeedTable = keyof Seed;
@@ -181,6 +199,8 @@ export const SEED_TABLES = [
   'clips',
   'challenges',
   'blockedUsers',
+  'announcements',
+  'gravityScores',
 ] as const satisfies readonly SeedTable[];
 
 export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
@@ -267,6 +287,8 @@ const SCHEMA: { [T in SeedTable]: Record<string, FieldRule> } = {
   },
   challenges: { name: 'text', hashtagName: 'text', isActive: 'flag', prize: 'int?', gameName: 'text?' },
   blockedUsers: { blockingUserId: { ref: 'users' }, blockedUserId: { ref: 'users' } },
+  announcements: { bannerUrl: 'text', redirectUrl: 'text', isActive: 'flag' },
+  gravityScores: { userId: { ref: 'users' }, interval: { oneOf: GRAVITY_INTERVALS }, score: 'int' },
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -5,6 +5,7 @@ import { unservedRoutes } from './endpointTables';
 import { HttpError } from './httpError';
 import { parseMultipart } from './multipart';
 import { createRouter, type Route } from './router';
+import { announcementRoutes } from './routes/announcements';
 import { blockingRoutes } from './routes/blocking';
 import { challengeRoutes } from './routes/challenges';
 import { clipRoutes } from './routes/clips';
@@ -13,6 +14,7 @@ import { feedRoutes } from './routes/feed';
 import { flagRoutes } from './routes/flags';
 import { followingRoutes } from './routes/following';
 import { gameRoutes } from './routes/games';
+import { gravityRoutes } from './routes/gravity';
 import { hashtagRoutes } from './routes/hashtags';
 import { healthRoutes } from './routes/health';
 import { streamRoutes } from './routes/streams';
@@ -68,6 +70,8 @@ export const servedRoutes: Route[] = [
   ...challengeRoutes,
   ...hashtagRoutes,
   ...blockingRoutes,
+  ...announcementRoutes,
+  ...gravityRoutes,
   ...streamRoutes,
 ];
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startDevApi } from '../dev-api/server';
+import { copyFfmpegWebAssets } from './ffmpegWebAssets';
 import { startStaticServer } from './staticServer';
 
 const root = path.join(__dirname, '..');
@@ -27,6 +28,7 @@ export function exportWebBuild(dist: string, apiPort: number): void {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` },
   });
+  copyFfmpegWebAssets(dist);
 }
 
 async function main(): Promise<void> {

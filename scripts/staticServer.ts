@@ -13,6 +13,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
 

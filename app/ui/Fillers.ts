@@ -27,7 +27,7 @@ export const emptyFiller = {
 /** Searches that came back empty. */
 export const searchEmptyFiller = {
   userList: { title: 'No users found', body: "We couldn't find anything." },
-  gameList: { title: 'No games found', body: 'Either you made a typo or the devs did. Probably you.' },
+  gameList: { title: 'No games found', body: 'Maybe you mistyped. Or maybe we’re bad at programming.' },
   hashtagList: { title: 'No hashtags found', body: "We couldn't find any hashtags like that" },
 } as const satisfies Record<string, FillerText>;
 

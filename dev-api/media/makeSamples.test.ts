@@ -53,10 +53,10 @@ withFfmpeg('the committed clips are short, small, upright H.264 with sound', () 
   }
 });
 
-withFfmpeg('the script makes a clip with a thumbnail taken from it', () => {
+withFfmpeg('the script makes a clip with a thumbnail taken from it', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'samples-'));
   const sample = SAMPLES.find((candidate) => candidate.kind === 'clip')!;
-  const files = makeSample(sample, dir);
+  const files = await makeSample(sample, dir);
   expect(files.map((file) => path.basename(file))).toEqual([`${sample.name}.mp4`, `${sample.name}.jpg`]);
   const picture = probe(files[1]!).streams[0];
   expect(picture).toMatchObject({ codec_name: 'mjpeg', width: CLIP_WIDTH, height: CLIP_HEIGHT });

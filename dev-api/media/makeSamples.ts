@@ -1,9 +1,10 @@
 // Makes the development API's sample media with Debian's ffmpeg: short vertical
 // H.264 clips with their JPEG thumbnails, and a few still pictures.
 //   npx tsx dev-api/media/makeSamples.ts [output folder]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { createNodeFfmpeg } from '../../app/platform/ffmpeg/node';
 
 export const CLIP_WIDTH = 288;
 export const CLIP_HEIGHT = 512;
@@ -70,31 +71,40 @@ export const FFMPEG = process.env.FFMPEG ?? 'ffmpeg';
 // Without encoder tags and timestamps the files come out the same on every run.
 const EXACT = ['-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact'];
 
-function ffmpeg(args: string[]): void {
-  execFileSync(FFMPEG, ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
+// The app's own FFmpeg port on Node: arguments as a list, no shell.
+const port = createNodeFfmpeg({ ffmpeg: FFMPEG, ffprobe: FFMPEG.replace(/ffmpeg$/, 'ffprobe') });
+
+async function ffmpeg(args: string[]): Promise<void> {
+  const { returnCode } = await port.execute(['-y', ...args]);
+  if (returnCode !== 0) throw new Error(`ffmpeg ended with return code ${returnCode}`);
 }
 
 /** Writes the sample's files into `dir` and gives their paths. */
-export function makeSample(sample: Sample, dir: string): string[] {
+export async function makeSample(sample: Sample, dir: string): Promise<string[]> {
   const picture = path.join(dir, `${sample.name}.jpg`);
   if (sample.kind === 'still') {
-    ffmpeg(['-f', 'lavfi', '-i', sample.source, '-frames:v', '1', '-q:v', '6', ...EXACT, picture]);
+    await ffmpeg(['-f', 'lavfi', '-i', sample.source, '-frames:v', '1', '-q:v', '6', ...EXACT, picture]);
     return [picture];
   }
   const video = path.join(dir, `${sample.name}.mp4`);
-  ffmpeg([
+  await ffmpeg([
     ...['-f', 'lavfi', '-i', sample.source, '-f', 'lavfi', '-i', `sine=frequency=${sample.tone}:sample_rate=22050`],
     ...['-t', String(CLIP_SECONDS), '-vf', sample.filter ?? 'null', '-r', String(CLIP_FPS)],
     // Main profile and 4:2:0 play everywhere, phones included; faststart lets playback begin before the whole file has come.
     ...['-c:v', 'libx264', '-preset', 'veryslow', '-crf', '36', '-pix_fmt', 'yuv420p', '-profile:v', 'main'],
     ...['-c:a', 'aac', '-b:a', '16k', '-ac', '1', '-movflags', '+faststart', ...EXACT, video],
   ]);
-  ffmpeg(['-ss', '1', '-i', video, '-frames:v', '1', '-q:v', '8', ...EXACT, picture]);
+  await ffmpeg(['-ss', '1', '-i', video, '-frames:v', '1', '-q:v', '8', ...EXACT, picture]);
   return [video, picture];
 }
 
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? __dirname);
   mkdirSync(dir, { recursive: true });
-  for (const sample of SAMPLES) for (const file of makeSample(sample, dir)) console.log(path.relative(process.cwd(), file));
+  void (async () => {
+    for (const sample of SAMPLES) for (const file of await makeSample(sample, dir)) console.log(path.relative(process.cwd(), file));
+  })().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

@@ -47,7 +47,7 @@ export type HomeStackParamList = {
 
 export type ExploreStackParamList = {
   Search: undefined;
-  Explore: undefined;
+  Explore: { tabName?: string } | undefined;
   ChallengeGrid: { challengeName?: string } | undefined;
   Challenge: ChallengeParams | undefined;
   Top16: FinalistsParams | undefined;

@@ -11,7 +11,10 @@ import {
   SignUpScreen,
 } from '@/auth';
 import { ShowStreamScreen, StreamsScreen } from '@/community';
+import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
+import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
+
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
@@ -57,7 +60,7 @@ export const screens = {
   Playground,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
-  Search: StandInScreen,
+  Search: SearchScreen,
   LinkedAccountInfo: StandInScreen,
   Post: StandInScreen,
   CreateAPost: StandInScreen,
@@ -70,7 +73,7 @@ export const screens = {
   SwitchPlaystationLinkingInfo,
   PostComplete,
   HomeTutorial,
-  GravityDetails: StandInScreen,
+  GravityDetails,
   ReportList,
 
   // Drawn above the main stack.

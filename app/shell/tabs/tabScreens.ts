@@ -1,4 +1,6 @@
 import { NotificationsScreen } from '@/community';
+import { ExploreStack } from '@/community/explore/ExploreStack';
+
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
 
 /**
@@ -7,7 +9,7 @@ import { StandInScreen } from '../navigator/standIns/StandInScreen';
  */
 export const tabScreens = {
   Home: StandInScreen, // HomeStack
-  Explore: StandInScreen, // ExploreStack
+  Explore: ExploreStack,
   Notifications: NotificationsScreen,
   MyProfile: StandInScreen, // MyProfileStack
 } as const;

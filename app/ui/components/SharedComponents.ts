@@ -6,7 +6,6 @@ export { FollowingGameList } from './games/FollowingGameList';
 export { GameItem } from './games/GameItem';
 export { InputField } from './inputs/InputField';
 export { MediaPreview } from './media/MediaPreview';
-export { Post } from './standIns/Post';
 export { PostLayout } from './list/PostLayout';
 export { RoundedBlueButton } from './buttons/RoundedBlueButton';
 export { SectionHeader } from '../kit/SectionHeader';

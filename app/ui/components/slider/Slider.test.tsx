@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../ScreenMetrics';
-import { Slider, SLIDER_ADVANCE_MS } from './Slider';
+import { Slider, SLIDER_ADVANCE_MS, type SliderProps } from './Slider';
 
 const pages = (count: number) => Array.from({ length: count }, (_, page) => <Text key={page}>{`page ${page}`}</Text>);
 
-function renderSlider(count: number) {
-  render(<Slider pages={pages(count)} />);
+function renderSlider(count: number, props: Partial<SliderProps> = {}) {
+  render(<Slider pages={pages(count)} {...props} />);
   const scroller = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
   // The test renderer's scroller shares one recording method among all instances.
   const scrollTo = jest.spyOn(scroller, 'scrollTo').mockImplementation(() => undefined);
@@ -61,5 +61,21 @@ describe('Slider', () => {
       'sliderDotCurrent',
       'sliderDot',
     ]);
+  });
+
+  test('given its own pace and page width it moves by that width at that pace; told not to, it stays', () => {
+    const { scrollTo } = renderSlider(2, { timer: 5000, pageWidth: 200 });
+    act(() => jest.advanceTimersByTime(4999));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual([200]);
+    fireEvent.scroll(screen.getByTestId('slider'), { nativeEvent: { contentOffset: { x: 200, y: 0 } } });
+    expect(screen.getAllByTestId(/^sliderDot/).map((dot) => dot.props.testID)).toEqual(['sliderDot', 'sliderDotCurrent']);
+  });
+
+  test('with automatic advance off it never moves', () => {
+    const { scrollTo } = renderSlider(3, { autoScroll: false });
+    act(() => jest.advanceTimersByTime(SLIDER_ADVANCE_MS * 3));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

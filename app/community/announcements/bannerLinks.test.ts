@@ -1,0 +1,61 @@
+import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
+
+import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
+import { BANNER_LINK_FAILURE, createBannerLinkHandler } from './bannerLinks';
+
+function setup(canOpen: boolean) {
+  const urlOpener = createFakeUrlOpener(() => canOpen);
+  const browsed: string[] = [];
+  const reports: ErrorReport[] = [];
+  const globalAlert = { sendAlert: () => undefined };
+  const handlerFor = createBannerLinkHandler({
+    urlOpener,
+    openLink: async (url) => {
+      browsed.push(url);
+    },
+    handleError: (report) => reports.push(report),
+    globalAlert,
+  });
+  return { handlerFor, urlOpener, browsed, reports, globalAlert };
+}
+
+const OWN = 'com.trovik.quarn://app/games/1';
+
+test.each([
+  ['an own deep link the system can open', OWN, true, { opened: [OWN], browsed: [], reported: false }],
+  ['an own deep link the system cannot open', OWN, false, { opened: [], browsed: [], reported: true }],
+  ['an https page', 'https://example.com/cup?ref=banner', true, { opened: [], browsed: ['https://example.com/cup?ref=banner'], reported: false }],
+  ['an http page', 'http://example.com/cup', true, { opened: [], browsed: [], reported: true }],
+  ['a script', 'javascript:alert(1)', true, { opened: [], browsed: [], reported: true }],
+  ['a data address', 'data:text/html,<b>hi</b>', true, { opened: [], browsed: [], reported: true }],
+  ["another app's scheme", 'otherapp://pay?amount=5', true, { opened: [], browsed: [], reported: true }],
+  ['https without a host', 'https:///path', true, { opened: [], browsed: [], reported: true }],
+  ['https with credentials before the host', 'https://user@evil.example', true, { opened: [], browsed: [], reported: true }],
+  ['a link with a blank in it', 'https://example.com/a b', true, { opened: [], browsed: [], reported: true }],
+  ['an empty link', '', true, { opened: [], browsed: [], reported: true }],
+])('%s', async (_case, link, canOpen, expected) => {
+  const { handlerFor, urlOpener, browsed, reports, globalAlert } = setup(canOpen);
+  await handlerFor(link)();
+  expect(urlOpener.opened).toEqual(expected.opened);
+  expect(browsed).toEqual(expected.browsed);
+  // Only the developers hear of it: no title or message, so no alert shows.
+  expect(reports).toEqual(expected.reported ? [{ developerMessage: BANNER_LINK_FAILURE, developerPayload: { link }, globalAlert }] : []);
+});
+
+test('an own deep link is matched without regard to case of its scheme', async () => {
+  const { handlerFor, urlOpener } = setup(true);
+  await handlerFor('COM.TROVIK.QUARN://app/search')();
+  expect(urlOpener.opened).toEqual(['COM.TROVIK.QUARN://app/search']);
+});
+
+test('an opener that fails is reported like a link that cannot be opened', async () => {
+  const reports: ErrorReport[] = [];
+  const failing = createBannerLinkHandler({
+    urlOpener: { canOpenURL: () => Promise.reject(new Error('no')), openURL: () => Promise.resolve() },
+    openLink: () => Promise.reject(new Error('no browser')),
+    handleError: (report) => reports.push(report),
+  });
+  await failing(OWN)();
+  await failing('https://example.com')();
+  expect(reports.map((report) => report.developerPayload)).toEqual([{ link: OWN }, { link: 'https://example.com' }]);
+});

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/ui/Colors';
+
+/** The three columns of the board share the width 1 : 3 : 2. */
+export const leaderboardStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.navy1 },
+  rankColumn: { flex: 1 },
+  userColumn: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  scoreColumn: { flex: 2, alignItems: 'flex-end' },
+  rankCell: { width: 24 },
+  names: { marginLeft: 8, flexShrink: 1, alignItems: 'flex-start' },
+});

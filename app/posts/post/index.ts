@@ -1,0 +1,12 @@
+export { PostActions } from './actions/PostActions';
+export { usePostBookmark } from './actions/usePostBookmark';
+export { usePostGGLike } from './actions/usePostGGLike';
+export { usePostLike } from './actions/usePostLike';
+export { useSharePost } from './actions/useSharePost';
+export { captionPieces, type SimpleMentionDto } from './captionPieces';
+export { getMediaType } from './getMediaType';
+export { Post, type PostPreviewData, type PostProps } from './Post';
+export { ConnectedPostDescription, PostDescription } from './PostDescription';
+export { ConnectedPostHeader, PostHeader } from './PostHeader';
+export { ConnectedPostMedia, PostMedia } from './PostMedia';
+export { StyledPostCaption, type StyledPostCaptionProps } from './StyledPostCaption';

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+
+/** A new account of its own, onboarded: its Zadazod explainer is still to play. */
+async function signUpOnboarded(): Promise<{ id: number; username: string; token: TokenRecord }> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const username = `explorer${stamp}`;
+  const password = 'explorer-dev-password';
+  const created = await fetch(`${api}/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
+  });
+  expect(created.status).toBe(200);
+  const { id } = (await created.json()) as { id: number };
+  const token = await signInAs(username, password);
+  const onboarded = await fetch(`${api}/user/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
+    body: JSON.stringify({ onboardingComplete: true }),
+  });
+  expect(onboarded.status).toBe(200);
+  return { id, username, token };
+}
+
+async function explainerPlayed(id: number, token: TokenRecord): Promise<boolean | undefined> {
+  const response = await fetch(`${api}/gatekeeper/user/${id}`, { headers: { Authorization: `Bearer ${token.access_token}` } });
+  const flags = (await response.json()) as { name: string; isEnabled: boolean }[];
+  return flags.find((flag) => flag.name === 'didPlayWhatIsGravity')?.isEnabled;
+}
+
+// nova (seed user 1) only looks here: neither journey changes anything on the server.
+async function openExploreAsNova(page: Page): Promise<void> {
+  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
+  await page.goto('/');
+  await page.getByTestId('tab-Explore').click();
+  await expect(page.getByRole('tab', { name: 'COMPETE' })).toBeVisible();
+}
+
+/** The place of the current page mark among the banner carousel's marks. */
+const currentBanner = (page: Page) =>
+  page.getByTestId('bannerCarousel').evaluate((carousel) => {
+    const current = carousel.querySelector('[data-testid="sliderDotCurrent"]');
+    return current?.parentElement ? Array.from(current.parentElement.children).indexOf(current) : -1;
+  });
+
+test('Explore shows the banners moving on by themselves, and the Zadazod board puts the own place first', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openExploreAsNova(page);
+
+  // The seed publishes three active banners.
+  await expect(page.getByRole('link', { name: 'Announcement' })).toHaveCount(3);
+  expect(await currentBanner(page)).toBe(0);
+  await expect.poll(() => currentBanner(page), { timeout: 8000 }).toBe(1);
+
+  await page.getByRole('tab', { name: 'GRAVITY' }).click();
+  await expect(page.getByText('Zadazod Leaderboard')).toBeVisible();
+  const entries = page.getByTestId(/^leaderboardItem-/);
+  // nova's own place (second on the board) stands above the first, and again in its place.
+  await expect(entries.nth(0)).toHaveAttribute('aria-label', '2 nova');
+  await expect(entries.nth(1)).toHaveAttribute('aria-label', '1 lumen');
+  await expect(entries.nth(2)).toHaveAttribute('aria-label', '2 nova');
+  expect(errors).toEqual([]);
+});
+
+test('a seeded user is found by the first letters of the name, and the result opens their profile', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openExploreAsNova(page);
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByPlaceholder('Search by User');
+  await expect(field).toBeVisible();
+  await expect(page.getByText('Find your favorite gamers')).toBeVisible();
+  await field.pressSequentially('fro', { delay: 50 });
+
+  await page.getByText('frostbyte', { exact: true }).click();
+  await expect(page.getByTestId('standIn-OtherProfile')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app/profile/3');
+  expect(errors).toEqual([]);
+});
+
+test("a link naming one of Explore's tabs opens Explore on that tab", async ({ page }) => {
+  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
+  await page.goto('/app/explore/gamelist');
+  await expect(page.getByTestId('standIn-GameList')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'GAMES' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a first visit to the Zadazod board plays the explainer once, and skipping it marks it played', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { id, username, token } = await signUpOnboarded();
+  await seedSignedIn(page, id, token);
+  await page.goto('/');
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('tab', { name: 'GRAVITY' }).click();
+
+  await page.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
+  await expect.poll(() => explainerPlayed(id, token)).toBe(true);
+  // The new account has no points yet: its own place still stands first.
+  await expect(page.getByTestId(/^leaderboardItem-/).first()).toHaveAttribute('aria-label', new RegExp(`^\\d+ ${username}$`));
+  expect(errors).toEqual([]);
+});
