@@ -31,7 +31,7 @@ export function MainStack() {
       <Stack.Screen name="Hashtag" component={screens.Hashtag} options={noHeader} />
       <Stack.Screen name="HashtagGrid" component={screens.HashtagGrid} options={noHeader} />
       <Stack.Screen name="OtherProfile" component={screens.OtherProfile} options={noHeader} />
-      <Stack.Screen name="MyProfile" component={screens.MyProfile} />
+      <Stack.Screen name="MyProfile" component={screens.MyProfile} options={noHeader} />
       <Stack.Screen name="Challenge" component={screens.Challenge} options={noHeader} />
       <Stack.Screen name="Top16" component={screens.Top16} options={noHeader} />
       <Stack.Screen name="Playground" component={screens.Playground} />

@@ -10,7 +10,7 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
-import { ShowStreamScreen, StreamsScreen } from '@/community';
+import { MyProfileStack, OtherProfileStack, ShowStreamScreen, StreamsScreen } from '@/community';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
@@ -53,8 +53,8 @@ export const screens = {
   // Main stack.
   Hashtag: StandInScreen,
   HashtagGrid: StandInScreen,
-  OtherProfile: StandInScreen, // OtherProfileStack
-  MyProfile: StandInScreen, // MyProfileStack
+  OtherProfile: OtherProfileStack,
+  MyProfile: MyProfileStack,
   Challenge: StandInScreen,
   Top16: StandInScreen,
   Playground,

@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '@/community';
+import { MyProfileStack, NotificationsScreen } from '@/community';
 import { ExploreStack } from '@/community/explore/ExploreStack';
 
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
@@ -11,5 +11,5 @@ export const tabScreens = {
   Home: StandInScreen, // HomeStack
   Explore: ExploreStack,
   Notifications: NotificationsScreen,
-  MyProfile: StandInScreen, // MyProfileStack
+  MyProfile: MyProfileStack,
 } as const;
