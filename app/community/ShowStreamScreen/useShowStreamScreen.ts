@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { getAllStreams } from '@kavri/core/actions/community';
 import { useStreamsSelector } from '@kavri/core/selectors';
+import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { orientationLock } from '@/platform/orientation';
 import type { DeviceOrientation, OrientationLock } from '@/platform/orientation';
@@ -19,6 +21,12 @@ function useRequestedStream(): StreamPayload | undefined {
   const payload = navigation.getParam<StreamPayload>('payload');
   const streamId = navigation.getParam<string | number>('streamId');
   const streams = useStreamsSelector();
+  const dispatch = useAppDispatch();
+  const known = streams.some((entry) => String(entry.id) === String(streamId));
+  // Opened from a link, the list may not be loaded yet.
+  useEffect(() => {
+    if (!payload && streamId !== undefined && !known) dispatch(getAllStreams()).catch(() => undefined);
+  }, [payload, streamId, known, dispatch]);
   return useMemo(() => {
     if (payload) return payload;
     const stream = streams.find((entry) => String(entry.id) === String(streamId));

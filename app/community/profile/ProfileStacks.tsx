@@ -67,7 +67,7 @@ export function OtherProfileStack({ route }: { route: RouteProp<ParamListBase> }
   return (
     <ProfileUserContext.Provider value={userId}>
       <Others.Navigator initialRouteName="Profile" screenOptions={screenOptions}>
-        <Others.Screen name="Profile" component={ProfileScreen} />
+        <Others.Screen name="Profile" component={ProfileScreen} initialParams={{ userId }} />
         <Others.Screen name="Following" component={FollowingScreen} options={shown} />
         <Others.Screen name="Followers" component={FollowersScreen} options={shown} />
         <Others.Screen name="UserPosts" component={RouteStandIn} />

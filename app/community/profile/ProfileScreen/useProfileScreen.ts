@@ -15,8 +15,9 @@ export function useProfileScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const currentUserId = useCurrentUserIdSelector();
+  // The other-user stack's route names its user, also when a later opening changes it.
   const stackUser = useStackProfileUser();
-  const userId = Number(navigation.getParam<Id | string>('userId') ?? stackUser ?? currentUserId ?? 0);
+  const userId = Number(stackUser ?? navigation.getParam<Id | string>('userId') ?? currentUserId ?? 0);
   const isCurrentUser = userId === currentUserId;
 
   useEffect(() => {
