@@ -11,13 +11,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-video', () => require('./__mocks__/expo-video'));
-// Font files are bundler assets; under Jest every face counts as loaded, so
-// text and icon glyphs draw on the first render.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  useFonts: () => [true, null],
-}));
 // The attribution SDK's native module does not exist under Jest.
 jest.mock('react-native-appsflyer', () => ({
   __esModule: true,

@@ -27,6 +27,9 @@ const env: Env = {
   LEGAL_ENTITY_NAME: '',
   LEGAL_POSTAL_ADDRESS: '',
   LEGAL_EMAIL: '',
+  TWITCH_AUTHORIZE_URL: '',
+  GOOGLE_AUTHORIZE_URL: '',
+  TWITTER_AUTHORIZE_URL: '',
   DEBUG: false,
 };
 

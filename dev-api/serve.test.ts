@@ -55,7 +55,7 @@ describe('who may call what', () => {
   test('fixed path segments win over placeholders, whatever the order of the routes', async () => {
     // "/twitch/link" is also the shape of "/twitch/{userId}".
     const answer = await api.call('GET', '/twitch/link?code=abc&redirectUri=elsewhere&userId=1', { as: 'nova' });
-    expect(answer).toMatchObject({ status: 400, body: { message: 'redirect_uri does not match the authorisation request' } });
+    expect(answer).toMatchObject({ status: 400, body: { message: 'Invalid authorization code' } });
   });
 
   test('an access token past its lifetime is refused like none at all', async () => {
@@ -74,9 +74,10 @@ describe('the routes follow the endpoint tables', () => {
     expect(unlisted).toEqual([`${createWithEdits.verb} ${createWithEdits.path}`]);
   });
 
-  test('a served route needs a token unless its path is a public one, sign-up aside', () => {
+  test('a served route needs a token unless its path is a public one, sign-up and the platforms\' return relays aside', () => {
     const open = servedRoutes.filter((route) => route.access === 'public').map((route) => `${route.method} ${route.path}`);
-    expect(open.filter((route) => !route.includes('/public/'))).toEqual(['POST /user']);
+    // A browser arrives at the relays from the platform's page, with no token.
+    expect(open.filter((route) => !route.includes('/public/'))).toEqual(['POST /user', 'GET /youtube/redirect', 'GET /twitter/redirect']);
     const guarded = servedRoutes.filter((route) => route.access === 'protected');
     expect(guarded.filter((route) => route.path.includes('/public/'))).toEqual([]);
     expect(open.length + guarded.length).toBe(servedRoutes.length);

@@ -16,11 +16,12 @@ import { followingRoutes } from './routes/following';
 import { gameRoutes } from './routes/games';
 import { gravityRoutes } from './routes/gravity';
 import { hashtagRoutes } from './routes/hashtags';
+import { authorisationPageRoutes } from './routes/authorisationPages';
 import { healthRoutes } from './routes/health';
 import { streamRoutes } from './routes/streams';
 import { textRoutes } from './routes/texts';
 import { likeRoutes } from './routes/likes';
-import { linkedAccountRoutes } from './routes/linkedAccounts';
+import { linkedAccountRoutes, linkReturnRelayRoutes } from './routes/linkedAccounts';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
@@ -43,6 +44,8 @@ export interface DevApiOptions {
   now?: () => number;
   /** Where the server writes what it would have texted; the console unless given. */
   log?: (line: string) => void;
+  /** Where the app's own links begin (the web app's address when the app runs in a browser). */
+  appLinkPrefix?: string;
 }
 
 export interface DevApi {
@@ -65,6 +68,7 @@ export const servedRoutes: Route[] = [
   ...flagRoutes,
   ...notificationRoutes,
   ...linkedAccountRoutes,
+  ...linkReturnRelayRoutes,
   ...clipRoutes,
   ...twitchVisitRoutes,
   ...challengeRoutes,
@@ -75,7 +79,7 @@ export const servedRoutes: Route[] = [
   ...streamRoutes,
 ];
 
-export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
+export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -127,9 +131,10 @@ function send(response: ServerResponse, status: number, body?: unknown, headers:
 }
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now, log = console.log } = options;
+  const { port = 0, host = '127.0.0.1', seedDir = DEFAULT_SEED_DIR, routes = allRoutes, now = Date.now, log = console.log, appLinkPrefix } = options;
   const db = loadSeed(seedDir);
   const store = createDevStore(db, now(), log);
+  if (appLinkPrefix) store.appLinkPrefix = appLinkPrefix;
   const router = createRouter(routes);
   let url = '';
 

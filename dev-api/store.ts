@@ -1,6 +1,9 @@
-import type { NotificationType } from '../core/api/records';
+import type { LinkedPlatform, NotificationType } from '../core/api/records';
 import { HttpError } from './httpError';
 import type { PostRow, RowOf, Seed, SeedTable, UserRow } from './seed';
+
+/** The app's own scheme, where returns go unless the server is told the app's address. */
+export const APP_SCHEME_PREFIX = 'com.trovik.quarn://';
 
 /** A file a client sent, kept in memory and served under "/media/uploads/". */
 export interface StoredMedia {
@@ -48,6 +51,14 @@ export interface DevStore {
   /** Where a sent text is also written, for whoever runs the server. */
   log: (line: string) => void;
   twitterRequestTokens: Map<string, number>;
+  /** Where each Twitter request token's return goes, as the request for it named. */
+  twitterRedirects: Map<string, string>;
+  /** The verifier the simulated Twitter page issued for a request token. */
+  twitterVerifiers: Map<string, string>;
+  /** Codes the simulated authorisation pages issued, each good for one link. */
+  linkCodes: Map<string, { platform: LinkedPlatform; redirectUri?: string }>;
+  /** Where the app's own links begin: the relayed returns of YouTube, Twitter and Xbox go there. */
+  appLinkPrefix: string;
   reports: Record<string, unknown>[];
   nextIds: Map<string, number>;
   /** Hashtag ids by lower-case tag: tags live in captions, not in a table. */
@@ -65,6 +76,10 @@ export function createDevStore(db: Seed, startedAt: number = Date.now(), log: (l
     phoneCodes: new Map(),
     passwordResets: new Map(),
     twitterRequestTokens: new Map(),
+    twitterRedirects: new Map(),
+    twitterVerifiers: new Map(),
+    linkCodes: new Map(),
+    appLinkPrefix: APP_SCHEME_PREFIX,
     reports: [],
     nextIds: new Map(),
     hashtagIds: new Map(),
@@ -213,7 +228,12 @@ export function deleteUser(store: DevStore, userId: number): void {
     if (row.mentions?.includes(userId)) row.mentions = row.mentions.filter((id) => id !== userId);
   }
   store.phoneCodes.delete(userId);
-  for (const [token, owner] of store.twitterRequestTokens) if (owner === userId) store.twitterRequestTokens.delete(token);
+  for (const [token, owner] of store.twitterRequestTokens) {
+    if (owner !== userId) continue;
+    store.twitterRequestTokens.delete(token);
+    store.twitterRedirects.delete(token);
+    store.twitterVerifiers.delete(token);
+  }
   store.passwordResets.delete(userId);
   removeWhere(store, 'users', (row) => row.id === userId);
 }

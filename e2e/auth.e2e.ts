@@ -66,7 +66,7 @@ test('a new user signs up, verifies the phone with the texted code and goes on t
   await page.getByLabel('Code digit 1').click();
   await page.keyboard.type(code);
 
-  await expect(page.getByTestId('standIn-FollowGamesOnboarding')).toBeVisible();
+  await expect(page.getByText('Follow some games!')).toBeVisible();
   await expect(alert(page, `Phone number successfully changed to +1${user.national}`)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -31,17 +31,37 @@ test('text is set in the Ubuntu family', async ({ page }) => {
   expect(await faceStatus(page, 'Ubuntu-Medium')).toBe('loaded');
 });
 
-test('the bottom tabs draw their icons from a loaded icon font', async ({ page }) => {
+test('the first screen draws while the Ubuntu faces are still on their way, and they swap in', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const title = page.getByTestId('landingScreen').getByText('Create Account');
+  await expect(title).toBeVisible();
+  expect(await fontFamilyOf(title)).toBe('Ubuntu-Medium');
+  release();
+  expect(await faceStatus(page, 'Ubuntu-Medium')).toBe('loaded');
+});
+
+test('the bottom tabs draw their icons as vector paths, and no icon font is fetched', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) fonts.push(request.url());
+  });
   await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
   await page.goto('/');
   const tab = page.getByTestId('tab-Explore');
   await expect(tab).toBeVisible();
-  const glyph = tab.getByText(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u).first();
-  await expect(glyph).toBeVisible();
-  const family = await fontFamilyOf(glyph);
-  expect(family.toLowerCase()).toMatch(/ionicons|material|fontawesome/);
-  expect(await faceStatus(page, family)).toBe('loaded');
-  const box = await glyph.boundingBox();
+  const icon = tab.locator('svg').first();
+  await expect(icon).toBeVisible();
+  expect(await icon.locator('path').first().getAttribute('d')).toMatch(/^M[\d .-]+/);
+  const box = await icon.boundingBox();
   expect(box?.width ?? 0).toBeGreaterThan(12);
   expect(box?.height ?? 0).toBeGreaterThan(12);
+  await page.waitForLoadState('networkidle');
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((url) => !/Ubuntu_/.test(url))).toEqual([]);
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,10 +10,11 @@ import type { AppStore } from '@kavri/core/store/createAppStore';
 import { persistor, store } from '@kavri/core/store/store';
 
 import { crashReporter } from '../platform/crashReports';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { splash } from '../platform/splash';
 import { Colors } from '../ui/Colors';
 import { GlobalAlertDisplay } from '../ui/alerts/GlobalAlertDisplay';
-import { useAppFonts } from '../ui/fonts/useAppFonts';
+import { loadFontFaces } from '@/ui/fonts/loadFontFaces';
 import { AnalyticsContextProvider } from '@/services/analytics/AnalyticsContextProvider';
 import type { AnalyticsEngineOptions } from '@/services/analytics/createAnalyticsEngine';
 import { useRegisterAnalyticsSessions } from '@/services/analytics/useRegisterAnalyticsSessions';
@@ -33,6 +33,8 @@ import { ViewedPostsContextProvider } from '@/services/tracking/ViewedPostsConte
 crashReporter.start({ dsn: buildConfig.SENTRY_DSN, environment: buildConfig.SENTRY_ENVIRONMENT });
 // The start-up check hides it once it has routed.
 splash.keepUp();
+// The phones have the faces built in; the browser draws at once and swaps them in.
+loadFontFaces();
 
 export interface AppShellProps {
   store: AppStore;
@@ -50,11 +52,6 @@ function AppContent({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Holds back the screens until the app's faces are ready, so no text shows in a fallback face. */
-function WithFonts({ children }: { children?: ReactNode }) {
-  return useAppFonts() ? <>{children}</> : null;
-}
-
 /**
  * The app-wide providers, outermost first. Each layer may read every layer
  * above it: the orientation provider closes the loading curtain around a
@@ -64,7 +61,7 @@ function WithFonts({ children }: { children?: ReactNode }) {
  */
 export function AppShell({ store: appStore, persistor: appPersistor, children, analyticsOptions }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.root}>
         <Provider store={appStore}>
           <AppStateContextProvider>
@@ -77,15 +74,13 @@ export function AppShell({ store: appStore, persistor: appPersistor, children, a
                         <ViewedPostsContextProvider>
                           <GlobalAlertQueueContextProvider>
                             <PersistGate persistor={appPersistor}>
-                              <WithFonts>
-                                <View style={styles.screen} testID="appScreen">
-                                  <StatusBar barStyle="light-content" backgroundColor={Colors.navy3} />
-                                  <MenuProvider>
-                                    <GlobalModal>{children}</GlobalModal>
-                                  </MenuProvider>
-                                </View>
-                                <GlobalAlertDisplay />
-                              </WithFonts>
+                              <View style={styles.screen} testID="appScreen">
+                                <StatusBar barStyle="light-content" backgroundColor={Colors.navy3} />
+                                <MenuProvider>
+                                  <GlobalModal>{children}</GlobalModal>
+                                </MenuProvider>
+                              </View>
+                              <GlobalAlertDisplay />
                             </PersistGate>
                           </GlobalAlertQueueContextProvider>
                         </ViewedPostsContextProvider>
@@ -98,7 +93,7 @@ export function AppShell({ store: appStore, persistor: appPersistor, children, a
           </AppStateContextProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,10 +7,12 @@ import { coreConfig } from '@kavri/core/config/coreConfig';
 import reportError, { setErrorSinks } from '@kavri/core/errors/reportError';
 
 import { analytics } from '../platform/analytics';
+import { appLinkBase } from '../platform/linking';
 import { crashReporter } from '../platform/crashReports';
 import { secureStorage } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
 import { openAuthLink } from '@/services/linkOpeners/linkOpeners';
+import { APP_SCHEME_PREFIX } from '@/services/navigation/appScheme';
 
 export function startUp(): void {
   setErrorSinks({
@@ -24,5 +26,6 @@ export function startUp(): void {
     persistentStorage: keyValueStore,
     secureStorage,
     openAuthLink,
+    appLinkPrefix: appLinkBase(APP_SCHEME_PREFIX),
   });
 }

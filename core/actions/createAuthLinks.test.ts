@@ -1,10 +1,13 @@
-import { coreConfig } from '../config/coreConfig';
+import { coreConfig, getConfig } from '../config/coreConfig';
 import type { Env, OpenAuthLink } from '../config/types';
 import { setLinkedAccountsRedirectRoute } from '../store/metaActions';
 import { memoryStorage, testEnv } from '../testing/initTestConfig';
 import { createActionHarness, failWith, linesOf, queryOf, TEST_API, type Routes } from './actionTesting';
 import { createAuthLinks, MISSING_OPEN_AUTH_LINK_MESSAGE, PENDING_LINK_LIFETIME_MS, type AuthLinkOptions } from './createAuthLinks';
+import { createPendingLinkKeeper, PENDING_LINKS_KEY } from './pendingLinks';
 import { s256CodeChallenge } from './pkce';
+
+const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const BROKER = 'https://xbox-broker.kavri.test/link';
 
@@ -14,7 +17,8 @@ function configure({ env = {}, openAuthLink }: { env?: Partial<Env>; openAuthLin
     opened.push(args);
   };
   coreConfig.initialize({
-    env: { ...testEnv, XBOX_AUTH_BROKER_URL: BROKER, ...env },
+    // The platforms' own addresses unless a test names others.
+    env: { ...testEnv, XBOX_AUTH_BROKER_URL: BROKER, TWITCH_AUTHORIZE_URL: '', GOOGLE_AUTHORIZE_URL: '', TWITTER_AUTHORIZE_URL: '', ...env },
     handleError: () => undefined,
     persistentStorage: memoryStorage(),
     secureStorage: memoryStorage(),
@@ -71,12 +75,33 @@ describe('getPlatformAuthLink', () => {
     });
   });
 
-  test.each([BROKER, 'https://broker.test/start?app=kavri'])('Xbox: the broker address %s with only the state added', async (broker) => {
+  test.each([BROKER, 'https://broker.test/start?app=kavri'])('Xbox: the broker address %s as it is', async (broker) => {
     configure({ env: { XBOX_AUTH_BROKER_URL: broker } });
+    const { links } = await setup(twitterToken, { pkcePlatforms: ['xbox'] });
+    expect(await links.getPlatformAuthLink('xbox', 1)).toBe(broker);
+    expect(links.isLinkPending('xbox')).toBe(true);
+  });
+
+  test('the build settings name the authorisation addresses', async () => {
+    configure({
+      env: {
+        TWITCH_AUTHORIZE_URL: 'http://127.0.0.1:4010/dev/twitch/authorize',
+        GOOGLE_AUTHORIZE_URL: 'http://127.0.0.1:4010/dev/google/authorize',
+        TWITTER_AUTHORIZE_URL: 'http://127.0.0.1:4010/dev/twitter/authorize',
+      },
+    });
     const { links } = await setup();
-    const link = await links.getPlatformAuthLink('xbox', 1);
-    expect(link.startsWith(`${broker}${broker.includes('?') ? '&' : '?'}state=`)).toBe(true);
-    expect(parse(link).members.filter(([key]) => key === 'state')).toHaveLength(1);
+    expect(parse(await links.getPlatformAuthLink('twitch', 1)).address).toBe('http://127.0.0.1:4010/dev/twitch/authorize');
+    expect(parse(await links.getPlatformAuthLink('youtube', 1)).address).toBe('http://127.0.0.1:4010/dev/google/authorize');
+    expect(await links.getPlatformAuthLink('twitter', 1)).toBe('http://127.0.0.1:4010/dev/twitter/authorize?oauth_token=req%20tok%2F%2B%26x');
+  });
+
+  test('in a browser build the Twitch return comes back to the page\'s own address', async () => {
+    // As the browser gives its page's address: without the closing slash.
+    coreConfig.initialize({ ...getConfig(), appLinkPrefix: 'http://localhost:8091' });
+    const { links } = await setup();
+    const members = Object.fromEntries(parse(await links.getPlatformAuthLink('twitch', 1)).members);
+    expect(members.redirect_uri).toBe('http://localhost:8091/linked-account/twitch');
   });
 
   test('Twitter: one request for a token, told the backend\'s /twitter/redirect, whose token ends the link', async () => {
@@ -131,24 +156,56 @@ describe('acceptLinkReturn', () => {
     expect(links.acceptLinkReturn('twitch', 1, { state })).toBeUndefined();
   });
 
-  test('a return that does not match is refused and leaves the genuine link waiting', async () => {
+  // What came back, by what the app opened: 'own' is the link's own state or token.
+  test.each([
+    ['twitch', { state: 'own' }, true],
+    ['twitch', {}, false],
+    ['twitch', { state: 'forged' }, false],
+    ['twitch', { state: '' }, false],
+    ['youtube', { state: 'own' }, true],
+    ['youtube', {}, true],
+    ['youtube', { state: 'forged' }, false],
+    ['xbox', {}, true],
+    ['xbox', { state: 'forged' }, false],
+    ['twitter', { oauthToken: 'own' }, true],
+    ['twitter', { oauthToken: 'another' }, false],
+    ['twitter', {}, false],
+    ['twitter', { oauthToken: 'own', state: 'forged' }, false],
+  ] as const)('%s returning %j is accepted: %s', async (platform, returned, accepted) => {
+    const { links } = await setup();
+    const link = await links.getPlatformAuthLink(platform, 1);
+    const own = platform === 'twitter' ? { oauthToken: 'req tok/+&x' } : { state: stateOf(link) };
+    const given = Object.fromEntries(
+      Object.entries(returned).map(([key, value]) => [key, value === 'own' ? own[key as keyof typeof own] : value]),
+    );
+    expect(links.acceptLinkReturn(platform, 1, given) !== undefined).toBe(accepted);
+    // A refused return leaves the genuine link waiting.
+    expect(links.isLinkPending(platform)).toBe(!accepted);
+  });
+
+  test('a return for another platform, another user, nobody, or a platform that cannot be linked is refused', async () => {
     const { links } = await setup();
     const state = stateOf(await links.getPlatformAuthLink('youtube', 1));
-    expect(links.acceptLinkReturn('youtube', 1, { state: 'forged' })).toBeUndefined();
-    expect(links.acceptLinkReturn('youtube', 1, {})).toBeUndefined();
     expect(links.acceptLinkReturn('twitch', 1, { state })).toBeUndefined();
     expect(links.acceptLinkReturn('youtube', 2, { state })).toBeUndefined();
     expect(links.acceptLinkReturn('youtube', undefined, { state })).toBeUndefined();
+    expect(links.acceptLinkReturn('playstation', 1, { state })).toBeUndefined();
     expect(links.acceptLinkReturn('youtube', 1, { state })).toBeDefined();
+  });
+
+  test('without a link opened nothing is accepted, not even a return without state', async () => {
+    const { links } = await setup();
+    expect(links.acceptLinkReturn('xbox', 1, {})).toBeUndefined();
+    expect(links.acceptLinkReturn('youtube', 1, {})).toBeUndefined();
   });
 
   test('only the newest link of a platform is accepted', async () => {
     const { links } = await setup();
-    const older = stateOf(await links.getPlatformAuthLink('xbox', 1));
-    const newer = stateOf(await links.getPlatformAuthLink('xbox', 1));
+    const older = stateOf(await links.getPlatformAuthLink('youtube', 1));
+    const newer = stateOf(await links.getPlatformAuthLink('youtube', 1));
     expect(newer).not.toBe(older);
-    expect(links.acceptLinkReturn('xbox', 1, { state: older })).toBeUndefined();
-    expect(links.acceptLinkReturn('xbox', 1, { state: newer })).toBeDefined();
+    expect(links.acceptLinkReturn('youtube', 1, { state: older })).toBeUndefined();
+    expect(links.acceptLinkReturn('youtube', 1, { state: newer })).toBeDefined();
   });
 
   test('a return later than the link lifetime is refused', async () => {
@@ -158,11 +215,38 @@ describe('acceptLinkReturn', () => {
     expect(links.acceptLinkReturn('twitch', 1, { state })).toBeUndefined();
   });
 
-  test('Twitter returns are matched by the request token they carry', async () => {
-    const { links } = await setup();
-    await links.getPlatformAuthLink('twitter', 1);
-    expect(links.acceptLinkReturn('twitter', 1, { oauthToken: 'another' })).toBeUndefined();
-    expect(links.acceptLinkReturn('twitter', 1, { oauthToken: 'req tok/+&x' })).toMatchObject({ oauthToken: 'req tok/+&x' });
+  test('the waiting link is kept in the device store, so a new run of the app accepts its return, and is gone once accepted', async () => {
+    const storage = memoryStorage();
+    const first = await setup(twitterToken, { keeper: createPendingLinkKeeper(storage) });
+    const state = stateOf(await first.links.getPlatformAuthLink('twitch', 1));
+    await flushPromises();
+    expect(await storage.getItem(PENDING_LINKS_KEY)).toContain(state);
+
+    const keeper = createPendingLinkKeeper(storage);
+    await keeper.restore();
+    const second = await setup(twitterToken, { keeper });
+    expect(second.links.isLinkPending('twitch')).toBe(true);
+    expect(second.links.acceptLinkReturn('twitch', 1, { state })).toBeDefined();
+    await flushPromises();
+    expect(await storage.getItem(PENDING_LINKS_KEY)).toBeNull();
+  });
+
+  test('forgetting the waiting links (sign-out) empties the device store too', async () => {
+    const storage = memoryStorage();
+    const { links } = await setup(twitterToken, { keeper: createPendingLinkKeeper(storage) });
+    await links.getPlatformAuthLink('youtube', 1);
+    links.forgetPendingLinks();
+    await flushPromises();
+    expect(links.isLinkPending('youtube')).toBe(false);
+    expect(await storage.getItem(PENDING_LINKS_KEY)).toBeNull();
+  });
+
+  test('a kept record that is not a link is ignored', async () => {
+    const storage = memoryStorage();
+    await storage.setItem(PENDING_LINKS_KEY, JSON.stringify([{ platform: 'twitch', userId: '1', startedAt: 1 }, 'x']));
+    const keeper = createPendingLinkKeeper(storage);
+    await keeper.restore();
+    expect(keeper.get('twitch')).toBeUndefined();
   });
 });
 

@@ -6,11 +6,13 @@ import type { AppThunk } from '../store/createAppStore';
 import { setLinkedAccountsRedirectRoute } from '../store/metaActions';
 import { isLinkedPlatform } from './createLinkingActions';
 import { twitchRedirectUri, twitterRedirectUri, youtubeRedirectUri } from './linkRedirects';
+import { createPendingLinkKeeper, type PendingLink, type PendingLinkKeeper } from './pendingLinks';
 import { randomToken, s256CodeChallenge } from './pkce';
 import { signedInUserId } from './signedInUser';
 
 export type AuthLinkApi = Pick<ApiControllers, 'TwitterController'>;
 
+// The platforms' own addresses, used when the build names none (the development build points them at its API).
 export const TWITCH_AUTHORIZE_URL = 'https://id.twitch.tv/oauth2/authorize';
 export const TWITCH_SCOPE = 'user:edit:follows';
 export const GOOGLE_AUTHORIZE_URL = 'https://accounts.google.com/o/oauth2/auth';
@@ -23,19 +25,7 @@ export const NO_REQUEST_TOKEN_MESSAGE = 'The server gave no Twitter request toke
 /** A return that comes later than this after its link was opened is not accepted. */
 export const PENDING_LINK_LIFETIME_MS = 15 * 60 * 1000;
 
-/** The link the app opened last for a platform, kept in memory until its return is accepted. */
-export interface PendingLink {
-  platform: LinkedPlatform;
-  /** The user who started it: a return after a change of user is not theirs. */
-  userId: Id;
-  /** Twitch, YouTube and Xbox: the random value the return must carry as `state`. */
-  state?: string;
-  /** Twitter (OAuth 1.0a has no `state`): the request token the return must carry as `oauth_token`. */
-  oauthToken?: string;
-  /** Only when the link carried a PKCE challenge: what redeems the code. */
-  codeVerifier?: string;
-  startedAt: number;
-}
+export type { PendingLink };
 
 /** What came back with a return: `state`, or for Twitter `oauth_token`. */
 export interface LinkReturn {
@@ -48,9 +38,12 @@ export interface AuthLinkOptions {
   /**
    * Platforms whose link asks for a PKCE challenge. The code is traded by the
    * server, so a platform belongs here only once the server's link request
-   * takes the verifier; the platform refuses the trade otherwise.
+   * takes the verifier; the platform refuses the trade otherwise. The Xbox
+   * broker's address is opened as it is, so Xbox never gets one.
    */
   pkcePlatforms?: readonly LinkedPlatform[];
+  /** Where the waiting links are kept; in memory only unless given. */
+  keeper?: PendingLinkKeeper;
 }
 
 const PLATFORM_TITLES: Record<LinkedPlatform, string> = { twitch: 'Twitch', twitter: 'Twitter', xbox: 'Xbox', youtube: 'YouTube' };
@@ -73,9 +66,10 @@ function setting(platform: LinkedPlatform, value: string): string {
  * of the link last opened for each, by which the return screen tells a
  * genuine return from a forged or stale one.
  */
-export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkcePlatforms = [] }: AuthLinkOptions = {}) {
-  const pendingLinks = new Map<LinkedPlatform, PendingLink>();
-
+export function createAuthLinks(
+  api: AuthLinkApi,
+  { now = () => Date.now(), pkcePlatforms = [], keeper = createPendingLinkKeeper() }: AuthLinkOptions = {},
+) {
   async function getPlatformAuthLink(platform: LinkedPlatform, userId: Id): Promise<string> {
     if (!isLinkedPlatform(platform)) throw new Error(`No account can be linked on "${String(platform)}"`);
     const { env } = getConfig();
@@ -85,7 +79,10 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
       const answer = await api.TwitterController.getRequestToken({ redirectUri: twitterRedirectUri(), userId });
       if (!answer?.authToken) throw new Error(NO_REQUEST_TOKEN_MESSAGE);
       pending.oauthToken = answer.authToken;
-      link = withQuery(TWITTER_AUTHORIZE_URL, [['oauth_token', answer.authToken]]);
+      link = withQuery(env.TWITTER_AUTHORIZE_URL || TWITTER_AUTHORIZE_URL, [['oauth_token', answer.authToken]]);
+    } else if (platform === 'xbox') {
+      // The broker's address is opened unchanged: its return comes back without a `state`.
+      link = setting(platform, env.XBOX_AUTH_BROKER_URL);
     } else {
       pending.state = randomToken();
       const pkce: [string, string][] = [];
@@ -94,7 +91,7 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
         pkce.push(['code_challenge', s256CodeChallenge(pending.codeVerifier)], ['code_challenge_method', 'S256']);
       }
       if (platform === 'twitch') {
-        link = withQuery(TWITCH_AUTHORIZE_URL, [
+        link = withQuery(env.TWITCH_AUTHORIZE_URL || TWITCH_AUTHORIZE_URL, [
           ['client_id', setting(platform, env.TWITCH_CLIENT_ID)],
           ['scope', TWITCH_SCOPE],
           ['response_type', 'code'],
@@ -102,8 +99,8 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
           ['state', pending.state],
           ...pkce,
         ]);
-      } else if (platform === 'youtube') {
-        link = withQuery(GOOGLE_AUTHORIZE_URL, [
+      } else {
+        link = withQuery(env.GOOGLE_AUTHORIZE_URL || GOOGLE_AUTHORIZE_URL, [
           ['client_id', setting(platform, env.GOOGLE_OAUTH_CLIENT_ID)],
           ['scope', YOUTUBE_SCOPE],
           ['response_type', 'code'],
@@ -112,14 +109,31 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
           ['state', pending.state],
           ...pkce,
         ]);
-      } else {
-        // The broker has to hand `state` back with the code for its return to be accepted.
-        link = withQuery(setting(platform, env.XBOX_AUTH_BROKER_URL), [['state', pending.state], ...pkce]);
       }
     }
     // A newer link of the same platform replaces the older: only its return is accepted.
-    pendingLinks.set(platform, pending);
+    keeper.set(pending);
     return link;
+  }
+
+  const isFresh = (pending: PendingLink) => now() - pending.startedAt <= PENDING_LINK_LIFETIME_MS;
+
+  /**
+   * A `state` that came back must be the link's own. Twitch returns straight
+   * to the app and must bring it; YouTube's return is relayed by the server
+   * and Xbox's by the broker, which may not pass it on; Twitter's OAuth 1.0a
+   * return is known by its request token instead.
+   */
+  function returnMatches(pending: PendingLink, returned: LinkReturn): boolean {
+    if (returned.state !== undefined && returned.state !== pending.state) return false;
+    switch (pending.platform) {
+      case 'twitch':
+        return returned.state !== undefined;
+      case 'twitter':
+        return returned.oauthToken !== undefined && returned.oauthToken === pending.oauthToken;
+      default:
+        return true;
+    }
   }
 
   /**
@@ -129,25 +143,26 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
    */
   function acceptLinkReturn(platform: string, userId: Id | undefined, returned: LinkReturn): PendingLink | undefined {
     if (!isLinkedPlatform(platform)) return undefined;
-    const pending = pendingLinks.get(platform);
+    const pending = keeper.get(platform);
     if (!pending || userId === undefined || pending.userId !== userId) return undefined;
-    if (now() - pending.startedAt > PENDING_LINK_LIFETIME_MS) {
-      pendingLinks.delete(platform);
+    if (!isFresh(pending)) {
+      keeper.remove(platform);
       return undefined;
     }
-    const matches =
-      pending.oauthToken !== undefined ? returned.oauthToken === pending.oauthToken : returned.state === pending.state;
-    if (!matches) return undefined;
-    pendingLinks.delete(platform);
+    if (!returnMatches(pending, returned)) return undefined;
+    keeper.remove(platform);
     return pending;
   }
 
   /** Whether a link the app opened for `platform` is still waiting for its return; uses nothing up. */
   function isLinkPending(platform: string): boolean {
     if (!isLinkedPlatform(platform)) return false;
-    const pending = pendingLinks.get(platform);
-    return pending !== undefined && now() - pending.startedAt <= PENDING_LINK_LIFETIME_MS;
+    const pending = keeper.get(platform);
+    return pending !== undefined && isFresh(pending);
   }
+
+  /** Forgets every waiting link (the user signed out). */
+  const forgetPendingLinks = () => keeper.clear();
 
   /** Opens the platform's authorisation page in the in-app browser; with a route, the return screen goes back there. */
   const beginPlatformLinking =
@@ -160,7 +175,7 @@ export function createAuthLinks(api: AuthLinkApi, { now = () => Date.now(), pkce
       return openAuthLink(link);
     };
 
-  return { getPlatformAuthLink, acceptLinkReturn, isLinkPending, beginPlatformLinking };
+  return { getPlatformAuthLink, acceptLinkReturn, isLinkPending, forgetPendingLinks, beginPlatformLinking };
 }
 
 export type AuthLinks = ReturnType<typeof createAuthLinks>;

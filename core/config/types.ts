@@ -21,4 +21,9 @@ export interface CoreEnvironment {
   /** Where secrets (the OAuth token record) are kept instead of the plain store. */
   secureStorage: PersistentStorage;
   openAuthLink: OpenAuthLink;
+  /**
+   * Where the app's own links begin, "com.trovik.quarn://" unless given: a
+   * browser build has no scheme, and its links begin with its page's address.
+   */
+  appLinkPrefix?: string;
 }

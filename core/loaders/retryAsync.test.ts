@@ -53,4 +53,16 @@ describe('retryAsync', () => {
     await expect(retryAsync(operation)).rejects.toThrow('bad call');
     expect(operation).toHaveBeenCalledTimes(1);
   });
+
+  test('a failure the caller calls final is passed on at once; others are still repeated', async () => {
+    const calls: string[] = [];
+    const operation = jest.fn(async () => {
+      calls.push('call');
+      throw new Error(calls.length === 1 ? 'try again' : 'no account');
+    });
+    const outcome = expect(retryAsync(operation, 3, 100, (error) => (error as Error).message === 'no account')).rejects.toThrow('no account');
+    await jest.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(operation).toHaveBeenCalledTimes(2);
+  });
 });

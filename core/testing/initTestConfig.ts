@@ -19,6 +19,10 @@ export const testEnv: Env = Object.freeze({
   API_URL: 'https://api.kavri.test',
   OAUTH_CLIENT_ID: 'test-client',
   OAUTH_CLIENT_PASSWORD: 'test-secret',
+  // Empty: the links go to the platforms' own authorisation addresses.
+  TWITCH_AUTHORIZE_URL: '',
+  GOOGLE_AUTHORIZE_URL: '',
+  TWITTER_AUTHORIZE_URL: '',
   DEBUG: false,
 });
 

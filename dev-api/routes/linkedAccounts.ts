@@ -12,17 +12,22 @@ import type { Route } from '../router';
 import type { UserRow } from '../seed';
 import { serve } from '../serve';
 import { findUser, insert, removeWhere, type DevStore } from '../store';
-
-/** The app's own link for the Twitch return; a code is only good with the address it was issued for. */
-export const TWITCH_REDIRECT_URI = 'com.trovik.quarn://linked-account/twitch';
-export const YOUTUBE_REDIRECT_PATH = '/youtube/redirect';
+import { linkReturnAddress } from './authorisationPages';
 
 /**
- * No platform is asked: any code links an account, named after the user
- * (the platforms' sign-in pages cannot be reached from here anyway).
+ * No platform is asked: a code the simulated authorisation page issued
+ * links an account named after the user, once, and only with the return
+ * address it was issued for.
  */
-function linkAccount<P extends LinkedPlatform>(store: DevStore, user: UserRow, platform: P, code: string): LinkedAccountInfoByPlatform[P] {
+function redeemCode(store: DevStore, platform: LinkedPlatform, code: string, redirectUri?: string): void {
   if (code.trim() === '') throw new HttpError(400, 'The authorisation code is missing');
+  const issued = store.linkCodes.get(code);
+  if (!issued || issued.platform !== platform) throw new HttpError(400, 'Invalid authorization code');
+  if (issued.redirectUri !== redirectUri) throw new HttpError(400, 'redirect_uri does not match the authorisation request');
+  store.linkCodes.delete(code);
+}
+
+function linkAccount<P extends LinkedPlatform>(store: DevStore, user: UserRow, platform: P): LinkedAccountInfoByPlatform[P] {
   const infos: LinkedAccountInfoByPlatform = {
     twitch: { login: user.username },
     twitter: { username: user.username },
@@ -46,25 +51,33 @@ export const linkedAccountRoutes: Route[] = [
   serve(
     twitch.link,
     ({ args, store, user }) => {
-      if (args.text('redirectUri') !== TWITCH_REDIRECT_URI) throw new HttpError(400, 'redirect_uri does not match the authorisation request');
-      return linkAccount(store, user, 'twitch', args.text('code'));
+      redeemCode(store, 'twitch', args.text('code'), args.text('redirectUri'));
+      return linkAccount(store, user, 'twitch');
     },
     { own: ['userId'] },
   ),
   serve(
     youtube.link,
     ({ args, store, user }) => {
-      if (!args.text('redirectUri').endsWith(YOUTUBE_REDIRECT_PATH)) throw new HttpError(400, 'redirect_uri does not match the authorisation request');
-      return linkAccount(store, user, 'youtube', args.text('code'));
+      redeemCode(store, 'youtube', args.text('code'), args.text('redirectUri'));
+      return linkAccount(store, user, 'youtube');
     },
     { own: ['userId'] },
   ),
-  serve(xbox.link, ({ args, store, user }) => linkAccount(store, user, 'xbox', args.text('code')), { own: ['userId'] }),
+  serve(
+    xbox.link,
+    ({ args, store, user }) => {
+      redeemCode(store, 'xbox', args.text('code'));
+      return linkAccount(store, user, 'xbox');
+    },
+    { own: ['userId'] },
+  ),
   serve(
     twitter.getRequestToken,
-    ({ store, user }) => {
+    ({ args, store, user }) => {
       const authToken = randomBytes(12).toString('base64url');
       store.twitterRequestTokens.set(authToken, user.id);
+      store.twitterRedirects.set(authToken, args.text('redirectUri'));
       return { authToken };
     },
     { own: ['userId'] },
@@ -74,8 +87,12 @@ export const linkedAccountRoutes: Route[] = [
     ({ args, store, user }) => {
       const token = args.text('oauthToken');
       if (store.twitterRequestTokens.get(token) !== user.id) throw new HttpError(400, 'Unknown request token');
+      const verifier = store.twitterVerifiers.get(token);
+      if (verifier === undefined || verifier !== args.text('oauthVerifier')) throw new HttpError(400, 'Invalid oauth_verifier');
       store.twitterRequestTokens.delete(token);
-      return linkAccount(store, user, 'twitter', args.text('oauthVerifier'));
+      store.twitterRedirects.delete(token);
+      store.twitterVerifiers.delete(token);
+      return linkAccount(store, user, 'twitter');
     },
     { own: ['userId'] },
   ),
@@ -85,3 +102,23 @@ export const linkedAccountRoutes: Route[] = [
   serve(xbox.unlink, ({ args, store }) => unlinkAccount(store, args.int('userId'), 'xbox'), { own: ['userId'] }),
   serve(youtube.unlink, ({ args, store }) => unlinkAccount(store, args.int('userId'), 'youtube'), { own: ['userId'] }),
 ];
+
+/**
+ * The server's return addresses of YouTube and Twitter: the platform sends
+ * the browser here, and the server sends it on to the app's own link with
+ * what the platform handed back.
+ */
+function relay(row: { verb: Route['method']; path: string }, platform: LinkedPlatform): Route {
+  return {
+    method: row.verb,
+    path: row.path,
+    access: 'public',
+    handler: ({ query, store }) => {
+      const passed = [...query.entries()].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+      const location = `${linkReturnAddress(store, platform)}${passed ? `?${passed}` : ''}`;
+      return { status: 302, headers: { Location: location, 'Cache-Control': 'no-store' } };
+    },
+  };
+}
+
+export const linkReturnRelayRoutes: Route[] = [relay(youtube.redirect, 'youtube'), relay(twitter.redirect, 'twitter')];

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
-import { Mixpanel, type MixpanelProperties } from 'mixpanel-react-native';
+import type { MixpanelProperties } from 'mixpanel-react-native';
 import { buildConfig } from '@kavri/core/config/buildConfig';
 
 import { createQueuedClient } from './createQueuedClient';
+import { loadAnalyticsSdk } from './loadSdk';
 import type { AnalyticsBinding, StartAnalytics } from './types';
 
 export type { AnalyticsBinding, AnalyticsClient, AnalyticsProperties, StartAnalytics } from './types';
@@ -14,6 +15,7 @@ const ignore = () => undefined;
 /** Starts Mixpanel; without a token (development builds) nothing is ever sent. */
 export const startMixpanel: StartAnalytics = async (token) => {
   if (!token) throw new Error('No analytics token in this build');
+  const { Mixpanel } = await loadAnalyticsSdk();
   // The native SDK does not exist in the browser build; its JavaScript mode does.
   const mixpanel = Platform.OS === 'web' ? new Mixpanel(token, false, false) : new Mixpanel(token, false, true);
   await mixpanel.init();

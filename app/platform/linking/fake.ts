@@ -1,4 +1,4 @@
-import type { LinkSource } from './index';
+import type { LinkSource } from './linkSource';
 
 /** A link source a test opens URLs through; `initialURL` is the one that "started" the app. */
 export function createFakeLinkSource(initialURL: string | null = null) {

@@ -2,7 +2,7 @@ import { reportedErrors } from '@kavri/core/testing/initTestConfig';
 
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createActionHarness, failWith, signedInUser, TEST_API, type ActionHarness, type Routes } from '@kavri/core/actions/actionTesting';
+import { createActionHarness, failWith, heldReply, signedInUser, TEST_API, type ActionHarness, type Routes } from '@kavri/core/actions/actionTesting';
 import { createFlagActions } from '@kavri/core/actions/createFlagActions';
 import { createLinkingActions } from '@kavri/core/actions/createLinkingActions';
 import { createNotificationActions } from '@kavri/core/actions/createNotificationActions';
@@ -151,6 +151,27 @@ describe('the start-up token check', () => {
     expect(s.harness.state().flags.gatekeeperV2).toEqual([{ id: 1, isEnabled: false }]);
   });
 
+  test('once the user is in, the flags and the other loads go out together, the flags first, and the app waits for the flags alone', async () => {
+    const flagsHeld = heldReply();
+    const s = await setup({ routes: { ...currentUser({ onboardingComplete: true }), 'GET /gatekeeper/user/7': flagsHeld.route } });
+    const check = s.mount((flows) => flows.useVerifyAuthTokenHandler());
+    // The screen draws nothing from these loads, so the check may run outside act.
+    const finished = check();
+    for (let turn = 0; turn < 50 && !sentPaths(s.harness).some((p) => p.startsWith('/notification')); turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    const paths = sentPaths(s.harness);
+    const afterUser = paths.slice(paths.indexOf('/user/current') + 1);
+    expect(afterUser[0]).toBe('/gatekeeper/user/7');
+    expect(afterUser).toEqual(
+      expect.arrayContaining(['/linkedAccounts/7', '/gameFollowing/following/7', '/game/mutedByUser/7', '/notification/user/7']),
+    );
+    expect(s.moves).toEqual([]);
+    flagsHeld.release({ status: 200, data: [] });
+    await finished;
+    expect(s.moves).toEqual(['App']);
+  });
+
   test('a user still onboarding loads no flags and no notifications', async () => {
     const s = await setup({ routes: currentUser({ onboardingComplete: false }) });
     await verify(s);
@@ -159,12 +180,17 @@ describe('the start-up token check', () => {
     expect(paths.some((p) => p.startsWith('/notification'))).toBe(false);
   });
 
-  test('without a stored token it tries four times, shows nothing and routes to the sign-in area', async () => {
+  test('without a stored token it routes to the sign-in area at once, shows nothing and sends nothing', async () => {
     const s = await setup({ token: null });
-    const started = Date.now();
-    await verify(s);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      await verify(s);
+    } finally {
+      jest.useRealTimers();
+    }
+    // No repeat waited on a clock that never ran.
     expect(s.moves).toEqual(['Auth']);
+    expect(s.tokenRequests).toEqual([]);
     expect(s.reports).toEqual([]);
     expect(s.harness.sent).toEqual([]);
   });

@@ -10,7 +10,7 @@ import type { AuthActions } from '@kavri/core/api/oauth/createAuthActions';
 import { NOT_AUTHENTICATED_MESSAGE } from '@kavri/core/api/oauth/createOAuthClient';
 import type { SignUpDto } from '@kavri/core/api/records';
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
-import { retryAsync } from '@kavri/core/loaders/retryAsync';
+import { DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, retryAsync } from '@kavri/core/loaders/retryAsync';
 import type { AppStore } from '@kavri/core/store/createAppStore';
 import { setUnverifiedPhone } from '@kavri/core/store/metaActions';
 
@@ -47,6 +47,7 @@ export const SUCCESS_ICON = 'thickCircledCheckWhite';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const ignore = () => undefined;
+const isNotSignedIn = (error: unknown) => messageOf(error) === NOT_AUTHENTICATED_MESSAGE;
 
 /** `onSuccess` is not waited for; whatever it does afterwards is its own affair. */
 const callOnSuccess = (onSuccess: (() => unknown) | undefined) => void Promise.resolve(onSuccess?.()).catch(ignore);
@@ -91,16 +92,19 @@ export function createAuthFlows(deps: AuthFlowDeps) {
             return false;
           }
           analytics.logUserIn(user.id);
+          // Every load below needs only the user, so all start at once. The flags go first: the app waits
+          // for them alone, and the browser sends only a few requests to one server at a time.
+          const flagsLoaded = user.onboardingComplete ? dispatch(flags.loadAllFlags()) : undefined;
           // Not waited for: the app may show before these arrive, and each fails on its own.
           dispatch(linking.loadLinkedAccounts(user.id)).catch(ignore);
           const { user: lists } = store.getState();
           if (lists.gameFollows.length === 0) dispatch(social.loadFollowingGames()).catch(ignore);
           if (lists.mutedGames.length === 0) dispatch(social.userLoadMutedGames()).catch(ignore);
 
-          if (user.onboardingComplete) {
+          if (flagsLoaded) {
             dispatch(notifications.loadMoreNotificationsByCategory('ALL')).catch(ignore);
             try {
-              await dispatch(flags.loadAllFlags());
+              await flagsLoaded;
             } catch (error) {
               report({ title: 'Error retrieving access flags', message: messageOf(error), developerPayload: { error }, globalAlert, reportToSentry: true });
               return false;
@@ -122,9 +126,10 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     const afterSignIn = useAfterSignInHandler();
     return useCallback(async () => {
       try {
-        await retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()));
+        // Without a stored token no repeat can succeed: the sign-in area shows at once.
+        await retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isNotSignedIn);
       } catch (error) {
-        if (messageOf(error) !== NOT_AUTHENTICATED_MESSAGE) {
+        if (!isNotSignedIn(error)) {
           report({
             title: 'Error',
             message: START_UP_ERROR_MESSAGE,

@@ -1,6 +1,6 @@
 import { testEnv } from '@kavri/core/testing/initTestConfig';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Provider } from 'react-redux';
 import type { LinkedPlatform } from '@kavri/core/api/records';
@@ -176,9 +176,9 @@ describe('links', () => {
     await screen.findByTestId('standIn-Home');
     await links.open(url);
     if (followed) {
-      expect(currentRoute()).toMatchObject({ name: '_', params: { platform: 'twitch', code: 'abc', state: 's1' } });
-      // The switch left the app behind altogether.
-      expect(switchRoutes()).toEqual(['_']);
+      // The return screen takes it in and sends the signed-in user on to the platform's linked-account screen.
+      await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'LinkedAccountInfo', params: { platform: 'twitch' } }));
+      expect(switchRoutes()).toEqual(['App']);
     } else {
       expect(currentRoute()?.name).toBe('Home');
     }
@@ -284,7 +284,8 @@ describe('the switch and the tabs', () => {
     serve({ 'GET /user/current': { status: 200, data: userRecord(7, { onboardingComplete: false, phoneNumVerified: true }) } });
     restoreSignedIn();
     renderApp();
-    expect(await screen.findByTestId('standIn-FollowGamesOnboarding')).toBeOnTheScreen();
+    expect(await screen.findByText('Follow some games!')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('FollowGamesOnboarding');
   });
 
   test.each([['press'], ['longPress']])('a %s on the Add tab opens the post creator and leaves the tab unselected', async (gesture) => {

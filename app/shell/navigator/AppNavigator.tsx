@@ -9,6 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { pendingLinksRestored } from '@kavri/core/actions/authLinks';
 import type { LinkedPlatform } from '@kavri/core/api/records';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 import type { AppStore } from '@kavri/core/store/createAppStore';
@@ -44,6 +45,8 @@ export interface AppNavigatorProps {
   linkSource?: LinkSource;
   linkPrefixes?: readonly string[];
   isLinkReturnExpected?: (platform: LinkedPlatform) => boolean;
+  /** Settles once the account links waiting from an earlier run are known. */
+  linksRestored?: Promise<void>;
 }
 
 /**
@@ -55,6 +58,7 @@ export function AppNavigator({
   linkSource = appLinkSource,
   linkPrefixes,
   isLinkReturnExpected = appIsLinkReturnExpected,
+  linksRestored = pendingLinksRestored,
 }: AppNavigatorProps) {
   const store = useStore() as AppStore;
   const userId = useCurrentUserIdSelector();
@@ -113,7 +117,8 @@ export function AppNavigator({
   const onStateChange = (state: NavigationState | undefined) => {
     latestHandler.current(previousState.current, state);
     previousState.current = state;
-    if (links.gate.isHolding() && switchRouteOf(state) !== 'AuthLoading') links.gate.release();
+    // A link return that started the app is only judged once the waiting links are read back.
+    if (links.gate.isHolding() && switchRouteOf(state) !== 'AuthLoading') void linksRestored.then(() => links.gate.release());
   };
 
   return (

@@ -2,9 +2,13 @@ import type { ComponentType } from 'react';
 
 import {
   CompletePhoneVerificationScreen,
+  FollowGamesScreen,
   ForgotPasswordScreen,
   ForgotUsernameScreen,
   LandingScreen,
+  LinkedAccountInfoScreen,
+  LinkingLoadingScreen,
+  LinkStreamingAccountsScreen,
   ResetPasswordScreen,
   SelectCountryScreen,
   SignInScreen,
@@ -43,12 +47,12 @@ export const screens = {
 
   // Onboarding.
   CompletePhoneVerificationOnboarding: CompletePhoneVerificationScreen,
-  LinkStreamingAccountsOnboarding: StandInScreen,
-  FollowGamesOnboarding: StandInScreen,
+  LinkStreamingAccountsOnboarding: LinkStreamingAccountsScreen,
+  FollowGamesOnboarding: FollowGamesScreen,
   SelectCountryOnboarding: SelectCountryScreen,
 
   // The return of account linking (LinkingLoadingScreen).
-  LinkingLoadingScreen: StandInScreen,
+  LinkingLoadingScreen,
 
   // Main stack.
   Hashtag: StandInScreen,
@@ -61,7 +65,7 @@ export const screens = {
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
   Search: SearchScreen,
-  LinkedAccountInfo: StandInScreen,
+  LinkedAccountInfo: LinkedAccountInfoScreen,
   Post: StandInScreen,
   CreateAPost: StandInScreen,
   ComingSoon,

@@ -1,15 +1,3 @@
-import {
-  Ubuntu_300Light,
-  Ubuntu_300Light_Italic,
-  Ubuntu_400Regular,
-  Ubuntu_400Regular_Italic,
-  Ubuntu_500Medium,
-  Ubuntu_500Medium_Italic,
-  Ubuntu_700Bold,
-  Ubuntu_700Bold_Italic,
-} from '@expo-google-fonts/ubuntu';
-import type { FontSource } from 'expo-font';
-
 export type TextWeight = 'light' | 'regular' | 'medium' | 'bold';
 
 const faces: Record<TextWeight, { upright: string; italic: string }> = {
@@ -27,19 +15,3 @@ export function fontFace(weight: string, italic = false): string | undefined {
   const face = faces[weight as TextWeight];
   return italic ? face.italic : face.upright;
 }
-
-/**
- * The font files under the names the kit asks for. "Ubuntu-Regular" is the
- * same file as "Ubuntu": the filler and section titles name it that way.
- */
-export const ubuntuFonts: Record<string, FontSource> = {
-  Ubuntu: Ubuntu_400Regular,
-  'Ubuntu-Regular': Ubuntu_400Regular,
-  'Ubuntu-Italic': Ubuntu_400Regular_Italic,
-  'Ubuntu-Light': Ubuntu_300Light,
-  'Ubuntu-LightItalic': Ubuntu_300Light_Italic,
-  'Ubuntu-Medium': Ubuntu_500Medium,
-  'Ubuntu-MediumItalic': Ubuntu_500Medium_Italic,
-  'Ubuntu-Bold': Ubuntu_700Bold,
-  'Ubuntu-BoldItalic': Ubuntu_700Bold_Italic,
-};

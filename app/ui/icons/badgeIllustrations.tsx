@@ -1,17 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { Colors } from '../Colors';
 import type { Drawing } from './Drawing';
-import type { MdiGlyph } from './glyphDrawing';
+import { glyphRenderer, type MdiGlyph } from './glyphDrawing';
 import { illustration } from './illustration';
 
 function mdiBadge(name: string, glyph: MdiGlyph, accent: string): Drawing {
-  return illustration(
-    `badge:${name}`,
-    (size, color) => <MaterialCommunityIcons name={glyph} size={size} color={color} />,
-    accent,
-  );
+  return illustration(`badge:${name}`, glyphRenderer('mdi', glyph), accent);
 }
 
 /** The large pictures of empty lists. */
@@ -21,11 +14,7 @@ export const badgeIllustrations = {
   Ghosts: mdiBadge('Ghosts', 'ghost', Colors.gray1),
   Joysticks: mdiBadge('Joysticks', 'controller-classic', Colors.purple),
   MagnifyingGlass: mdiBadge('MagnifyingGlass', 'magnify', Colors.lightBlue),
-  PaperAirplane: illustration(
-    'badge:PaperAirplane',
-    (size, color) => <FontAwesome6 name="paper-plane" size={size} color={color} solid />,
-    Colors.lightBlue,
-  ),
+  PaperAirplane: illustration('badge:PaperAirplane', glyphRenderer('faSolid', 'paper-plane'), Colors.lightBlue),
   Popcorn: mdiBadge('Popcorn', 'popcorn', Colors.red),
   Shield: mdiBadge('Shield', 'shield-check', Colors.green),
 } as const satisfies Record<string, Drawing>;

@@ -1,32 +1,40 @@
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../Colors';
 import type { Drawing, DrawingProps } from './Drawing';
+import { GLYPH_EM, glyphOutlines } from './glyphOutlines';
 
-export type MdiGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-export type IoniconGlyph = ComponentProps<typeof Ionicons>['name'];
-// The FontAwesome 6 set ships untyped; these are the glyphs the app draws from it.
-export type FaBrandGlyph =
-  | 'discord'
-  | 'instagram'
-  | 'mixer'
-  | 'playstation'
-  | 'reddit-alien'
-  | 'steam'
-  | 'tiktok'
-  | 'twitch'
-  | 'twitter'
-  | 'xbox'
-  | 'youtube';
-export type FaSolidGlyph = 'hand-pointer' | 'magnifying-glass' | 'paper-plane' | 'user-astronaut';
+type Outlines = typeof glyphOutlines;
+export type MdiGlyph = keyof Outlines['mdi'];
+export type IoniconGlyph = keyof Outlines['ionicons'];
+export type FaBrandGlyph = keyof Outlines['faBrands'];
+export type FaSolidGlyph = keyof Outlines['faSolid'];
 
 export const DEFAULT_DRAWING_SIZE = 24;
 
 type RenderGlyph = (size: number, color: string) => ReactElement;
+
+/**
+ * One glyph of an icon set as a vector path, `size` high and as wide as the
+ * glyph's own box: the same box the icon font's character took.
+ */
+export function GlyphPath({ outline, size, color }: { outline: { width: number; d: string }; size: number; color: string }) {
+  return (
+    <Svg width={(size * outline.width) / GLYPH_EM} height={size} viewBox={`0 0 ${outline.width} ${GLYPH_EM}`} color={color}>
+      <Path d={outline.d} fill="currentColor" />
+    </Svg>
+  );
+}
+
+/** Draws `glyph` of `set` at a size in a colour. */
+export function glyphRenderer<S extends keyof Outlines>(set: S, glyph: keyof Outlines[S]): RenderGlyph {
+  const outline = glyphOutlines[set][glyph] as { width: number; d: string };
+  return function renderGlyph(size, color) {
+    return <GlyphPath outline={outline} size={size} color={color} />;
+  };
+}
 
 function boxOf({ width, height }: DrawingProps, ownSize: number) {
   const w = width ?? height ?? ownSize;
@@ -48,39 +56,19 @@ function makeGlyphDrawing(label: string, render: RenderGlyph, defaultFill: strin
 }
 
 export function mdi(glyph: MdiGlyph, defaultFill: string = Colors.white, ownSize = DEFAULT_DRAWING_SIZE): Drawing {
-  return makeGlyphDrawing(
-    `mdi:${glyph}`,
-    (size, color) => <MaterialCommunityIcons name={glyph} size={size} color={color} />,
-    defaultFill,
-    ownSize,
-  );
+  return makeGlyphDrawing(`mdi:${glyph}`, glyphRenderer('mdi', glyph), defaultFill, ownSize);
 }
 
 export function ionicon(glyph: IoniconGlyph, defaultFill: string = Colors.white, ownSize = DEFAULT_DRAWING_SIZE): Drawing {
-  return makeGlyphDrawing(
-    `ion:${glyph}`,
-    (size, color) => <Ionicons name={glyph} size={size} color={color} />,
-    defaultFill,
-    ownSize,
-  );
+  return makeGlyphDrawing(`ion:${glyph}`, glyphRenderer('ionicons', glyph), defaultFill, ownSize);
 }
 
 export function faBrand(glyph: FaBrandGlyph, defaultFill: string = Colors.white, ownSize = DEFAULT_DRAWING_SIZE): Drawing {
-  return makeGlyphDrawing(
-    `fa-brand:${glyph}`,
-    (size, color) => <FontAwesome6 name={glyph} size={size} color={color} brand />,
-    defaultFill,
-    ownSize,
-  );
+  return makeGlyphDrawing(`fa-brand:${glyph}`, glyphRenderer('faBrands', glyph), defaultFill, ownSize);
 }
 
 export function faSolid(glyph: FaSolidGlyph, defaultFill: string = Colors.white, ownSize = DEFAULT_DRAWING_SIZE): Drawing {
-  return makeGlyphDrawing(
-    `fa-solid:${glyph}`,
-    (size, color) => <FontAwesome6 name={glyph} size={size} color={color} solid />,
-    defaultFill,
-    ownSize,
-  );
+  return makeGlyphDrawing(`fa-solid:${glyph}`, glyphRenderer('faSolid', glyph), defaultFill, ownSize);
 }
 
 /**
@@ -88,12 +76,13 @@ export function faSolid(glyph: FaSolidGlyph, defaultFill: string = Colors.white,
  * glyph, the ground keeps its colour.
  */
 export function circledBrand(glyph: FaBrandGlyph, ground: string, ownSize = DEFAULT_DRAWING_SIZE): Drawing {
+  const render = glyphRenderer('faBrands', glyph);
   function CircledBrand(props: DrawingProps) {
     const { w, h, size } = boxOf(props, ownSize);
     return (
       <View style={[styles.box, styles.inert, { width: w, height: h }, props.style]}>
         <View style={[styles.box, { width: size, height: size, borderRadius: size / 2, backgroundColor: ground }]}>
-          <FontAwesome6 name={glyph} size={Math.round(size * 0.55)} color={props.fill ?? Colors.white} brand />
+          {render(Math.round(size * 0.55), props.fill ?? Colors.white)}
         </View>
       </View>
     );

@@ -1,16 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { Colors } from '../Colors';
 import type { Drawing } from './Drawing';
-import type { MdiGlyph } from './glyphDrawing';
+import { glyphRenderer, type MdiGlyph } from './glyphDrawing';
 import { illustration } from './illustration';
 
 function pin(name: string, glyph: MdiGlyph): Drawing {
-  return illustration(
-    `pin:${name}`,
-    (size, color) => <MaterialCommunityIcons name={glyph} size={size} color={color} />,
-    Colors.lightBlue,
-  );
+  return illustration(`pin:${name}`, glyphRenderer('mdi', glyph), Colors.lightBlue);
 }
 
 /** The pinned-note pictures of empty profile lists. */

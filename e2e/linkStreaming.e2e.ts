@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAs, watchErrors, type TokenRecord } from './session';
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+
+/** What the development API answers the user of `token`. */
+async function get<T>(path: string, token: TokenRecord): Promise<T> {
+  const response = await fetch(api + path, { headers: { Authorization: `Bearer ${token.access_token}` } });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as T;
+}
+
+/** A name and a US number nobody else in this run has. */
+function newcomer(tag: string) {
+  const stamp = `${Date.now() % 1_000_000}${Math.floor(Math.random() * 10)}`.padStart(7, '0');
+  return { username: `${tag}${stamp}`, national: `201${stamp}`, password: `${tag}-password-1` };
+}
+
+/** The code in the last text the development API "sent" to a number. */
+async function lastTextedCode(phoneNum: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const texts = (await (await fetch(`${api}/dev/texts?to=${encodeURIComponent(phoneNum)}`)).json()) as { code?: string }[];
+      code = texts.at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
+/** A new user signs up as a streamer and verifies the phone, which leads to the Twitch step. */
+async function signUpStreamer(page: Page): Promise<{ username: string; password: string }> {
+  const user = newcomer('streamer');
+  await page.goto('/');
+  await page.getByTestId('landingScreen').getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Username').fill(user.username);
+  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(user.national);
+  await page.getByRole('button', { name: 'Birthday' }).click();
+  await page.getByLabel('Date').fill('2000-02-29');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByLabel('Are you a streamer?').click();
+  await page.getByRole('button', { name: 'Create Account' }).last().click();
+
+  await expect(page.getByText('Enter verification code sent to')).toBeVisible();
+  await page.getByRole('button', { name: 'Resend SMS' }).click();
+  const code = await lastTextedCode(`+1${user.national}`);
+  await page.getByLabel('Code digit 1').click();
+  await page.keyboard.type(code);
+  await expect(page.getByText('Connect to Twitch')).toBeVisible();
+  return user;
+}
+
+test('a new user signs up as a streamer, verifies the phone, links Twitch through its sign-in page, follows two games and lands on Home', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { username, password } = await signUpStreamer(page);
+  await expect(page.getByRole('button', { name: 'SKIP THIS STEP' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Twitch: Connect' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in with Twitch (development)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Allow' }).click();
+
+  // The return opens the app again, which finishes the link and goes back to the Twitch step.
+  await expect(page.getByRole('button', { name: 'Twitch: Connected' })).toBeVisible();
+  const token = await signInAs(username, password);
+  const me = await get<{ id: number }>('/user/current', token);
+  const accounts = await get<{ twitch: { login: string } | null }>(`/linkedAccounts/${me.id}`, token);
+  expect(accounts.twitch).toEqual({ login: username });
+
+  await page.getByRole('button', { name: 'NEXT STEP' }).click();
+  await expect(page.getByText('Follow some games!')).toBeVisible();
+  const tiles = page.getByTestId(/^gameItem-/);
+  await tiles.nth(0).click();
+  await expect(page.getByRole('button', { name: 'FOLLOW 1 GAMES' })).toBeVisible();
+  await tiles.nth(1).click();
+  await page.getByRole('button', { name: 'FOLLOW 2 GAMES' }).click();
+
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  const onboarded = await get<{ onboardingComplete?: boolean }>('/user/current', token);
+  expect(onboarded.onboardingComplete).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('Deny on the sign-in page comes back to the Twitch step with nothing linked', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { username, password } = await signUpStreamer(page);
+
+  await page.getByRole('button', { name: 'Twitch: Connect' }).click();
+  await page.getByRole('button', { name: 'Deny' }).click();
+
+  await expect(page.getByText('Connect to Twitch')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Twitch: Connect' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SKIP THIS STEP' })).toBeVisible();
+  await expect(page.getByText(/Could not link account/)).toHaveCount(0);
+  const token = await signInAs(username, password);
+  const me = await get<{ id: number }>('/user/current', token);
+  const accounts = await get<{ twitch: unknown }>(`/linkedAccounts/${me.id}`, token);
+  expect(accounts.twitch).toBeNull();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,222 @@
+// How fast the web build shows its first screen on a cold start, beside a bare
+// app of the same installed Expo SDK that draws one text. Both are exported
+// with the same `expo export`, served by the same static server and opened in
+// headless Chromium (Pixel 7 profile, a fresh browser per run), alternating.
+// Run with `npm run bench:startup [-- --runs 9]`. Target: the first screen
+// within 2 times the bare app's, signed out and signed in.
+import { chromium, devices, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { startDevApi } from '../dev-api/server';
+import { exportWebBuild } from './start';
+import { startStaticServer } from './staticServer';
+
+const root = path.join(__dirname, '..');
+const benchDir = path.join(root, 'dist-bench');
+const TARGET_RATIO = 2;
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    'no-build': { type: 'boolean', default: false },
+    // Another web export to measure (an earlier commit's, say), built to call the development API on --api-port.
+    app: { type: 'string' },
+    'api-port': { type: 'string' },
+  },
+});
+const runs = Math.max(7, Number(values.runs));
+
+// What counts as the first screen of each: the sign-in area, the bottom tabs, the bare app's text.
+const SIGNED_OUT_SCREEN = 'landingScreen';
+const SIGNED_IN_SCREEN = 'tab-Home';
+const BARE_SCREEN = 'bare-text';
+
+const BARE_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'kavri-bench-bare', private: true, main: 'index.js' }, null, 2),
+  'app.json': JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+  'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  'App.js': [
+    "import { Text, View } from 'react-native';",
+    '',
+    'export default function App() {',
+    "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"bare-text\">Bare</Text></View>;",
+    '}',
+    '',
+  ].join('\n'),
+  // The bare app uses this checkout's installed packages: nothing is installed for it.
+  'metro.config.js': [
+    "const path = require('node:path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    `const repo = ${JSON.stringify(root)};`,
+    'const config = getDefaultConfig(__dirname);',
+    'config.watchFolders = [repo];',
+    "config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];",
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+function exportBareApp(out: string): void {
+  const source = path.join(benchDir, 'bare-source');
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(path.join(source, name), text);
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', out], { cwd: source, stdio: 'inherit' });
+  rmSync(source, { recursive: true, force: true });
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return jsFiles(full);
+    return name.endsWith('.js') ? [full] : [];
+  });
+}
+
+const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
+
+interface Run {
+  firstScreenMs: number;
+  heapBytes: number;
+  /** Gzipped size of the scripts the page loaded. */
+  scriptGzipBytes: number;
+  /** Bytes the page fetched from the app's own server, as they came over the wire. */
+  transferredBytes: number;
+}
+
+/**
+ * Marks the frame in which the element with `testId` is first laid out, in the
+ * page's own clock (0 = navigation start). Plain text: tsx's name helpers do not exist in the page.
+ */
+async function watchFor(page: Page, testId: string): Promise<void> {
+  // Checked every frame: the layout that gives it a size may come from a style rule, which no DOM observer sees.
+  await page.addInitScript(`(() => {
+    const selector = '[data-testid="${testId}"]';
+    const check = () => {
+      const node = document.querySelector(selector);
+      // The clock, not the frame's own time stamp: a frame held up by script runs late and keeps its early stamp.
+      if (node && node.offsetWidth > 0 && node.offsetHeight > 0) window.__firstScreen = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`);
+}
+
+async function measure(dist: string, url: string, testId: string, prepare?: (page: Page) => Promise<void>): Promise<Run> {
+  const browser = await chromium.launch({
+    executablePath: values.chromium,
+    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
+    const context = await browser.newContext(pixel);
+    const page = await context.newPage();
+    if (prepare) await prepare(page);
+    await watchFor(page, testId);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 30_000 });
+    const firstScreenMs = (await page.evaluate('window.__firstScreen')) as number;
+    await page.waitForLoadState('networkidle');
+    const origin = new URL(url).origin;
+    const resources = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((entry) => entry.name.startsWith(${JSON.stringify(origin)}))
+      .map((entry) => ({ name: entry.name, size: entry.transferSize }))`)) as { name: string; size: number }[];
+    const scripts = resources.map((entry) => new URL(entry.name).pathname).filter((pathname) => pathname.endsWith('.js'));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return {
+      firstScreenMs,
+      heapBytes: usedSize,
+      scriptGzipBytes: scripts.reduce((sum, pathname) => sum + gzipSize(path.join(dist, pathname)), 0),
+      transferredBytes: resources.reduce((sum, entry) => sum + entry.size, 0),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function spread(values: number[]): { min: number; median: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { min: sorted[0]!, median, max: sorted[sorted.length - 1]! };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+
+function row(label: string, measured: number[], reference: number[], format: (value: number) => string): string {
+  const own = spread(measured);
+  const bare = spread(reference);
+  const cells = [own.min, own.median, own.max].map(format).map((cell) => cell.padStart(10));
+  return `${label.padEnd(34)}${cells.join('')}   ${format(bare.median).padStart(9)}   ${(own.median / bare.median).toFixed(2).padStart(6)}x`;
+}
+
+async function main(): Promise<void> {
+  const appDist = values.app ? path.resolve(values.app) : path.join(benchDir, 'app');
+  const bareDist = path.join(benchDir, 'reference');
+  // The bundle carries the API's address: a run on an earlier build listens where that build calls.
+  const portFile = path.join(benchDir, 'api-port');
+  const reuse = values['no-build'] && existsSync(portFile);
+  if (values.app && !values['api-port']) throw new Error('--app needs the --api-port its build calls');
+  const port = values.app ? Number(values['api-port']) : reuse ? Number(readFileSync(portFile, 'utf8')) : 0;
+  const api = await startDevApi({ port });
+  try {
+    if (!values.app && !reuse) {
+      rmSync(benchDir, { recursive: true, force: true });
+      exportWebBuild(appDist, api.port);
+      writeFileSync(portFile, String(api.port));
+    }
+    if (!existsSync(path.join(bareDist, 'index.html'))) exportBareApp(bareDist);
+    // The session helpers read the API's port when they load.
+    process.env.E2E_API_PORT = String(api.port);
+    const { seedSignedIn, signInAs } = await import('../e2e/session');
+    const app = await startStaticServer(appDist, 0);
+    const bare = await startStaticServer(bareDist, 0);
+    await Promise.all([app.ready, bare.ready]);
+    const results = { bare: [] as Run[], signedOut: [] as Run[], signedIn: [] as Run[] };
+    try {
+      for (let round = 1; round <= runs; round += 1) {
+        results.bare.push(await measure(bareDist, bare.url, BARE_SCREEN));
+        results.signedOut.push(await measure(appDist, app.url, SIGNED_OUT_SCREEN));
+        const token = await signInAs('nova', 'nova-dev-password');
+        results.signedIn.push(await measure(appDist, app.url, SIGNED_IN_SCREEN, (page) => seedSignedIn(page, 1, token)));
+        process.stdout.write(`round ${round}/${runs}\r`);
+      }
+    } finally {
+      await Promise.all([app.close(), bare.close()]);
+    }
+
+    const pick = (list: Run[], key: keyof Run) => list.map((run) => run[key]);
+    const appJs = jsFiles(appDist).reduce((sum, file) => sum + gzipSize(file), 0);
+    const bareJs = jsFiles(bareDist).reduce((sum, file) => sum + gzipSize(file), 0);
+    console.log(`\nStart-up in headless Chromium (Pixel 7), ${runs} runs each, alternating; ratios are medians against the bare app`);
+    console.log(`${''.padEnd(34)}${'min'.padStart(10)}${'median'.padStart(10)}${'max'.padStart(10)}   ${'bare app'.padStart(9)}   ${'ratio'.padStart(7)}`);
+    console.log(row('first screen, signed out', pick(results.signedOut, 'firstScreenMs'), pick(results.bare, 'firstScreenMs'), ms));
+    console.log(row('first screen, signed in', pick(results.signedIn, 'firstScreenMs'), pick(results.bare, 'firstScreenMs'), ms));
+    console.log(row('scripts loaded, gzipped', pick(results.signedIn, 'scriptGzipBytes'), pick(results.bare, 'scriptGzipBytes'), kb));
+    console.log(row('fetched from the app server', pick(results.signedIn, 'transferredBytes'), pick(results.bare, 'transferredBytes'), kb));
+    console.log(row('JS heap after load, signed out', pick(results.signedOut, 'heapBytes'), pick(results.bare, 'heapBytes'), kb));
+    console.log(row('JS heap after load, signed in', pick(results.signedIn, 'heapBytes'), pick(results.bare, 'heapBytes'), kb));
+    console.log(`all scripts of the build, gzipped: ${kb(appJs)} (bare app ${kb(bareJs)})`);
+    const ratios = [results.signedOut, results.signedIn].map(
+      (list) => spread(pick(list, 'firstScreenMs')).median / spread(pick(results.bare, 'firstScreenMs')).median,
+    );
+    const met = ratios.every((ratio) => ratio <= TARGET_RATIO);
+    console.log(`target: first screen within ${TARGET_RATIO}x the bare app's, signed out and signed in: ${met ? 'met' : 'not met'}`);
+  } finally {
+    await api.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
