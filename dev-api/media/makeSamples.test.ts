@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { CLIP_HEIGHT, CLIP_SECONDS, CLIP_WIDTH, FFMPEG, makeSample, SAMPLES } from './makeSamples';
+import { CLIP_HEIGHT, CLIP_SECONDS, CLIP_WIDTH, FFMPEG, LANDSCAPE_HEIGHT, LANDSCAPE_WIDTH, makeSample, SAMPLES } from './makeSamples';
 
 // ffprobe comes with ffmpeg, beside it.
 const FFPROBE = FFMPEG.replace(/ffmpeg$/, 'ffprobe');
@@ -36,7 +36,9 @@ test('the committed samples are the ones the script makes, a few hundred KB in a
   expect(total).toBeLessThan(400 * 1024);
 });
 
-withFfmpeg('the committed clips are short, small, upright H.264 with sound', () => {
+const landscape = (file: string) => SAMPLES.some((sample) => sample.kind === 'clip' && sample.landscape && `${sample.name}.mp4` === file);
+
+withFfmpeg('the committed clips are short, small H.264 with sound, upright but for the one landscape capture', () => {
   for (const file of committed('.mp4')) {
     const { streams, format } = probe(path.join(MEDIA_DIR, file));
     const video = streams.find((stream) => stream.codec_type === 'video');
@@ -44,8 +46,8 @@ withFfmpeg('the committed clips are short, small, upright H.264 with sound', () 
       file,
       codec: 'h264',
       pixels: 'yuv420p',
-      width: CLIP_WIDTH,
-      height: CLIP_HEIGHT,
+      width: landscape(file) ? LANDSCAPE_WIDTH : CLIP_WIDTH,
+      height: landscape(file) ? LANDSCAPE_HEIGHT : CLIP_HEIGHT,
     });
     expect(streams.some((stream) => stream.codec_type === 'audio' && stream.codec_name === 'aac')).toBe(true);
     expect(Number(format.duration)).toBeCloseTo(CLIP_SECONDS, 0);

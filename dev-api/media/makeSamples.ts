@@ -10,6 +10,9 @@ export const CLIP_WIDTH = 288;
 export const CLIP_HEIGHT = 512;
 export const CLIP_SECONDS = 3;
 export const CLIP_FPS = 15;
+// Shaped like a 1920x1080 stream capture, for the stacked face-cam layout.
+export const LANDSCAPE_WIDTH = 640;
+export const LANDSCAPE_HEIGHT = 360;
 
 interface ClipSample {
   kind: 'clip';
@@ -20,6 +23,8 @@ interface ClipSample {
   filter?: string;
   /** The pitch of the sound track, in Hz. */
   tone: number;
+  /** Set for the one landscape clip; the others are CLIP_WIDTH by CLIP_HEIGHT. */
+  landscape?: boolean;
 }
 
 interface StillSample {
@@ -45,6 +50,15 @@ export const SAMPLES: readonly Sample[] = [
     tone: 392,
   },
   { kind: 'clip', name: 'what-is-zadazod', source: `testsrc2=${clip}`, tone: 523 },
+  {
+    kind: 'clip',
+    name: 'stream-capture',
+    source: `gradients=${size(LANDSCAPE_WIDTH, LANDSCAPE_HEIGHT)}:rate=${CLIP_FPS}:speed=0.05:c0=#14213d:c1=#2a9d8f:nb_colors=2:seed=7`,
+    // A face-cam corner at the top right, over a moving game.
+    filter: "drawbox=x='mod(t*160,560)':y=220:w=60:h=60:color=#ffcc00:t=fill,drawbox=x=500:y=20:w=120:h=68:color=#ff6b6b:t=fill",
+    tone: 294,
+    landscape: true,
+  },
   ...(
     [
       ['nova', '#ff6b6b', '#ffd93d'],

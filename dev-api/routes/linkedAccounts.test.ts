@@ -117,9 +117,11 @@ test('Twitter links with the request token the server handed out and the verifie
 
 test('clips come in each source’s own shape: Twitch wrapped and of the past days asked for, Xbox with lists of addresses', async () => {
   const twitch = await api.get<TwitchClipsDto>('/twitch/getClips/1?pastDays=14', 'nova');
-  expect(twitch.clips.map((clip) => clip.title)).toEqual(['Clutch save, stream highlight']);
+  expect(twitch.clips.map((clip) => clip.title)).toEqual(['Clutch save, stream highlight', 'Face cam over the match, full stream']);
   expect(twitch.clips[0]).toMatchObject({ duration: 3, viewCount: 130, mediaUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/orbit-save\.mp4$/) });
-  expect((await api.get<TwitchClipsDto>('/twitch/getClips/1?pastDays=60', 'nova')).clips).toHaveLength(2);
+  expect((await api.get<TwitchClipsDto>('/twitch/getClips/1?pastDays=60', 'nova')).clips).toHaveLength(3);
+  // The landscape capture, for the stacked face-cam layout.
+  expect(twitch.clips[1]).toMatchObject({ viewCount: 2400, mediaUrl: expect.stringMatching(/\/media\/stream-capture\.mp4$/) });
 
   const [xbox] = await api.get<XboxClipDto[]>('/xbox/clips/1', 'nova');
   expect(xbox).toMatchObject({ titleName: 'Orbit League - Game clip', gameClipUris: [{ uri: expect.stringContaining('/media/box-bounce.mp4') }] });

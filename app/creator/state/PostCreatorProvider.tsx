@@ -1,9 +1,14 @@
 import { useCallback, useMemo, useState, type ReactNode, type SetStateAction } from 'react';
 import type { ChallengeDto, ClipDto, GameDto } from '@kavri/core/api/records';
+import type { AlertQueue } from '@kavri/core/errors/ErrorReport';
 import { useCurrentUserSelector } from '@kavri/core/selectors';
 
 import { transfer as deviceTransfer } from '@/platform/transfer';
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { generateThumbnailFromMedia } from '@/services/media';
 import { navigateTo } from '@/services/navigation/navigationService';
+import { deviceIntakeServices } from '../intake/deviceIntake';
+import { prepareVideoForEditing } from '../intake/prepareVideoForEditing';
 import type { ThumbnailMaker } from '../upload/generatePostUploadData';
 import { usePostUploadHandler, type UploadServices } from '../upload/usePostUploadHandler';
 import { buildPostRecord } from './buildPostRecord';
@@ -21,6 +26,8 @@ import {
 /** What the clip preparation of the editor reads and writes. */
 export interface VideoPreparation {
   values: PostCreatorValues;
+  navigation: CreatorNavigation;
+  globalAlert: AlertQueue;
   setMediaFromDevice(video: PickedVideo): void;
   setImportedMediaUrl(url: string | undefined): void;
   setVideoDuration(seconds: number): void;
@@ -39,12 +46,12 @@ export interface CreatorServices {
   prepareVideo: (preparation: VideoPreparation) => Promise<void>;
 }
 
-// The frame grabber and the clip preparation come with the media jobs; until then no thumbnail part is sent.
 const defaultServices: CreatorServices = {
   transfer: deviceTransfer,
-  makeThumbnail: async () => undefined,
+  // A frame that cannot be made (already reported by the job) leaves the thumbnail part out.
+  makeThumbnail: (uri, seconds, rects) => generateThumbnailFromMedia(uri, seconds, rects).catch(() => undefined),
   openPost: (params) => navigateTo('Post', params),
-  prepareVideo: async () => undefined,
+  prepareVideo: (preparation) => prepareVideoForEditing(preparation, deviceIntakeServices),
 };
 
 const noNavigation: CreatorNavigation = { navigate: () => undefined, dismiss: () => undefined };
@@ -80,7 +87,8 @@ export function PostCreatorProvider({ children, navigation = noNavigation, servi
 
   const user = useCurrentUserSelector();
   const run: CreatorServices = { ...defaultServices, ...services };
-  const latest = useLatest({ navigation, run });
+  const globalAlert = useGlobalAlert();
+  const latest = useLatest({ navigation, run, globalAlert });
 
   const values: PostCreatorValues = {
     caption,
@@ -171,6 +179,8 @@ export function PostCreatorProvider({ children, navigation = noNavigation, servi
       initVideoForEditing: () =>
         latest.current.run.prepareVideo({
           values: valuesRef.current,
+          navigation: latest.current.navigation,
+          globalAlert: latest.current.globalAlert,
           setMediaFromDevice,
           setImportedMediaUrl,
           setVideoDuration,

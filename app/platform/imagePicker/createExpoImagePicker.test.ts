@@ -72,3 +72,26 @@ describe('the photo library port', () => {
     expect(aspectOf(0, 0)).toEqual([1, 1]);
   });
 });
+
+describe('the video library port', () => {
+  test.each([
+    ['ios', 45300, 45.3],
+    ['android', 2500, 2.5],
+    ['web', 45.3, 45.3],
+    ['android', null, 0],
+    ['ios', undefined, 0],
+  ])('on %s a reported duration of %s is %s seconds', async (os, duration, seconds) => {
+    const { calls, launch } = launcher({ canceled: false, assets: [{ uri: 'content://media/9', width: 1, height: 1, fileName: 'clip.mp4', duration }] });
+    const picked = await createExpoImagePicker(launch, os, resize).pickVideo();
+    expect(calls[0]).toMatchObject({ mediaTypes: ['videos'], allowsMultipleSelection: false, quality: 1 });
+    expect(picked).toEqual({ status: 'picked', video: { uri: 'content://media/9', fileName: 'clip.mp4', durationSeconds: seconds } });
+  });
+
+  test('a cancel is an answer and a library failure gives its code', async () => {
+    expect(await createExpoImagePicker(launcher({ canceled: true, assets: null }).launch, 'ios', resize).pickVideo()).toEqual({ status: 'cancelled' });
+    const failing = async () => {
+      throw Object.assign(new Error('no access'), { code: 'ERR_NO_PERMISSIONS' });
+    };
+    expect(await createExpoImagePicker(failing, 'ios', resize).pickVideo()).toEqual({ status: 'failed', code: 'ERR_NO_PERMISSIONS' });
+  });
+});

@@ -1,6 +1,6 @@
 import { UIImagePickerPreferredAssetRepresentationMode, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
 
-import type { CropRequest, ImagePicker, PickResult } from './types';
+import type { CropRequest, ImagePicker, PickResult, VideoPickResult } from './types';
 
 export type LaunchLibrary = (options: ImagePickerOptions) => Promise<ImagePickerResult>;
 
@@ -39,6 +39,24 @@ export function pickerOptions(request: CropRequest): ImagePickerOptions {
   };
 }
 
+export const VIDEO_PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['videos'],
+  allowsMultipleSelection: false,
+  allowsEditing: false,
+  quality: 1,
+  // The original file, not a re-encoded copy.
+  preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Current,
+};
+
+const errorCodeOf = (error: unknown): string =>
+  typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string' ? error.code : 'ERR_PICKER';
+
+/** The library's duration is milliseconds on the phone and seconds in the browser. */
+export function durationInSeconds(duration: number | null | undefined, os: string): number {
+  if (!duration || !Number.isFinite(duration) || duration < 0) return 0;
+  return os === 'web' ? duration : duration / 1000;
+}
+
 /** The photo library of expo-image-picker behind the app's port. */
 export function createExpoImagePicker(launch: LaunchLibrary, os: string, resize: ResizeImage): ImagePicker {
   return {
@@ -51,6 +69,20 @@ export function createExpoImagePicker(launch: LaunchLibrary, os: string, resize:
       const height = Math.round(request.height);
       const sized = await resize(asset.uri, width, height);
       return { status: 'picked', image: { path: uploadPathOf(sized.uri, os), width, height, mime: 'image/jpeg' } };
+    },
+    async pickVideo(): Promise<VideoPickResult> {
+      let result: ImagePickerResult;
+      try {
+        result = await launch(VIDEO_PICKER_OPTIONS);
+      } catch (error) {
+        return { status: 'failed', code: errorCodeOf(error) };
+      }
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return { status: 'cancelled' };
+      return {
+        status: 'picked',
+        video: { uri: asset.uri, fileName: asset.fileName ?? '', durationSeconds: durationInSeconds(asset.duration, os) },
+      };
     },
   };
 }

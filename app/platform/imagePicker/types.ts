@@ -19,7 +19,23 @@ export interface PickedImage {
 
 export type PickResult = { status: 'picked'; image: PickedImage } | { status: 'cancelled' };
 
+export interface PickedLibraryVideo {
+  /** The address the library gives (a content: address on Android, a blob: one in the browser). */
+  uri: string;
+  /** As the library reports it; empty when it reports none. */
+  fileName: string;
+  /** Seconds; 0 when the library does not know. */
+  durationSeconds: number;
+}
+
+export type VideoPickResult =
+  | { status: 'picked'; video: PickedLibraryVideo }
+  | { status: 'cancelled' }
+  | { status: 'failed'; code: string };
+
 /** The device's photo library with a cropper. Cancelling is an answer, not a failure. */
 export interface ImagePicker {
   pickCroppedPhoto(request: CropRequest): Promise<PickResult>;
+  /** One video at high quality; a library failure is an answer with its code. */
+  pickVideo(): Promise<VideoPickResult>;
 }

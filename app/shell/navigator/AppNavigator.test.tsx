@@ -298,7 +298,7 @@ describe('the switch and the tabs', () => {
     renderApp();
     await screen.findByTestId('standIn-Home');
     fireEvent(screen.getByTestId('tab-Add'), gesture);
-    expect(currentRoute()?.name).toBe('CreateAPost');
+    expect(currentRoute()?.name).toBe('SelectClipForPost'); // the creator opens on its first step
     act(() => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('Home');
   });

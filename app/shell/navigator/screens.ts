@@ -15,6 +15,7 @@ import {
   SignUpScreen,
 } from '@/auth';
 import { MyProfileStack, OtherProfileStack, ShowStreamScreen, StreamsScreen } from '@/community';
+import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
@@ -67,7 +68,7 @@ export const screens = {
   Search: SearchScreen,
   LinkedAccountInfo: LinkedAccountInfoScreen,
   Post: StandInScreen,
-  CreateAPost: StandInScreen,
+  CreateAPost,
   ComingSoon,
   AllStreams: StreamsScreen,
   ShowStream: ShowStreamScreen,

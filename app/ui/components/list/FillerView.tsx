@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../kit/Button';
@@ -11,7 +11,8 @@ export type FillerViewBadge = 'popcorn' | 'joystick' | 'chair' | 'post' | 'bookm
 
 export interface FillerViewProps {
   title?: string;
-  body?: string;
+  /** Text, or text with coloured runs. */
+  body?: ReactNode;
   badge?: FillerViewBadge;
   noBadge?: boolean;
   landscape?: boolean;

@@ -1,0 +1,177 @@
+import { createHarness, serveRequests, settle, type Harness } from '@/ui/components/testing/componentHarness';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ChallengeDto } from '@kavri/core/api/records';
+import { getConfig } from '@kavri/core/config/coreConfig';
+import reportError from '@kavri/core/errors/reportError';
+
+import { fakeTabView } from '@/platform/tabView/fake';
+import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
+import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
+import type { MainStackParamList } from '@/services/navigation/routeParams';
+import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
+import { capitalize, formatDuration } from '../SelectClipForPost/components/clipTexts';
+import { CreateAPost } from './CreateAPost';
+
+jest.mock('@/platform/tabView', () => require('@/platform/tabView/fake'));
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+
+test.each([
+  [5.9, '00:05'],
+  [65, '01:05'],
+  [3600, '60:00'],
+  [0, '00:00'],
+  [599.99, '09:59'],
+])('formatDuration(%s) is %s', (seconds, text) => {
+  expect(formatDuration(seconds)).toBe(text);
+});
+
+test.each([
+  ['twitter', 'Twitter'],
+  ['xbox', 'Xbox'],
+  ['', ''],
+  ['dizoZodud', 'DizoZodud'],
+])('capitalize(%j) is %j', (text, capitalized) => {
+  expect(capitalize(text)).toBe(capitalized);
+});
+
+const API = 'http://127.0.0.1:4010';
+const twitchClip = (name: string, views: number) => ({
+  createdAt: '2026-12-20T10:00:00Z',
+  duration: 65,
+  mediaUrl: `${API}/media/${name}.mp4`,
+  title: name,
+  thumbnailUrl: `${API}/media/${name}.jpg`,
+  viewCount: views,
+});
+
+const Root = createNativeStackNavigator<MainStackParamList>();
+const navigationRef = createNavigationContainerRef<MainStackParamList>();
+
+let harness: Harness;
+let alerts: string[];
+beforeEach(async () => {
+  harness = await createHarness({ signedInAs: 1 });
+  resetFakeVideoSurfaces();
+  driveAnimationsInJs();
+  alerts = [];
+  // The real reporter, so the alert reads as the user sees it.
+  jest.spyOn(getConfig(), 'handleError').mockImplementation(reportError);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const alertQueue = {
+  alertQueue: new Map(),
+  setAlertDuration: () => undefined,
+  sendAlert: (text?: string) => void alerts.push(text ?? ''),
+  alertInc: 0,
+  alertQueueInc: 0,
+  removeAlert: () => undefined,
+} satisfies GlobalAlertQueueContextValue;
+
+function Home() {
+  return null;
+}
+
+async function openCreator(linked: Record<string, unknown>, routes: Parameters<typeof serveRequests>[0] = {}, challenge?: ChallengeDto) {
+  const { sent } = serveRequests({
+    'GET /linkedAccounts/1': { status: 200, data: linked },
+    'GET /dizoZodud/user/1': { status: 200, data: [] },
+    ...routes,
+  });
+  const Wrapper = harness.wrapper;
+  render(
+    <Wrapper>
+      <GlobalAlertQueueContext.Provider value={alertQueue}>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Main" component={Home} />
+            <Root.Screen name="CreateAPost" component={CreateAPost} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </GlobalAlertQueueContext.Provider>
+    </Wrapper>,
+  );
+  await act(async () => navigationRef.navigate('CreateAPost', challenge ? { challenge } : undefined));
+  await settle();
+  return sent;
+}
+
+const nextButton = () => screen.getByRole('button', { name: 'Next' });
+const openTab = async (index: number) => {
+  await act(async () => fakeTabView.pressTab(index));
+  await settle();
+};
+
+describe('the clip selection step', () => {
+  test('Next is off until a grid clip is tapped, which highlights it and previews it before any download', async () => {
+    await openCreator({ twitch: { login: 'nova' } }, { 'GET /twitch/getClips/1': { status: 200, data: { clips: [twitchClip('orbit-save', 1500), twitchClip('box-bounce', 0)] } } });
+    expect(screen.getByRole('header', { name: 'Select a clip' })).toBeOnTheScreen();
+    expect(nextButton()).toBeDisabled();
+
+    await openTab(1);
+    const scene = within(screen.getByTestId('scene-TwitchClips'));
+    expect(scene.getByText('Twitch clips are the top 100 viewed clips on your channel created in the last 2 weeks.')).toBeOnTheScreen();
+    const tile = scene.getByRole('button', { name: 'orbit-save' });
+    expect(within(tile).getByText('1.50k')).toBeOnTheScreen();
+    expect(within(tile).getByText('01:05')).toBeOnTheScreen();
+    // No views, no count.
+    expect(within(scene.getByRole('button', { name: 'box-bounce' })).queryByText('0')).toBeNull();
+
+    fireEvent.press(tile);
+    expect(nextButton()).toBeEnabled();
+    expect(scene.getByRole('button', { name: 'orbit-save' })).toBeSelected();
+    expect(mountedVideoSurfaces().map((view) => view.props.source)).toEqual([`${API}/media/orbit-save.mp4`]);
+
+    // The close mark lets the clip go again.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove clip' }));
+    expect(nextButton()).toBeDisabled();
+    expect(scene.getByRole('button', { name: 'orbit-save' })).not.toBeSelected();
+    expect(mountedVideoSurfaces()).toHaveLength(0);
+
+    fireEvent.press(scene.getByRole('button', { name: 'box-bounce' }));
+    fireEvent.press(nextButton());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VideoEditorForPost');
+  });
+
+  test('the clip library never shows the not-linked panel; its tiles show the name, not the length', async () => {
+    await openCreator(
+      {},
+      { 'GET /dizoZodud/user/1': { status: 200, data: [{ id: 9, createdOn: '2026-12-01', mediaURL: `${API}/media/boss.mp4`, thumbnailURL: `${API}/media/boss.jpg`, name: 'Boss fight' }] } },
+    );
+    const scene = within(screen.getByTestId('scene-DizoZodudClips'));
+    const tile = scene.getByRole('button', { name: 'Boss fight' });
+    expect(within(tile).getAllByText('Boss fight')).toHaveLength(1);
+    expect(within(tile).queryByText('00:00')).toBeNull();
+    expect(screen.queryByText(/Not Connected/)).toBeNull();
+  });
+
+  test('an unlinked Twitch tab shows the panel over the placeholder and loads nothing', async () => {
+    const sent = await openCreator({ xbox: { gamerTag: 'Nova' } });
+    await openTab(1);
+    const scene = within(screen.getByTestId('scene-TwitchClips'));
+    expect(scene.getByText('Twitch Account Not Connected!')).toBeOnTheScreen();
+    expect(scene.getByRole('button', { name: 'Link Twitch Account' })).toBeOnTheScreen();
+    expect(scene.getAllByText('00:00', { includeHiddenElements: true })).toHaveLength(20);
+    expect(sent.some((request) => request.url.includes('/twitch/'))).toBe(false);
+  });
+
+  test('a failed Xbox list alerts "Unable to load clips from Xbox: ..." and keeps the grid', async () => {
+    await openCreator({ xbox: { gamerTag: 'Nova' } }, { 'GET /xbox/clips/1': { status: 503, data: { message: 'Xbox Live is down' } } });
+    await openTab(3);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^Unable to load clips from Xbox: ./);
+    expect(within(screen.getByTestId('scene-XboxClips')).getAllByText('00:00', { includeHiddenElements: true })).toHaveLength(20);
+  });
+
+  test('the challenge it was opened with is held; the back button closes the creator', async () => {
+    const challenge = { id: 77, name: 'Clutch week' } as unknown as ChallengeDto;
+    await openCreator({}, {}, challenge);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ challenge });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+  });
+});

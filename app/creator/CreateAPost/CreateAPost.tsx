@@ -1,0 +1,48 @@
+import { useMemo, type ReactNode } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+
+import type { MainStackParamList } from '@/services/navigation/routeParams';
+import { Colors } from '@/ui/Colors';
+import { PostCreatorProvider, type CreatorServices } from '../state/PostCreatorProvider';
+import type { CreatorNavigation } from '../state/PostContext';
+import { SelectClipForPost } from '../SelectClipForPost/SelectClipForPost';
+import type { PostCreatorStackParamList } from './creatorRoutes';
+import { CreatorStepStandIn } from './CreatorStepStandIn';
+
+const Stack = createNativeStackNavigator<PostCreatorStackParamList>();
+
+type Props = NativeStackScreenProps<MainStackParamList, 'CreateAPost'> & { services?: Partial<CreatorServices> };
+
+/** The creator state around the steps, steered by the steps' own stack. */
+function CreatorLayout({ navigation, close, services, children }: { navigation: NavigationHelpers<ParamListBase>; close: () => void; services?: Partial<CreatorServices>; children: ReactNode }) {
+  const creatorNavigation = useMemo<CreatorNavigation>(() => ({ navigate: (route) => navigation.navigate(route), dismiss: close }), [navigation, close]);
+  return (
+    <PostCreatorProvider navigation={creatorNavigation} services={services}>
+      {children}
+    </PostCreatorProvider>
+  );
+}
+
+/** The post creator: a fresh creator state for each opening, its steps in a stack of their own. */
+export function CreateAPost({ navigation, route, services }: Props) {
+  const close = useMemo(() => () => navigation.goBack(), [navigation]);
+  return (
+    <Stack.Navigator
+      initialRouteName="SelectClipForPost"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.navy3 } }}
+      layout={({ navigation: stack, children }) => (
+        <CreatorLayout navigation={stack} close={close} services={services}>
+          {children}
+        </CreatorLayout>
+      )}
+    >
+      <Stack.Screen name="SelectClipForPost" component={SelectClipForPost} initialParams={route.params} />
+      <Stack.Screen name="VideoEditorForPost" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="ThumbnailSelectorForPost" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="CreatePostDetails" component={CreatorStepStandIn} />
+      <Stack.Screen name="SelectGameForPost" component={CreatorStepStandIn} />
+      <Stack.Screen name="CreatePostPreview" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
+    </Stack.Navigator>
+  );
+}
