@@ -85,8 +85,7 @@ test('Notifications switch categories, and a comment notification opens its post
   await expect(page.getByText('visited your twitch')).toHaveCount(0);
 
   await page.getByText('commented on your post').first().click();
-  // The post screen comes with the carousel; until then its route's stand-in shows, named with the post and comment.
-  await expect(page.getByTestId('standIn-Post')).toBeVisible();
+  await expect(page.getByTestId('postScreen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/app/posts/1');
   expect(new URL(page.url()).searchParams.get('commentId')).toBe('8');
   expect(errors).toEqual([]);

@@ -67,12 +67,12 @@ test('a link to a post is not followed while signed out', async ({ page }) => {
   await expect(page.getByTestId('landingScreen')).toBeVisible();
   // Give a late follow the time it would need.
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('standIn-Post')).toHaveCount(0);
+  await expect(page.getByTestId('postScreen')).toHaveCount(0);
 });
 
 test('a link to a post that started the app is followed once the stored sign-in is checked', async ({ page }) => {
   await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
   await page.goto('/app/posts/5');
-  await expect(page.getByTestId('standIn-Post')).toBeVisible();
+  await expect(page.getByTestId('postScreen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/app/posts/5');
 });

@@ -22,7 +22,8 @@ const actors = (notifications: NotificationDto[]) => notifications.map((notifica
 test.each<[string, string, (body: never) => (number | undefined)[]]>([
   ['the home feed', '/feed/1?size=10', postAuthors],
   ['an older feed page', '/feed/older/1?oldestId=9&size=10', postAuthors],
-  ['Discover', '/recommendations/discover/1?size=10', postAuthors],
+  // Large enough for the whole seed: the twenty newest posts belong to one user.
+  ['Discover', '/recommendations/discover/1?size=40', postAuthors],
   ["the blocked user's own posts", '/post/user/cursored/3?requestorUserId=1&size=12', postAuthors],
   ["a hashtag's posts", '/post/search/clutch?page=0&requestorUserId=1&size=12&sortBy=RECENT', postAuthors],
   ["a game's posts", '/post/game/1?page=0&requestorUserId=1&size=12&sortBy=TOP', postAuthors],

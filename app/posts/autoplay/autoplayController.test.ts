@@ -48,9 +48,31 @@ test.each<[string, Step[], string[], string | undefined]>([
   expect(subject.controller.currentVideo).toBe(current);
 });
 
-test('a key registered after its declaration is not started later', () => {
+test('the current key registering after its declaration is started', () => {
+  const subject = carousel(['A']);
+  subject.controller.setViewableKeys(['B'], ['B', 'C']);
+  subject.register('B');
+  subject.run();
+  expect(subject.calls).toEqual(['B preload', 'B seek 0', 'B play']);
+  expect(subject.controller.currentVideo).toBe('B');
+});
+
+test('a preload key registering late is not started', () => {
+  const subject = carousel(['A']);
+  subject.controller.setViewableKeys(['A'], ['B']);
+  subject.run();
+  subject.calls.splice(0);
+  subject.register('B');
+  subject.run();
+  expect(subject.calls).toEqual([]);
+});
+
+test('a late registration of a key no longer current starts nothing', () => {
   const subject = carousel(['A']);
   subject.controller.setViewableKeys(['B'], []);
+  subject.controller.setViewableKeys(['A'], []);
+  subject.run();
+  subject.calls.splice(0);
   subject.register('B');
   subject.run();
   expect(subject.calls).toEqual([]);

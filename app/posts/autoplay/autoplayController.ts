@@ -43,6 +43,8 @@ export interface AutoplayOptions {
 export function createAutoplayController({ delay = 0, resetVideosOnPlay = false }: AutoplayOptions = {}): AutoplayController {
   const videos = new Map<string, AutoplayEntry>();
   let viewable: string[] = [];
+  // As the carousel declared them, registered or not: a page may mount after its declaration.
+  let declared: { current: string | undefined; preload: readonly string[] } = { current: undefined, preload: [] };
   let currentVideo: string | undefined;
   let pendingStart: ReturnType<typeof setTimeout> | undefined;
   let enabled = true;
@@ -72,6 +74,13 @@ export function createAutoplayController({ delay = 0, resetVideosOnPlay = false 
   const controller: AutoplayController = {
     registerVideo(key, pausedSetter, preloadAction, seek, release) {
       videos.set(key, { pausedSetter, preloadAction, seek, release });
+      // The current page mounted after the list declared it (a slow first mount): it starts now.
+      if (key !== declared.current || currentVideo !== undefined) return;
+      if (declared.preload.includes(key)) preloadAction();
+      viewable = [key];
+      currentVideo = key;
+      live.add(key);
+      if (enabled) scheduleStart();
     },
     deregisterVideo(key) {
       if (key === currentVideo) {
@@ -91,6 +100,7 @@ export function createAutoplayController({ delay = 0, resetVideosOnPlay = false 
     },
     isEnabled: () => enabled,
     setViewableKeys(keys, preloadKeys) {
+      declared = { current: keys[0], preload: [...preloadKeys] };
       const registered = keys.filter((key) => videos.has(key));
       const preloaded = preloadKeys.filter((key) => videos.has(key));
       preloaded.forEach((key) => videos.get(key)?.preloadAction());

@@ -100,7 +100,7 @@ export type MainStackParamList = {
   MyProfile: NavigatorScreenParams<MyProfileStackParamList> | undefined;
   Challenge: ChallengeParams | undefined;
   Top16: FinalistsParams | undefined;
-  Playground: undefined;
+  Playground: { userId?: Id } | undefined;
   GameScreen: { gameId?: Id } | undefined;
   GamePostsScreen: { gameId?: Id; filter?: string; title?: string; startIndex?: number } | undefined;
   Search: undefined;

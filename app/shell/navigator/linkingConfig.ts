@@ -57,6 +57,7 @@ export const linkingConfig: { screens: Record<string, RoutePathConfig> } = {
             Challenge: 'challenge/:challengeName',
             GameScreen: { path: 'games/:gameId', parse: { gameId: parseId } },
             Post: { path: 'posts/:postId', parse: { postId: parseId } },
+            Playground: { path: 'playground/:userId', parse: { userId: parseId } },
             AllStreams: 'streams',
             ShowStream: 'streams/:streamId',
           },

@@ -18,11 +18,13 @@ import { MyProfileStack, OtherProfileStack, ShowStreamScreen, StreamsScreen } fr
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
+import { CommentSheet } from '@/posts/comments';
+import { PlaygroundScreen } from '@/posts/PlaygroundScreen';
+import { PostScreen } from '@/posts/PostScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
 
 import { ComingSoon } from '../../ui/ComingSoon';
-import { DownloadPCApp, HomeTutorial, Playground, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
-import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
+import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
@@ -62,12 +64,12 @@ export const screens = {
   MyProfile: MyProfileStack,
   Challenge: StandInScreen,
   Top16: StandInScreen,
-  Playground,
+  Playground: PlaygroundScreen,
   GameScreen: StandInScreen,
   GamePostsScreen: StandInScreen,
   Search: SearchScreen,
   LinkedAccountInfo: LinkedAccountInfoScreen,
-  Post: StandInScreen,
+  Post: PostScreen,
   CreateAPost,
   ComingSoon,
   AllStreams: StreamsScreen,
@@ -82,5 +84,5 @@ export const screens = {
   ReportList,
 
   // Drawn above the main stack.
-  CommentSheet: CommentSheetStandIn,
+  CommentSheet,
 } satisfies Record<string, Screen>;

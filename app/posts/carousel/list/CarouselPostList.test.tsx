@@ -1,0 +1,94 @@
+import { createPostHarness, postEntry, type PostHarness } from '../../post/testing/postHarness';
+
+import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
+import { ViewedPostsContext } from '@/services/tracking/ViewedPostsContext';
+import { settle } from '@/ui/components/testing/componentHarness';
+import { CarouselPostList, type CarouselPostListHandle } from './CarouselPostList';
+
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+
+const HEIGHT = 800;
+const entries = Array.from({ length: 12 }, (_unused, index) => postEntry(500 + index, 2, { caption: `clip ${index}` }));
+let harness: PostHarness;
+const views: number[] = [];
+const onEndReached = jest.fn();
+
+async function showList(props: { initialScrollIndex?: number; posts?: typeof entries } = {}) {
+  views.length = 0;
+  onEndReached.mockClear();
+  resetFakeVideoSurfaces();
+  harness = await createPostHarness({
+    signedInAs: 1,
+    routes: { 'GET /linkedAccounts/2': { status: 200, data: { twitch: { login: 'streamer2' } } } },
+  });
+  const list = createRef<CarouselPostListHandle>();
+  const ui = (posts = props.posts ?? entries) => (
+    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(id), updateViewTime: () => undefined }}>
+      <CarouselPostList ref={list} posts={posts} keyPrefix="feed" isFocused onEndReached={onEndReached} initialScrollIndex={props.initialScrollIndex} />
+    </ViewedPostsContext.Provider>
+  );
+  harness.show(ui());
+  await act(async () => {
+    fireEvent(screen.getByTestId('carouselPostList'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT } } });
+  });
+  await settle();
+  return { list, ui };
+}
+
+const scroller = () => screen.UNSAFE_queryAllByProps({ pagingEnabled: true }).at(-1)!;
+const release = (offsetY: number, velocityY: number) =>
+  act(async () => {
+    fireEvent(scroller(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: offsetY }, velocity: { x: 0, y: velocityY } } });
+  });
+
+test('opening at index 5 starts the view of post 5 first', async () => {
+  await showList({ initialScrollIndex: 5 });
+  expect(views).toEqual([505]);
+});
+
+test('a short forward flick on the phone moves one post; the momentum end confirms it', async () => {
+  await showList();
+  await release(0.1 * HEIGHT, 1);
+  await act(async () => {
+    fireEvent(scroller(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: HEIGHT }, velocity: { x: 0, y: 0 } } });
+  });
+  expect(views).toEqual([500, 501]);
+  // 12 posts with the second current: 11 left, not yet near the end.
+  expect(onEndReached).not.toHaveBeenCalled();
+});
+
+test('scrollToTop scrolls to the first post and makes it current; when it already was, nothing restarts', async () => {
+  const { list } = await showList();
+  await act(async () => list.current!.snapToPostIdx(4));
+  const scrollToOffset = jest.spyOn(screen.UNSAFE_getByProps({ pagingEnabled: true, data: entries }).instance as { scrollToOffset: () => void }, 'scrollToOffset');
+  await act(async () => list.current!.scrollToTop());
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+  expect(views).toEqual([500, 504, 500]);
+  await act(async () => list.current!.scrollToTop());
+  expect(views).toEqual([500, 504, 500]);
+});
+
+test('a refresh that replaces the first post starts its view', async () => {
+  const { ui } = await showList();
+  screen.rerender(ui([postEntry(900, 2), ...entries]));
+  await settle();
+  expect(views).toEqual([500, 900]);
+});
+
+test('an empty list shows one loading page and starts nothing', async () => {
+  await showList({ posts: [] });
+  expect(screen.getAllByTestId('carouselPostSkeleton')).toHaveLength(1);
+  expect(views).toEqual([]);
+  expect(onEndReached).not.toHaveBeenCalled();
+});
+
+test('the post a list opens on plays once its page mounts, and shows its LIVE chip', async () => {
+  await showList({ posts: [postEntry(700, 2, { user: { id: 2, username: 'player2', isLive: true }, mediaURL: 'https://cdn.test/live.mp4' } as never)] });
+  // The autoplay start comes on the next turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(screen.getByRole('button', { name: 'LIVE' })).toBeTruthy();
+  expect(mountedVideoSurfaces().map((surface) => surface.props.paused)).toEqual([false]);
+});
