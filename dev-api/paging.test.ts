@@ -167,7 +167,8 @@ test('the feed leaves out posts of muted games, and a feed page after a post tha
 test('recommendations: Discover offers other users’ posts, most popular first; Live the posts of users streaming now', async () => {
   const discover = await api.get<PostEntryDto[]>('/recommendations/discover/1?size=10', 'nova');
   expect(discover.every((entry) => entry.post.user.id !== 1)).toBe(true);
-  expect(discover.map(post)[0]).toBe(4);
+  // The post with the most comments leads, then the most liked.
+  expect(discover.map(post).slice(0, 2)).toEqual([700, 4]);
   const live = await api.get<PostEntryDto[]>('/recommendations/liveFeed/1?size=2', 'nova');
   expect(live.map(post)).toEqual([7, 6]);
   expect(live.every((entry) => entry.post.user.isLive)).toBe(true);

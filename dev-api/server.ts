@@ -18,6 +18,7 @@ import { gravityRoutes } from './routes/gravity';
 import { hashtagRoutes } from './routes/hashtags';
 import { authorisationPageRoutes } from './routes/authorisationPages';
 import { healthRoutes } from './routes/health';
+import { streamRoutes } from './routes/streams';
 import { textRoutes } from './routes/texts';
 import { likeRoutes } from './routes/likes';
 import { linkedAccountRoutes, linkReturnRelayRoutes } from './routes/linkedAccounts';
@@ -78,6 +79,7 @@ export const servedRoutes: Route[] = [
   ...blockingRoutes,
   ...announcementRoutes,
   ...gravityRoutes,
+  ...streamRoutes,
 ];
 
 export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];

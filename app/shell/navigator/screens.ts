@@ -14,9 +14,11 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { MyProfileStack, OtherProfileStack, ShowStreamScreen, StreamsScreen } from '@/community';
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
+import { CommentSheet } from '@/posts/comments';
 import { PlaygroundScreen } from '@/posts/PlaygroundScreen';
 import { PostScreen } from '@/posts/PostScreen';
 import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseScreen } from '@/settings/legal';
@@ -24,8 +26,6 @@ import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseSc
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { SettingsStack } from '@/settings/SettingsStack';
-import { CommentSheetStandIn } from './standIns/CommentSheetStandIn';
-import { MyProfileStackStandIn } from './standIns/MyProfileStackStandIn';
 import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
@@ -61,8 +61,8 @@ export const screens = {
   // Main stack.
   Hashtag: StandInScreen,
   HashtagGrid: StandInScreen,
-  OtherProfile: StandInScreen, // OtherProfileStack
-  MyProfile: MyProfileStackStandIn, // MyProfileStack
+  OtherProfile: OtherProfileStack,
+  MyProfile: MyProfileStack,
   // The own-profile stack's settings route.
   Settings: SettingsStack,
   Challenge: StandInScreen,
@@ -75,8 +75,8 @@ export const screens = {
   Post: PostScreen,
   CreateAPost,
   ComingSoon,
-  AllStreams: StandInScreen, // StreamsScreen
-  ShowStream: StandInScreen, // ShowStreamScreen
+  AllStreams: StreamsScreen,
+  ShowStream: ShowStreamScreen,
 
   // Root modals.
   DownloadPCApp,
@@ -87,5 +87,5 @@ export const screens = {
   ReportList,
 
   // Drawn above the main stack.
-  CommentSheet: CommentSheetStandIn,
+  CommentSheet,
 } satisfies Record<string, Screen>;

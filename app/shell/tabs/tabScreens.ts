@@ -1,6 +1,6 @@
+import { MyProfileStack, NotificationsScreen } from '@/community';
 import { ExploreStack } from '@/community/explore/ExploreStack';
 
-import { MyProfileStackStandIn } from '../navigator/standIns/MyProfileStackStandIn';
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
 
 /**
@@ -10,6 +10,6 @@ import { StandInScreen } from '../navigator/standIns/StandInScreen';
 export const tabScreens = {
   Home: StandInScreen, // HomeStack
   Explore: ExploreStack,
-  Notifications: StandInScreen, // Notifications
-  MyProfile: MyProfileStackStandIn, // MyProfileStack
+  Notifications: NotificationsScreen,
+  MyProfile: MyProfileStack,
 } as const;

@@ -22,10 +22,16 @@ const comment = (authorId: number, fields: Partial<CommentDto> = {}): CommentDto
 
 let harness: AppHarness;
 
-async function openDrawer(postComment: CommentDto, postAuthorId: number) {
+async function openDrawer(postComment: CommentDto, postAuthorId: number, stored: CommentDto[] = [postComment]) {
   harness = await createAppHarness({ signedInAs: ME, routes: { 'DELETE /postComment/70': { status: 200 } } });
-  const entry = { post: { id: 30, user: userFixture(postAuthorId) }, isLiked: false, isGGLiked: false, isBookmarked: false } as PostEntryDto;
+  const entry = { post: { id: 30, user: userFixture(postAuthorId), commentCount: 2 }, isLiked: false, isGGLiked: false, isBookmarked: false } as PostEntryDto;
   harness.store.dispatch({ type: ActionTypes.POSTS_DATA_LOADED, payload: { posts: [entry] } });
+  const entries = stored.map((comment) => ({ comment, isLiked: false }));
+  const topLevel = entries.filter((stored) => !stored.comment.replyToCommentId);
+  harness.store.dispatch({ type: ActionTypes.RECENT_COMMENTS_LOADED, payload: { postId: 30, comments: topLevel } });
+  harness.store.dispatch({ type: ActionTypes.TOP_COMMENTS_LOADED, payload: { postId: 30, comments: topLevel } });
+  const replies = entries.filter((stored) => stored.comment.replyToCommentId === 60);
+  if (replies.length > 0) harness.store.dispatch({ type: ActionTypes.COMMENT_REPLIES_LOADED, payload: { parentId: 60, comments: replies } });
   harness.render(<CommentOptionsDrawer postComment={postComment} onExit={jest.fn()} />);
 }
 
@@ -50,17 +56,41 @@ describe('CommentOptionsDrawer', () => {
     expect(screen.getByText('Report comment')).toBeTruthy();
   });
 
-  test('a reply is deleted after the confirmation', async () => {
-    await openDrawer(comment(ME, { replyToCommentId: 60 }), 2);
+  test("a reply is deleted after the confirmation, lowering its parent's replies and the post's comments by 1", async () => {
+    const parent = comment(2, { id: 60, numReplies: 1 });
+    await openDrawer(comment(ME, { replyToCommentId: 60 }), 2, [parent, comment(ME, { replyToCommentId: 60 })]);
     fireEvent.press(screen.getByText('Delete comment'));
     fireEvent.press(screen.getByText('Delete'));
     await act(async () => undefined);
     expect(linesOf(harness.sent)).toEqual(['DELETE /postComment/70']);
+    const { data, comment: lists } = harness.store.getState();
+    expect(lists.replies[60]).toEqual([]);
+    expect(data.comments[60]?.comment.numReplies).toBe(0);
+    expect(data.posts[30]?.post.commentCount).toBe(1);
   });
 
-  test('reporting confirms', async () => {
+  test('a comment leaves both orders of its post once the server has deleted it', async () => {
+    await openDrawer(comment(ME), 2);
+    fireEvent.press(screen.getByText('Delete comment'));
+    fireEvent.press(screen.getByText('Delete'));
+    await act(async () => undefined);
+    expect(harness.store.getState().comment.postComments[30]).toEqual({ TOP: [], RECENT: [] });
+  });
+
+  test('"Cancel" after "Delete comment" deletes nothing and leaves the drawer open', async () => {
+    await openDrawer(comment(ME), 2);
+    fireEvent.press(screen.getByText('Delete comment'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => undefined);
+    expect(harness.sent).toEqual([]);
+    expect(screen.getByText('Delete comment')).toBeTruthy();
+  });
+
+  test('reporting confirms at once and sends nothing', async () => {
     await openDrawer(comment(2), 3);
     fireEvent.press(screen.getByText('Report comment'));
     expect(screen.getByText('Comment successfully reported.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(harness.sent).toEqual([]);
   });
 });

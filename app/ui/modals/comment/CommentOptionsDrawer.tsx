@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { removeComment } from '@kavri/core/actions/removeComment';
+import { useCommentReplies, useComments } from '@kavri/core/actions/useComments';
 import type { CommentDto } from '@kavri/core/api/records';
-import { getConfig } from '@kavri/core/config/coreConfig';
 import { useCurrentUserIdSelector, usePostSelector } from '@kavri/core/selectors';
-import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { Drawer, DrawerHeader } from '../drawer/Drawer';
@@ -21,7 +19,9 @@ export interface CommentOptionsDrawerProps {
 export function CommentOptionsDrawer({ postComment, onExit }: CommentOptionsDrawerProps) {
   const { isOpen, close } = useDrawerState(onExit);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const dispatch = useAppDispatch();
+  // Through the comment accessors, so the cached loaders forget the comment too.
+  const { deleteComment: deleteTopLevel } = useComments('RECENT', postComment.postId);
+  const { deleteReply } = useCommentReplies(postComment.id);
   const { sendAlert } = useGlobalAlert();
   const currentUserId = useCurrentUserIdSelector();
   const postAuthorId = usePostSelector(postComment.postId).post.user?.id;
@@ -29,9 +29,9 @@ export function CommentOptionsDrawer({ postComment, onExit }: CommentOptionsDraw
 
   const deleteComment = () => {
     setConfirmingDelete(false);
-    dispatch(removeComment(postComment)).catch((error: unknown) =>
-      getConfig().handleError({ developerMessage: 'A comment could not be deleted', developerPayload: { error, commentId: postComment.id } }),
-    );
+    const { id, postId, replyToCommentId } = postComment;
+    if (replyToCommentId) deleteReply(postId, replyToCommentId, id);
+    else deleteTopLevel(id);
     close();
   };
 

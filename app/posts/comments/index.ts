@@ -1,0 +1,1 @@
+export { CommentSheet } from './sheet/CommentSheet';

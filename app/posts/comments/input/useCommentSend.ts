@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { createNewCommentForPost, createNewReplyForComment } from '@kavri/core/actions/comments';
+import { resolveMentionIds } from '@kavri/core/actions/mentions';
+import type { CommentCreateDto } from '@kavri/core/api/records';
+import type { Id } from '@kavri/core/config/types';
+import { useCurrentUserIdSelector } from '@kavri/core/selectors';
+import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
+
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { reportFailure } from '@/ui/modals/reportFailure';
+import type { ReplyingTo } from '../commentTypes';
+
+/** A second send within this time of the last accepted one is ignored, whether by the send control or the return key. */
+export const SEND_GUARD_MS = 750;
+export const COMMENT_MAX_LENGTH = 255;
+
+export interface CommentSendOptions {
+  postId: Id;
+  text: string;
+  replyingTo: ReplyingTo | undefined;
+  /** Empties the field, takes the focus from it and addresses the input to the post again. */
+  clear: () => void;
+  /** Puts a comment that did not go through back into the field, addressed as it was. */
+  restore: (text: string, replyingTo: ReplyingTo | undefined) => void;
+  setSending: (sending: boolean) => void;
+}
+
+/** Sends the typed comment or reply; the one road for both the send control and the return key. */
+export function useCommentSend({ postId, text, replyingTo, clear, restore, setSending }: CommentSendOptions): () => void {
+  const dispatch = useAppDispatch();
+  const globalAlert = useGlobalAlert();
+  const userId = useCurrentUserIdSelector();
+  const lastAccepted = useRef(-Infinity);
+  const latest = useRef({ text, replyingTo });
+  useEffect(() => {
+    latest.current = { text, replyingTo };
+  });
+
+  return useCallback(() => {
+    const { text: sentText, replyingTo: target } = latest.current;
+    if (sentText.trim() === '' || userId === undefined) return;
+    const now = Date.now();
+    if (now - lastAccepted.current < SEND_GUARD_MS) return;
+    lastAccepted.current = now;
+
+    void (async () => {
+      let mentions: Id[];
+      try {
+        mentions = await resolveMentionIds(userId, sentText);
+      } catch (error) {
+        // Nothing was sent: the text and the reply target are still in the field.
+        reportFailure('Unable to send comment', error, globalAlert);
+        return;
+      }
+      const resource: CommentCreateDto = {
+        comment: sentText,
+        createdOn: new Date().toISOString(),
+        mentions,
+        postId,
+        replyToPostId: target?.commentId ?? 0,
+        userId,
+      };
+      setSending(true);
+      const created = target?.commentId
+        ? dispatch(createNewReplyForComment(target.commentId, resource))
+        : dispatch(createNewCommentForPost(postId, resource));
+      clear();
+      try {
+        await created;
+      } catch (error) {
+        restore(sentText, target);
+        reportFailure('Unable to send comment', error, globalAlert);
+      } finally {
+        setSending(false);
+      }
+    })();
+  }, [clear, dispatch, globalAlert, postId, restore, setSending, userId]);
+}

@@ -1,0 +1,38 @@
+import type { Id } from '@kavri/core/config/types';
+import type { MentionDto } from '@kavri/core/api/records';
+
+export type CommentPiece =
+  | { kind: 'text'; text: string }
+  | { kind: 'mention'; text: string; userId: Id }
+  | { kind: 'hashtag'; text: string; tagName: string };
+
+const TAGGED = /([@#])([A-Za-z0-9_-]+)/g;
+
+const isWordCharacter = (character: string): boolean => /[A-Za-z0-9]/.test(character) || character.toLowerCase() !== character.toUpperCase();
+
+/**
+ * A comment's text cut into plain runs, mentions of the users the comment
+ * names and hashtags. "@" and "#" count only at the start or after a blank or
+ * punctuation ("me@ana.gg" stays text), and a name the comment does not
+ * mention stays text.
+ */
+export function commentPieces(text: string, mentions: readonly MentionDto[] | undefined): CommentPiece[] {
+  const users = new Map((mentions ?? []).filter((mention) => mention?.user).map((mention) => [mention.user.username.toLowerCase(), mention.user.id]));
+  const pieces: CommentPiece[] = [];
+  let plainFrom = 0;
+  const pushPlain = (to: number) => {
+    if (to > plainFrom) pieces.push({ kind: 'text', text: text.slice(plainFrom, to) });
+  };
+  for (const match of text.matchAll(TAGGED)) {
+    const [whole, sign, name] = match;
+    const before = match.index > 0 ? text.charAt(match.index - 1) : '';
+    if (!name || (before !== '' && isWordCharacter(before))) continue;
+    const userId = sign === '@' ? users.get(name.toLowerCase()) : undefined;
+    if (sign === '@' && userId === undefined) continue;
+    pushPlain(match.index);
+    pieces.push(userId !== undefined ? { kind: 'mention', text: whole, userId } : { kind: 'hashtag', text: whole, tagName: name });
+    plainFrom = match.index + whole.length;
+  }
+  pushPlain(text.length);
+  return pieces;
+}
