@@ -14,6 +14,7 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { MyProfileStack, OtherProfileStack, ShowStreamScreen, StreamsScreen } from '@/community';
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { GravityDetails } from '@/community/gravity/GravityDetails/GravityDetails';
 import { SearchScreen } from '@/community/search/SearchScreen/SearchScreen';
@@ -24,6 +25,7 @@ import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseSc
 
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
+import { SettingsStack } from '@/settings/SettingsStack';
 import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
@@ -59,8 +61,10 @@ export const screens = {
   // Main stack.
   Hashtag: StandInScreen,
   HashtagGrid: StandInScreen,
-  OtherProfile: StandInScreen, // OtherProfileStack
-  MyProfile: StandInScreen, // MyProfileStack
+  OtherProfile: OtherProfileStack,
+  MyProfile: MyProfileStack,
+  // The own-profile stack's settings route.
+  Settings: SettingsStack,
   Challenge: StandInScreen,
   Top16: StandInScreen,
   Playground: PlaygroundScreen,
@@ -71,8 +75,8 @@ export const screens = {
   Post: PostScreen,
   CreateAPost,
   ComingSoon,
-  AllStreams: StandInScreen, // StreamsScreen
-  ShowStream: StandInScreen, // ShowStreamScreen
+  AllStreams: StreamsScreen,
+  ShowStream: ShowStreamScreen,
 
   // Root modals.
   DownloadPCApp,
