@@ -11,6 +11,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-video', () => require('./__mocks__/expo-video'));
+// The web view's native module is absent under Jest: screens get the port's fake.
+jest.mock('@/platform/webView', () => require('./app/platform/webView/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('./__mocks__/gorhom-bottom-sheet'));
 // The attribution SDK's native module does not exist under Jest.
 jest.mock('react-native-appsflyer', () => ({

@@ -118,8 +118,8 @@ test('signed in through the token client, the app reads its user, a feed page, l
 test("a refusal reaches the caller as the server's message, and an operation left out as a 404 naming it", async () => {
   const { controllers } = await signedInApp('pixelpaladin', 'paladin-dev-password');
   await expect(controllers.FeedController.findCursored({ userId: 1, size: 10 })).rejects.toMatchObject({ message: FORBIDDEN_MESSAGE, status: 403 });
-  await expect(controllers.StreamController.findAll({ userId: 2 })).rejects.toMatchObject({
-    message: 'StreamController.findAll is not served by the development API',
+  await expect(controllers.StreamController.findByGameId({ gameId: 1 })).rejects.toMatchObject({
+    message: 'StreamController.findByGameId is not served by the development API',
     status: 404,
   });
 });

@@ -114,6 +114,17 @@ export interface LinkedAccountRow extends Row {
   info: Record<string, unknown>;
 }
 
+/** A user's notification switches; a user without a row has every kind on. */
+export interface NotificationSettingsRow extends Row {
+  userId: number;
+  likesEnabled: boolean;
+  postCommentLikesEnabled: boolean;
+  followingEnabled: boolean;
+  postCommentsEnabled: boolean;
+  mentionsEnabled: boolean;
+  liveStreamsEnabled: boolean;
+}
+
 export const CLIP_SOURCES = ['twitch', 'xbox', 'twitter', 'dizoZodud'] as const;
 export type ClipSource = (typeof CLIP_SOURCES)[number];
 
@@ -175,6 +186,7 @@ export interface Seed {
   blockedUsers: BlockRow[];
   announcements: AnnouncementRow[];
   gravityScores: GravityScoreRow[];
+  notificationSettings: NotificationSettingsRow[];
 }
 
 export type SeedTable = keyof Seed;
@@ -201,6 +213,7 @@ export const SEED_TABLES = [
   'blockedUsers',
   'announcements',
   'gravityScores',
+  'notificationSettings',
 ] as const satisfies readonly SeedTable[];
 
 export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
@@ -289,6 +302,15 @@ const SCHEMA: { [T in SeedTable]: Record<string, FieldRule> } = {
   blockedUsers: { blockingUserId: { ref: 'users' }, blockedUserId: { ref: 'users' } },
   announcements: { bannerUrl: 'text', redirectUrl: 'text', isActive: 'flag' },
   gravityScores: { userId: { ref: 'users' }, interval: { oneOf: GRAVITY_INTERVALS }, score: 'int' },
+  notificationSettings: {
+    userId: { ref: 'users' },
+    likesEnabled: 'flag',
+    postCommentLikesEnabled: 'flag',
+    followingEnabled: 'flag',
+    postCommentsEnabled: 'flag',
+    mentionsEnabled: 'flag',
+    liveStreamsEnabled: 'flag',
+  },
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

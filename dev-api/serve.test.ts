@@ -43,7 +43,7 @@ describe('who may call what', () => {
     ['a required parameter left out', 'GET', '/feed/1', { as: 'nova' }, 400, "Required parameter 'size' is missing"],
     ['a path id that is no number', 'GET', '/post/first?requestorUserId=1', { as: 'nova' }, 400, 'id must be a whole number'],
     ['a post that does not exist', 'GET', '/post/404?requestorUserId=1', { as: 'nova' }, 404, 'PostServiceImpl: no post with id 404'],
-    ['an operation left out', 'GET', '/stream/live/1', { as: 'nova' }, 404, notServed('StreamController.findAll')],
+    ['an operation left out', 'GET', '/stream/game/1', { as: 'nova' }, 404, notServed('StreamController.findByGameId')],
     ['an operation left out, on the path of a served one', 'GET', '/user/1', { as: 'nova' }, 404, notServed('UserController.findOne1')],
     ['a path no operation has', 'GET', '/no/such/route', { as: 'nova' }, 404, 'Not found'],
   ])('%s: %s %s answers %d', async (_case, method, path, options, status, message) => {

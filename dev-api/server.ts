@@ -18,6 +18,8 @@ import { gravityRoutes } from './routes/gravity';
 import { hashtagRoutes } from './routes/hashtags';
 import { authorisationPageRoutes } from './routes/authorisationPages';
 import { healthRoutes } from './routes/health';
+import { stagedUploadRoutes } from './routes/stagedUploads';
+import { streamRoutes } from './routes/streams';
 import { textRoutes } from './routes/texts';
 import { likeRoutes } from './routes/likes';
 import { linkedAccountRoutes, linkReturnRelayRoutes } from './routes/linkedAccounts';
@@ -26,6 +28,7 @@ import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
 import { postRoutes } from './routes/posts';
 import { profileRoutes } from './routes/profiles';
+import { settingsRoutes } from './routes/settings';
 import { twitchVisitRoutes } from './routes/twitchVisits';
 import { createUploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/users';
@@ -55,6 +58,8 @@ export interface DevApi {
 
 /** The operations the app's journeys call, each answered at the verb and path of its endpoint row. */
 export const servedRoutes: Route[] = [
+  // Before the user routes: PUT /user/password would otherwise read as PUT /user/{id}.
+  ...settingsRoutes,
   ...userRoutes,
   ...followingRoutes,
   ...postRoutes,
@@ -75,9 +80,10 @@ export const servedRoutes: Route[] = [
   ...blockingRoutes,
   ...announcementRoutes,
   ...gravityRoutes,
+  ...streamRoutes,
 ];
 
-export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
+export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...stagedUploadRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {

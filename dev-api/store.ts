@@ -220,7 +220,7 @@ export function deleteUser(store: DevStore, userId: number): void {
   removeWhere(store, 'follows', (row) => row.userId === userId || row.followsId === userId);
   removeWhere(store, 'blockedUsers', (row) => row.blockingUserId === userId || row.blockedUserId === userId);
   removeWhere(store, 'notifications', (row) => row.userId === userId || row.actorId === userId);
-  for (const table of ['likes', 'ggLikes', 'bookmarks', 'commentLikes', 'gameFollows', 'gameMutes', 'flags', 'linkedAccounts', 'clips'] as const) {
+  for (const table of ['likes', 'ggLikes', 'bookmarks', 'commentLikes', 'gameFollows', 'gameMutes', 'flags', 'linkedAccounts', 'clips', 'notificationSettings'] as const) {
     removeWhere(store, table, (row) => row.userId === userId);
   }
   // Others' posts and comments keep their text but no longer point at the account.

@@ -77,8 +77,8 @@ test('a seeded user is found by the first letters of the name, and the result op
   await field.pressSequentially('fro', { delay: 50 });
 
   await page.getByText('frostbyte', { exact: true }).click();
-  await expect(page.getByTestId('standIn-OtherProfile')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/app/profile/3');
+  await expect(page.getByTestId('profileHeader').getByText('frostbyte', { exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toMatch(/^\/app\/profile\/3(\/|$)/);
   expect(errors).toEqual([]);
 });
 

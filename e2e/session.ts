@@ -48,6 +48,8 @@ export async function seedSignedIn(page: Page, userId: number, token: TokenRecor
   });
   await page.addInitScript(
     ({ recordKey, record, tokenKey, token }) => {
+      // Frames inside the page (the stream pages) have no storage of the app's.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('seeded')) return;
       window.sessionStorage.setItem('seeded', 'yes');
       window.localStorage.setItem(recordKey, record);

@@ -74,7 +74,7 @@ function readForm(body: unknown): Record<string, string> {
   return {};
 }
 
-function authorization(context: RequestContext, scheme: 'Basic' | 'Bearer'): string | undefined {
+export function authorization(context: RequestContext, scheme: 'Basic' | 'Bearer'): string | undefined {
   const header = context.headers.authorization;
   const prefix = `${scheme} `;
   return typeof header === 'string' && header.startsWith(prefix) ? header.slice(prefix.length).trim() : undefined;

@@ -8,7 +8,11 @@ import { PostCreatorProvider, type CreatorServices } from '../state/PostCreatorP
 import type { CreatorNavigation } from '../state/PostContext';
 import { SelectClipForPost } from '../SelectClipForPost/SelectClipForPost';
 import type { PostCreatorStackParamList } from './creatorRoutes';
-import { CreatorStepStandIn } from './CreatorStepStandIn';
+import { CreatePostPreview } from '../CreatePostPreview/CreatePostPreview';
+import { CreatePostDetails } from '../CreatePostDetails/CreatePostDetails';
+import { SelectGameForPost } from '../SelectGameForPost/SelectGameForPost';
+import { ThumbnailSelectorForPost } from '../ThumbnailSelectorForPost/ThumbnailSelectorForPost';
+import { VideoEditorForPost } from '../VideoEditorForPost/VideoEditorForPost';
 
 const Stack = createNativeStackNavigator<PostCreatorStackParamList>();
 
@@ -38,11 +42,11 @@ export function CreateAPost({ navigation, route, services }: Props) {
       )}
     >
       <Stack.Screen name="SelectClipForPost" component={SelectClipForPost} initialParams={route.params} />
-      <Stack.Screen name="VideoEditorForPost" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="ThumbnailSelectorForPost" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="CreatePostDetails" component={CreatorStepStandIn} />
-      <Stack.Screen name="SelectGameForPost" component={CreatorStepStandIn} />
-      <Stack.Screen name="CreatePostPreview" component={CreatorStepStandIn} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="VideoEditorForPost" component={VideoEditorForPost} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="ThumbnailSelectorForPost" component={ThumbnailSelectorForPost} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="CreatePostDetails" component={CreatePostDetails} />
+      <Stack.Screen name="SelectGameForPost" component={SelectGameForPost} />
+      <Stack.Screen name="CreatePostPreview" component={CreatePostPreview} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }

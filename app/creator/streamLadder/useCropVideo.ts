@@ -12,9 +12,9 @@ const TITLES: Record<CropPhase, { cropTitle: string; cropRightTitle: string }> =
 };
 
 /** The phases of marking the two boxes, with the editor header's titles and right button for each. */
-export function useCropVideo(editMode: EditModeValue, onDone: () => void) {
-  const phaseFor = (mode: EditModeValue): CropPhase => (mode === EditMode.Cropping ? 'faceCam' : 'idle');
-  const [held, setHeld] = useState<{ editMode: EditModeValue; phase: CropPhase }>(() => ({ editMode, phase: phaseFor(editMode) }));
+export function useCropVideo(editMode: EditModeValue | undefined, onDone: () => void) {
+  const phaseFor = (mode: EditModeValue | undefined): CropPhase => (mode === EditMode.Cropping ? 'faceCam' : 'idle');
+  const [held, setHeld] = useState<{ editMode: EditModeValue | undefined; phase: CropPhase }>(() => ({ editMode, phase: phaseFor(editMode) }));
   // A change of mode starts the phases over, in the same render.
   if (held.editMode !== editMode) setHeld({ editMode, phase: phaseFor(editMode) });
   const cropPhase = held.editMode === editMode ? held.phase : phaseFor(editMode);

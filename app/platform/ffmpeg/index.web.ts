@@ -17,7 +17,8 @@ let loading: Promise<FFmpeg> | undefined;
 
 function load(): Promise<FFmpeg> {
   loading ??= (async () => {
-    const base = new URL(FFMPEG_WEB_FOLDER, document.baseURI).href;
+    // From the site's root: a relative folder would be looked for under the route's path (/app/CreateAPost/ffmpeg/).
+    const base = new URL(`/${FFMPEG_WEB_FOLDER}`, document.baseURI).href;
     const library = (await import(/* @metro-ignore */ `${base}index.js`)) as { FFmpeg: new () => FFmpeg };
     const instance = new library.FFmpeg();
     await instance.load({ coreURL: `${base}ffmpeg-core.js`, wasmURL: `${base}ffmpeg-core.wasm` });

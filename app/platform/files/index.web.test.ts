@@ -18,11 +18,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a completed download is kept under its path, fetched without credentials', async () => {
+test('a completed download is kept under its path and under the blob: address it is handed back as, fetched without credentials', async () => {
   const fetching = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer(200, 'VIDEO') as unknown as Response);
-  await expect(files.download('https://cdn.example/clip.mp4', target)).resolves.toEqual({ status: 200, path: target });
+  let made = 0;
+  const revoked: string[] = [];
+  URL.createObjectURL = () => `blob:http://localhost/${(made += 1)}`;
+  URL.revokeObjectURL = (address: string) => void revoked.push(address);
+  await expect(files.download('https://cdn.example/clip.mp4', target)).resolves.toEqual({ status: 200, path: 'blob:http://localhost/1' });
   expect(fetching).toHaveBeenCalledWith('https://cdn.example/clip.mp4', { credentials: 'omit' });
   expect(await memoryFiles.get(target)?.text()).toBe('VIDEO');
+  expect(await memoryFiles.get('blob:http://localhost/1')?.text()).toBe('VIDEO');
+  // The next download of the path lets the earlier address go.
+  await files.download('https://cdn.example/clip.mp4', target);
+  expect(revoked).toEqual(['blob:http://localhost/1']);
+  expect(memoryFiles.has('blob:http://localhost/1')).toBe(false);
 });
 
 test('a 404 keeps no error page and drops an earlier file of that path', async () => {

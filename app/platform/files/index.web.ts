@@ -19,6 +19,9 @@ async function readBody(response: Response, onProgress?: (received: number, tota
   return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
 }
 
+/** The blob: address each downloaded path was last handed back as. */
+const playableAddresses = new Map<string, string>();
+
 export const files: Files = {
   temporaryDirectory: WEB_TEMPORARY_DIRECTORY,
   async download(url, path, onProgress) {
@@ -27,8 +30,18 @@ export const files: Files = {
       memoryFiles.delete(path);
       return { status: response.status };
     }
-    memoryFiles.set(path, await readBody(response, onProgress));
-    return { status: response.status, path };
+    const body = await readBody(response, onProgress);
+    memoryFiles.set(path, body);
+    // A player can only play an address: the file is also kept under a blob: address of its own, which is the one handed back.
+    const previous = playableAddresses.get(path);
+    if (previous) {
+      memoryFiles.delete(previous);
+      URL.revokeObjectURL(previous);
+    }
+    const playable = URL.createObjectURL(body);
+    playableAddresses.set(path, playable);
+    memoryFiles.set(playable, body);
+    return { status: response.status, path: playable };
   },
   async copy(from, to) {
     const known = memoryFiles.get(from);

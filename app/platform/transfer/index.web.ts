@@ -1,12 +1,18 @@
 import axios from 'axios';
 
+import { memoryFiles } from '../files/memoryFiles';
 import { createAxiosSend, type EncodedBody } from './sendWithAxios';
 import type { MultipartPart, Transfer } from './types';
 
 export type { MultipartAnswer, MultipartPart, MultipartRequest, SendMultipart, Transfer } from './types';
 
-/** A picked file in the browser is a blob: address (or any address the page can fetch). */
+/**
+ * A picked file in the browser is a blob: address (or any address the page can
+ * fetch); what the app made itself (a thumbnail, a download) is in its memory files.
+ */
 async function blobAt(uri: string): Promise<Blob> {
+  const known = memoryFiles.get(uri);
+  if (known) return known;
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`The file ${uri} could not be read (status ${response.status})`);
   return response.blob();

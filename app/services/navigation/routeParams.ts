@@ -55,11 +55,35 @@ export type ExploreStackParamList = {
 
 type UserListParams = { userId?: Id } | undefined;
 
+/** The settings stack, opened from the own profile. */
+export type SettingsStackParamList = {
+  Settings: undefined;
+  ChangeUsername: undefined;
+  ChangeEmail: undefined;
+  ChangeBio: undefined;
+  ChangeReferralCode: undefined;
+  ChangePassword: undefined;
+  ChangePhone: undefined;
+  NotificationPreferences: undefined;
+  // The link path carries the platform; the screen does not read it.
+  LinkedAccounts: { platform?: string } | undefined;
+  BlockedUsers: undefined;
+  FindFriendsSettingsScreen: undefined;
+  PrivacyPolicy: undefined;
+  DataPolicy: undefined;
+  ContestRules: undefined;
+  MutedGames: undefined;
+  VersionInfo: undefined;
+  DeleteAccount: undefined;
+  TermsOfUse: undefined;
+  ContactUs: undefined;
+};
+
 export type MyProfileStackParamList = {
   Profile: undefined;
   Following: UserListParams;
   Followers: UserListParams;
-  Settings: undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
   UserPosts: UserListParams;
   UserBookmarks: UserListParams;
   GamerTags: UserListParams;

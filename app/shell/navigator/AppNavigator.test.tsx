@@ -2,6 +2,7 @@ import { testEnv } from '@kavri/core/testing/initTestConfig';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import type { LinkedPlatform } from '@kavri/core/api/records';
 import { userRecord } from '@kavri/core/selectors/selectorTesting';
@@ -68,7 +69,10 @@ function renderApp({
   render(
     <Provider store={store}>
       <GlobalAlertQueueContextProvider>
-        <AppNavigator linkSource={links.source} linkPrefixes={PREFIXES} isLinkReturnExpected={isLinkReturnExpected} />
+        {/* The app root holds the popup-menu host the Notifications screen's menu needs. */}
+        <MenuProvider>
+          <AppNavigator linkSource={links.source} linkPrefixes={PREFIXES} isLinkReturnExpected={isLinkReturnExpected} />
+        </MenuProvider>
       </GlobalAlertQueueContextProvider>
     </Provider>,
   );

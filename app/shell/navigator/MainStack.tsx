@@ -31,7 +31,7 @@ export function MainStack() {
       <Stack.Screen name="Hashtag" component={screens.Hashtag} options={noHeader} />
       <Stack.Screen name="HashtagGrid" component={screens.HashtagGrid} options={noHeader} />
       <Stack.Screen name="OtherProfile" component={screens.OtherProfile} options={noHeader} />
-      <Stack.Screen name="MyProfile" component={screens.MyProfile} />
+      <Stack.Screen name="MyProfile" component={screens.MyProfile} options={noHeader} />
       <Stack.Screen name="Challenge" component={screens.Challenge} options={noHeader} />
       <Stack.Screen name="Top16" component={screens.Top16} options={noHeader} />
       <Stack.Screen name="Playground" component={screens.Playground} />
@@ -44,7 +44,7 @@ export function MainStack() {
       <Stack.Screen name="CreateAPost" component={screens.CreateAPost} options={{ ...noHeader, gestureEnabled: false }} />
       <Stack.Screen name="ComingSoon" component={screens.ComingSoon} />
       <Stack.Screen name="AllStreams" component={screens.AllStreams} />
-      <Stack.Screen name="ShowStream" component={screens.ShowStream} />
+      <Stack.Screen name="ShowStream" component={screens.ShowStream} options={noHeader} />
       <Stack.Screen name="SelectCountry" component={screens.SelectCountry} />
     </Stack.Navigator>
   );

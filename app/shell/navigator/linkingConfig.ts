@@ -44,7 +44,19 @@ export const linkingConfig: { screens: Record<string, RoutePathConfig> } = {
                     Challenge: 'challenge/:challengeName',
                   },
                 },
-                MyProfile: { screens: { Profile: 'MyProfile' } },
+                MyProfile: {
+                  screens: {
+                    Profile: 'MyProfile',
+                    // The menu lies beneath a settings screen opened by a link, so back leads to it.
+                    Settings: {
+                      initialRouteName: 'Settings',
+                      screens: {
+                        LinkedAccounts: 'settings/linked-accounts/:platform',
+                        FindFriendsSettingsScreen: 'settings/find-friends',
+                      },
+                    },
+                  },
+                },
               },
             },
             Hashtag: 'hashtags/:tagName/posts',

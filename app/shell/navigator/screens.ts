@@ -14,6 +14,7 @@ import {
   SignInScreen,
   SignUpScreen,
 } from '@/auth';
+import { MyProfileStack, OtherProfileStack, ShowStreamScreen, StreamsScreen } from '@/community';
 import { CreateAPost } from '@/creator/CreateAPost/CreateAPost';
 import { Challenge } from '@/community/challenges/Challenge/Challenge';
 import { Top16 } from '@/community/challenges/Top16/Top16';
@@ -30,6 +31,7 @@ import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseSc
 
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
+import { SettingsStack } from '@/settings/SettingsStack';
 import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
@@ -65,8 +67,10 @@ export const screens = {
   // Main stack.
   Hashtag,
   HashtagGrid,
-  OtherProfile: StandInScreen, // OtherProfileStack
-  MyProfile: StandInScreen, // MyProfileStack
+  OtherProfile: OtherProfileStack,
+  MyProfile: MyProfileStack,
+  // The own-profile stack's settings route.
+  Settings: SettingsStack,
   Challenge,
   Top16,
   Playground: PlaygroundScreen,
@@ -77,8 +81,8 @@ export const screens = {
   Post: PostScreen,
   CreateAPost,
   ComingSoon,
-  AllStreams: StandInScreen, // StreamsScreen
-  ShowStream: StandInScreen, // ShowStreamScreen
+  AllStreams: StreamsScreen,
+  ShowStream: ShowStreamScreen,
 
   // Root modals.
   DownloadPCApp,

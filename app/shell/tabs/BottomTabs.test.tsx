@@ -3,6 +3,7 @@ import '@kavri/core/testing/initTestConfig';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
 import type { AppStore } from '@kavri/core/store/createAppStore';
@@ -25,11 +26,14 @@ async function renderTabs() {
     <Provider store={store}>
       <OrientationContext.Provider value={orientationValue(orientation)}>
         <LoadingCurtainContext.Provider value={{ isCurtainClosed: curtainClosed, setCurtinIsClosed: () => undefined }}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Main" component={BottomTabs} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* The app root holds the popup-menu host the Notifications screen's menu needs. */}
+          <MenuProvider>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Main" component={BottomTabs} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MenuProvider>
         </LoadingCurtainContext.Provider>
       </OrientationContext.Provider>
     </Provider>

@@ -1,3 +1,4 @@
+import { MyProfileStack, NotificationsScreen } from '@/community';
 import { ExploreStack } from '@/community/explore/ExploreStack';
 
 import { StandInScreen } from '../navigator/standIns/StandInScreen';
@@ -9,6 +10,6 @@ import { StandInScreen } from '../navigator/standIns/StandInScreen';
 export const tabScreens = {
   Home: StandInScreen, // HomeStack
   Explore: ExploreStack,
-  Notifications: StandInScreen, // Notifications
-  MyProfile: StandInScreen, // MyProfileStack
+  Notifications: NotificationsScreen,
+  MyProfile: MyProfileStack,
 } as const;

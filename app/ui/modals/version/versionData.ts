@@ -1,3 +1,5 @@
+import { buildConfig } from '@kavri/core/config/buildConfig';
+
 export interface VersionNote {
   title?: string;
   /** Tells the notes apart, so no two are the same. */
@@ -20,7 +22,8 @@ export interface VersionData {
 /** The release notes of the installed version. */
 export const versionData: VersionData = {
   versionNumber: '2.9.0',
-  versionName: 'Nebula',
+  // The release name is a setting of the build.
+  versionName: buildConfig.RELEASE_NAME || 'Nebula',
   showVersionInfo: false,
   data: [
     {

@@ -1,0 +1,63 @@
+import { createHarness } from '@/ui/components/testing/componentHarness';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text } from 'react-native';
+
+import { createFakeOrientationLock } from '@/platform/orientation/fake';
+import { fakeWebFrames } from '@/platform/webView/fake';
+import { ShowStreamScreen } from './ShowStreamScreen';
+
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
+
+const Start = () => <Text>start</Text>;
+
+/** Opens the stream above a start screen, so going back has somewhere to go. */
+async function openAt(platform: string) {
+  const lock = createFakeOrientationLock();
+  const Stack = createNativeStackNavigator();
+  const { render } = await createHarness();
+  const Stream = () => <ShowStreamScreen orientationLock={lock} />;
+  render(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'Start' }, { name: 'ShowStream', params: { payload: { streamingUsername: 'nova', platform, videoId: '' } } }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="ShowStream" component={Stream} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return lock;
+}
+
+beforeEach(() => fakeWebFrames.reloads.clear());
+
+test('mixer: the player over its chat in portrait, the player alone in landscape, and back', async () => {
+  const lock = await openAt('mixer');
+  expect(screen.getByLabelText('Stream player').props.html).toContain('/embed/player/nova');
+  expect(screen.getByLabelText('Stream chat').props.html).toContain('/embed/chat/nova');
+  expect(lock.calls).toEqual([{ call: 'unlockAllOrientations' }]);
+  act(() => lock.turnDevice('LANDSCAPE-LEFT'));
+  expect(StyleSheet.flatten(screen.getByTestId('streamChatArea').props.style)).toMatchObject({ height: 0 });
+  act(() => lock.turnDevice('PORTRAIT'));
+  expect(StyleSheet.flatten(screen.getByTestId('streamChatArea').props.style)).toMatchObject({ flex: 2 });
+});
+
+test('youtube shows only the player; Close goes back without a reload, and leaving locks to portrait', async () => {
+  const lock = await openAt('youtube');
+  expect(screen.queryByLabelText('Stream chat')).toBeNull();
+  act(() => lock.turnDevice('LANDSCAPE-RIGHT'));
+  fireEvent.press(screen.getByText('Close'));
+  expect(await screen.findByText('start')).toBeTruthy();
+  expect(fakeWebFrames.reloads.size).toBe(0);
+  expect(lock.calls.at(-1)).toEqual({ call: 'lockToPortrait' });
+  expect(lock.listenerCount()).toBe(0);
+});
+
+test('Close on a stream with chat reloads the player first', async () => {
+  await openAt('twitch');
+  fireEvent.press(screen.getByText('Close'));
+  expect(fakeWebFrames.reloads.get('Stream player')).toBe(1);
+});

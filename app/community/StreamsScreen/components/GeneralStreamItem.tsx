@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { StreamDto } from '@kavri/core/api/records';
+
+import { Icon } from '@/ui/kit/Icon';
+import { Text } from '@/ui/kit/Text';
+import { useViewLayout } from '@/ui/SharedHooks';
+import type { IconName } from '@/ui/icons/iconRegistry';
+
+export interface GeneralStreamItemProps {
+  streamInfo: StreamDto;
+  onPress?: () => void;
+}
+
+/** The card's picture: the template with its markers replaced by the card's measured size. */
+export const thumbnailAddress = (template: string, width: number, height: number): string =>
+  template.replace('{width}', String(width)).replace('{height}', String(height));
+
+const TOP_SHADE = ['#000000BB', '#00000088', '#00000000'] as const;
+const BOTTOM_SHADE = ['#00000000', '#00000088', '#000000BB'] as const;
+
+/** A live stream as a picture card: the streamer and channel above, the platform and viewers below. */
+export function GeneralStreamItem({ streamInfo, onPress }: GeneralStreamItemProps) {
+  const [{ width, height }, onLayout] = useViewLayout();
+  const uri = useMemo(() => thumbnailAddress(streamInfo.thumbnailUrl, width, height), [streamInfo.thumbnailUrl, width, height]);
+  const picture = streamInfo.user.profile?.profilePicUrl;
+  return (
+    <TouchableOpacity
+      testID="streamItem"
+      accessibilityRole="button"
+      accessibilityLabel={`${streamInfo.user.username} streaming ${streamInfo.streamingUsername}`}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={styles.card}
+    >
+      <ImageBackground testID="streamThumbnail" source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <LinearGradient colors={TOP_SHADE} style={styles.top}>
+        {picture ? <ImageBackground source={{ uri: picture }} style={styles.avatar} imageStyle={styles.avatarImage} /> : <View style={styles.avatar} />}
+        <View style={styles.names}>
+          <Text size={22} weight="medium" numberOfLines={1}>
+            {streamInfo.user.username}
+          </Text>
+          <Text size={14} numberOfLines={1}>
+            {streamInfo.streamingUsername}
+          </Text>
+        </View>
+      </LinearGradient>
+      <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom}>
+        <Icon name={streamInfo.streamingPlatform.toLowerCase() as IconName} width={20} height={20} />
+        <Text styles={styles.views}>{`${streamInfo.viewCount} Views`}</Text>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 175, width: '100%', marginBottom: 16, borderRadius: 8, overflow: 'hidden', justifyContent: 'space-between' },
+  top: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
+  avatarImage: { borderRadius: 16 },
+  names: { marginLeft: 16, flex: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  views: { marginLeft: 8 },
+});

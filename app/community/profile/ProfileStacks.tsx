@@ -1,0 +1,83 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { Id } from '@kavri/core/config/types';
+
+import type { MyProfileStackParamList, OtherProfileStackParamList } from '@/services/navigation/routeParams';
+import { SettingsStack } from '@/settings/SettingsStack';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/kit/Text';
+import { BackButton } from '@/ui/navigation/BackButton';
+import { headerStyles } from '@/ui/navigation/headerStyles';
+import { GamerTagsScreen } from './GamerTagsScreen/GamerTagsScreen';
+import { ProfileScreen } from './ProfileScreen/ProfileScreen';
+import { FollowersScreen, FollowingScreen } from './UserListScreen/UserListScreen';
+
+/** The user of an other-user stack, as its route in the main stack names it. */
+export const ProfileUserContext = createContext<Id | undefined>(undefined);
+
+export const useStackProfileUser = (): Id | undefined => useContext(ProfileUserContext);
+
+/** The carousels and settings come with their own screens; until then they show their route's name. */
+function RouteStandIn({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <View style={styles.standIn} testID={`standIn-${route.name}`}>
+      <Text size={18} weight="medium" color="gray1">
+        {route.name}
+      </Text>
+    </View>
+  );
+}
+
+const screenOptions = ({ navigation }: { navigation: Parameters<typeof BackButton>[0]['navigation'] }): NativeStackNavigationOptions => ({
+  headerShown: false,
+  headerLeft: () => <BackButton navigation={navigation} />,
+  headerBackVisible: false,
+  headerStyle: { backgroundColor: StyleSheet.flatten(headerStyles.mainStackHeader).backgroundColor as string },
+  headerTitleStyle: { fontFamily: 'Ubuntu-Medium', color: Colors.white },
+  headerShadowVisible: false,
+  headerTintColor: Colors.white,
+  contentStyle: { backgroundColor: Colors.navy3 },
+});
+
+const shown: NativeStackNavigationOptions = { headerShown: true };
+
+const Mine = createNativeStackNavigator<MyProfileStackParamList>();
+const Others = createNativeStackNavigator<OtherProfileStackParamList>();
+
+/** The own profile and what opens from it; the last bottom tab and the main stack's `MyProfile`. */
+export function MyProfileStack() {
+  return (
+    <Mine.Navigator initialRouteName="Profile" screenOptions={screenOptions}>
+      <Mine.Screen name="Profile" component={ProfileScreen} />
+      <Mine.Screen name="Following" component={FollowingScreen} options={shown} />
+      <Mine.Screen name="Followers" component={FollowersScreen} options={shown} />
+      <Mine.Screen name="Settings" component={SettingsStack} />
+      <Mine.Screen name="UserPosts" component={RouteStandIn} />
+      <Mine.Screen name="UserBookmarks" component={RouteStandIn} />
+      <Mine.Screen name="GamerTags" component={GamerTagsScreen} options={{ ...shown, title: 'Also Known As' }} />
+    </Mine.Navigator>
+  );
+}
+
+/** Another user's profile and what opens from it: the main stack's `OtherProfile` {`userId`}. */
+export function OtherProfileStack({ route }: { route: RouteProp<ParamListBase> }) {
+  const raw = (route.params as { userId?: Id | string } | undefined)?.userId;
+  const userId = raw === undefined ? undefined : Number(raw);
+  return (
+    <ProfileUserContext.Provider value={userId}>
+      <Others.Navigator initialRouteName="Profile" screenOptions={screenOptions}>
+        <Others.Screen name="Profile" component={ProfileScreen} initialParams={{ userId }} />
+        <Others.Screen name="Following" component={FollowingScreen} options={shown} />
+        <Others.Screen name="Followers" component={FollowersScreen} options={shown} />
+        <Others.Screen name="UserPosts" component={RouteStandIn} />
+        <Others.Screen name="GamerTags" component={GamerTagsScreen} options={{ ...shown, title: 'Also Known As' }} />
+      </Others.Navigator>
+    </ProfileUserContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.navy3 },
+});

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { VideoLoadReport } from '@/platform/video';
+import { measureVideoSize } from '@/platform/videoSize';
+import type { EditModeValue } from '@/ui/AppEnums';
+import { usePostCreator } from '../state/usePostCreator';
+import type { TrimmedVideoHandle } from '../streamLadder/TrimmedVideoPlayer';
+import { useCropVideo } from '../streamLadder/useCropVideo';
+import { useScreenFocus } from '../streamLadder/useScreenFocus';
+
+/** The editor step's state: the tool in use, whether a trim thumb is held, the crop phases and the clip's natural size. */
+export function useVideoEditorForPost() {
+  const creator = usePostCreator();
+  const { isReadyToEdit, initVideoForEditing, videoDimensions, setVideoDimensions, mediaUrl, streamLadderRects } = creator;
+  const [editMode, setEditMode] = useState<EditModeValue | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  const focused = useScreenFocus();
+  const leaveCropping = useCallback(() => setEditMode(undefined), []);
+  const crop = useCropVideo(editMode, leaveCropping);
+  // Whichever view shows the clip; the trim strip seeks it.
+  const shownPlayer = useRef<TrimmedVideoHandle | null>(null);
+
+  useEffect(() => {
+    if (!isReadyToEdit) void initVideoForEditing();
+    // Only on first display: a clip picked later comes with a new editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sizeKnown = videoDimensions.width > 0 && videoDimensions.height > 0;
+  const onVideoLoaded = useCallback(
+    (report: VideoLoadReport) => {
+      if (sizeKnown) return;
+      if (report.naturalSize) setVideoDimensions(report.naturalSize);
+      else if (mediaUrl) {
+        void measureVideoSize(mediaUrl).then((size) => {
+          if (size) setVideoDimensions(size);
+        });
+      }
+    },
+    [sizeKnown, mediaUrl, setVideoDimensions],
+  );
+
+  const stacked = Boolean(streamLadderRects.playerFaceRectangle && streamLadderRects.gameplayRectangle) && crop.cropPhase === 'idle';
+  return {
+    ...creator,
+    editMode,
+    setEditMode,
+    leaveCropping,
+    dragging,
+    onDragStart: useCallback(() => setDragging(true), []),
+    onDragEnd: useCallback(() => setDragging(false), []),
+    focused,
+    crop,
+    shownPlayer,
+    onVideoLoaded,
+    stacked,
+  };
+}

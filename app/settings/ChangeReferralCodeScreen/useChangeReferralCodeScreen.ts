@@ -1,0 +1,17 @@
+import { useCallback, useState } from 'react';
+import { useCurrentUserSelector } from '@kavri/core/selectors';
+
+import { useResetReferralCodeHandler } from '@/services/authFlows/authFlows';
+import { useSingleFlight } from '@/ui/modals/useSingleFlight';
+
+export function useChangeReferralCodeScreen() {
+  const currCode = useCurrentUserSelector()?.referralCode?.referralCode ?? '';
+  const [newCode, setNewCode] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const onSuccess = useCallback(() => setNewCode(''), []);
+  // The handler checks, sends and reports; it locks through the loading flag it is given.
+  const press = useResetReferralCodeHandler({ newCode, currCode, onLoadingStateChanged: setIsLoading, onSuccess });
+  // A second tap lands before the loading flag is drawn.
+  const { run } = useSingleFlight(press);
+  return { currCode, newCode, setNewCode: (text: string) => setNewCode(text.trim()), submit: run, isLoading };
+}

@@ -1,0 +1,6 @@
+import { ApiControllers } from '../api/controllers';
+import { createCommunityActions } from './createCommunityActions';
+
+export const communityActions = createCommunityActions(ApiControllers);
+
+export const { getAllStreams, loadUserMetrics } = communityActions;

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+
+/** A new onboarded account of its own. */
+async function signUp(prefix: string): Promise<{ id: number; username: string; token: TokenRecord }> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const username = `${prefix}${stamp}`;
+  const password = `${prefix}-dev-password`;
+  const created = await fetch(`${api}/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
+  });
+  expect(created.status).toBe(200);
+  const { id } = (await created.json()) as { id: number };
+  const token = await signInAs(username, password);
+  const onboarded = await fetch(`${api}/user/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
+    body: JSON.stringify({ onboardingComplete: true }),
+  });
+  expect(onboarded.status).toBe(200);
+  return { id, username, token };
+}
+
+// nova (seed user 1) only looks in these journeys; nothing on the server changes.
+async function openAsNova(page: Page, path = '/'): Promise<void> {
+  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
+  await page.goto(path);
+}
+
+test('the own profile opens from its tab with its header and post grid, and a tile opens the posts at that post', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openAsNova(page);
+  await page.getByTestId('tab-MyProfile').click();
+  const header = page.getByTestId('profileHeader');
+  await expect(header.getByText('nova', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Settings' }).first()).toBeVisible();
+  const tiles = page.getByRole('button', { name: /^Post \d+$/ });
+  await expect(tiles).toHaveCount(3);
+  await tiles.nth(1).click();
+  // The carousel of the user's posts comes with the post screens; until then its route's stand-in shows.
+  await expect(page.getByTestId('standIn-UserPosts')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("another user's profile found by search: following them raises their follower count, which a reload keeps", async ({ page }) => {
+  const errors = watchErrors(page);
+  const target = await signUp('followed');
+  const viewer = await signUp('follower');
+  await seedSignedIn(page, viewer.id, viewer.token);
+  await page.goto('/');
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByPlaceholder('Search by User').pressSequentially(target.username.slice(0, 16), { delay: 30 });
+  await page.getByText(target.username, { exact: true }).click();
+
+  const followers = page.getByRole('button', { name: 'Followers' });
+  await expect(page.getByTestId('profileHeader').getByText(target.username, { exact: true })).toBeVisible();
+  await expect(followers.getByText('0', { exact: true })).toBeVisible();
+  await page.getByTestId('profileHeader').getByText('FOLLOW', { exact: true }).click();
+  await expect(page.getByTestId('profileHeader').getByText('FOLLOWING', { exact: true })).toBeVisible();
+  await expect(followers.getByText('1', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Followers' }).getByText('1', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('profileHeader').getByText('FOLLOWING', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('Notifications switch categories, and a comment notification opens its post with the comment', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openAsNova(page);
+  await page.getByTestId('tab-Notifications').click();
+  await expect(page.getByText('Latest Notifications')).toBeVisible();
+  await expect(page.getByText('visited your twitch')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Choose notifications' }).click();
+  await page.getByRole('menuitem', { name: 'Comments and Replies' }).click();
+  await expect(page.getByText('Recent Comments')).toBeVisible();
+  await expect(page.getByText('commented on your post')).toHaveCount(3);
+  await expect(page.getByText('visited your twitch')).toHaveCount(0);
+
+  await page.getByText('commented on your post').first().click();
+  await expect(page.getByTestId('postScreen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app/posts/1');
+  expect(new URL(page.url()).searchParams.get('commentId')).toBe('8');
+  expect(errors).toEqual([]);
+});
+
+test('live streams are listed as cards, and a stream plays in its player page over the chat', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openAsNova(page, '/app/streams');
+  await expect(page.getByRole('button', { name: 'pixelpaladin streaming pixelpaladin' })).toBeVisible();
+  await expect(page.getByText('200 Views')).toBeVisible();
+
+  await page.goto('/app/streams/2');
+  const player = page.locator('iframe[title="Stream player"]');
+  await expect(player).toHaveCount(1);
+  expect(await player.getAttribute('srcdoc')).toContain('/?channel=pixelpaladin&amp;autoplay=true');
+  await expect(page.locator('iframe[title="Stream chat"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

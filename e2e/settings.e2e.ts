@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { load } from '@expo/env';
+import path from 'node:path';
+
+import { seedSignedIn, signInAs, storedToken, watchErrors, type TokenRecord } from './session';
+
+load(path.join(__dirname, '..'), { silent: true });
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+const PASSWORD = 'settings-dev-password';
+
+interface Account {
+  id: number;
+  username: string;
+  token: TokenRecord;
+}
+
+/** A new onboarded account of the journey's own, so no other test sees what it changes. */
+async function signUpOnboarded(): Promise<Account> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const username = `settler${stamp}`;
+  const created = await fetch(`${api}/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: PASSWORD, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
+  });
+  expect(created.status).toBe(200);
+  const { id } = (await created.json()) as { id: number };
+  const token = await signInAs(username, PASSWORD);
+  const onboarded = await call('PUT', `/user/${id}`, token, { onboardingComplete: true });
+  expect(onboarded.status).toBe(200);
+  return { id, username, token };
+}
+
+function call(method: string, route: string, token: TokenRecord, json?: unknown): Promise<Response> {
+  return fetch(`${api}${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+}
+
+/** The password grant's status, without failing the test on a refusal. */
+async function grantStatus(username: string, password: string): Promise<number> {
+  const credential = `${process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID}:${process.env.EXPO_PUBLIC_OAUTH_CLIENT_PASSWORD}`;
+  const response = await fetch(`${api}/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${Buffer.from(credential).toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
+  });
+  return response.status;
+}
+
+/** Opens the settings menu the way a user does: the profile tab, then its settings button. */
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-MyProfile').click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByTestId('settingsScreen')).toBeVisible();
+}
+
+async function startSignedIn(page: Page, account: Account): Promise<void> {
+  await seedSignedIn(page, account.id, account.token);
+  await page.goto('/');
+  await openSettings(page);
+}
+
+test('the bio edit is saved and still shown in the settings after a reload', async ({ page }) => {
+  const errors = watchErrors(page);
+  const account = await signUpOnboarded();
+  await startSignedIn(page, account);
+  await expect(page.getByTestId('settingsBioText')).toHaveText('No bio');
+
+  await page.getByRole('button', { name: 'Bio', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Bio' }).fill('Clutch plays only');
+  await expect(page.getByTestId('bioLength')).toHaveText('17/255');
+  await page.getByText('Change Bio', { exact: true }).last().click();
+  await expect(page.getByText('User bio changed successfully')).toBeVisible();
+  await expect(page.getByTestId('settingsBioText')).toHaveText('Clutch plays only');
+
+  await page.reload();
+  await openSettings(page);
+  await expect(page.getByTestId('settingsBioText')).toHaveText('Clutch plays only');
+  expect(errors).toEqual([]);
+});
+
+test('a user blocked elsewhere shows in Blocked Users and is unblocked there', async ({ page }) => {
+  const account = await signUpOnboarded();
+  // frostbyte (seed user 3): blocking from a profile waits for the profile screen, so the block is made on the server.
+  expect((await call('POST', '/blockedUser', account.token, { blockedUserId: 3, blockingUserId: account.id })).status).toBe(200);
+  await startSignedIn(page, account);
+
+  await page.getByRole('button', { name: 'Blocked Users' }).click();
+  await expect(page.getByText('frostbyte')).toBeVisible();
+  await page.getByText('Unblock', { exact: true }).click();
+  await expect(page.getByText("You haven't blocked anyone")).toBeVisible();
+  await expect
+    .poll(async () => (await (await call('GET', `/blockedUser/user/${account.id}?page=0&size=20`, account.token)).json()) as unknown[])
+    .toEqual([]);
+});
+
+test('"Logout" lands on the sign-in area and forgets the token', async ({ page }) => {
+  const account = await signUpOnboarded();
+  await startSignedIn(page, account);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByTestId('landingScreen')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+});
+
+test('a deleted account lands on the sign-in area and can no longer sign in', async ({ page }) => {
+  const account = await signUpOnboarded();
+  await startSignedIn(page, account);
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByTestId('confirmDeleteAccount').click();
+  await expect(page.getByTestId('landingScreen')).toBeVisible();
+  await expect(page.getByText("We're sorry to see you go. Hope to see you again soon ❤️")).toBeVisible();
+  expect(await grantStatus(account.username, PASSWORD)).toBe(400);
+});
+
+test('notification switches are saved as a whole set and come back on the next visit', async ({ page }) => {
+  const account = await signUpOnboarded();
+  await startSignedIn(page, account);
+  await page.getByRole('button', { name: 'Notification Preferences' }).click();
+  const likes = page.getByRole('switch', { name: 'Likes' });
+  await expect(likes).toBeChecked();
+  await likes.click();
+  await expect(likes).not.toBeChecked();
+  await expect
+    .poll(async () => (await call('GET', `/notificationSettings/user/${account.id}`, account.token)).json())
+    .toMatchObject({ likesEnabled: false, postCommentLikesEnabled: false, mentionsEnabled: true });
+
+  await page.reload();
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Notification Preferences' }).click();
+  await expect(page.getByRole('switch', { name: 'Likes' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Mentions' })).toBeChecked();
+});
+
+test('a password change is confirmed, and the new password signs in', async ({ page }) => {
+  const account = await signUpOnboarded();
+  await startSignedIn(page, account);
+  await page.getByRole('button', { name: 'Password' }).click();
+  await page.getByLabel('Old Password').fill(PASSWORD);
+  await page.getByLabel('New Password', { exact: true }).fill('a-fresh-password');
+  await page.getByLabel('Confirm New Password').fill('a-fresh-password');
+  await page.getByText('Change Password', { exact: true }).last().click();
+  await expect(page.getByText('Your password was updated successfully')).toBeVisible();
+  expect(await grantStatus(account.username, 'a-fresh-password')).toBe(200);
+  expect(await grantStatus(account.username, PASSWORD)).toBe(400);
+});
+
+test('the Find Friends link says the browser has no contacts, and back leads to the menu', async ({ page }) => {
+  const account = await signUpOnboarded();
+  await seedSignedIn(page, account.id, account.token);
+  await page.goto('/app/settings/find-friends');
+  await expect(page.getByText('Invite some friends!')).toBeVisible();
+  await expect(page.getByTestId('contactsUnavailable').first()).toBeVisible();
+  await page.getByTestId('backButton').last().click();
+  await expect(page.getByTestId('settingsScreen')).toBeVisible();
+});
+
+test('the Linked Accounts link lists the platforms to link', async ({ page }) => {
+  const account = await signUpOnboarded();
+  await seedSignedIn(page, account.id, account.token);
+  await page.goto('/app/settings/linked-accounts/twitch');
+  await expect(page.getByText('Available Platforms')).toBeVisible();
+  for (const name of ['Twitch', 'Twitter', 'Xbox']) await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByText('YouTube')).toHaveCount(0);
+});
