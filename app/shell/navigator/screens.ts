@@ -32,7 +32,6 @@ import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseSc
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { SettingsStack } from '@/settings/SettingsStack';
-import { StandInScreen } from './standIns/StandInScreen';
 
 type Screen = ComponentType<never>;
 
