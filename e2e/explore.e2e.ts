@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
+import { finishHomeTutorial, seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
@@ -76,7 +76,8 @@ test('a seeded user is found by the first letters of the name, and the result op
   await expect(page.getByText('Find your favorite gamers')).toBeVisible();
   await field.pressSequentially('fro', { delay: 50 });
 
-  await page.getByText('frostbyte', { exact: true }).click();
+  // Home, under Explore, shows the name in its captions too: the result is the button.
+  await page.getByRole('button', { name: /^frostbyte/ }).click();
   await expect(page.getByTestId('profileHeader').getByText('frostbyte', { exact: true })).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/^\/app\/profile\/3(\/|$)/);
   expect(errors).toEqual([]);
@@ -94,6 +95,7 @@ test('a first visit to the Zadazod board plays the explainer once, and skipping 
   const { id, username, token } = await signUpOnboarded();
   await seedSignedIn(page, id, token);
   await page.goto('/');
+  await finishHomeTutorial(page);
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('tab', { name: 'GRAVITY' }).click();
 

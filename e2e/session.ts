@@ -70,3 +70,14 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Home's first showing opens the tutorial for a user who has not done it: tap through its steps. */
+export async function finishHomeTutorial(page: Page): Promise<void> {
+  const tutorial = page.getByTestId('tutorial');
+  await expect(tutorial).toBeVisible({ timeout: 15_000 });
+  for (let tap = 0; tap < 12 && (await tutorial.count()) > 0; tap += 1) {
+    await tutorial.click({ position: { x: 40, y: 60 } }).catch(() => undefined);
+    await page.waitForTimeout(400);
+  }
+  await expect(tutorial).toHaveCount(0);
+}

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedSignedIn, signInAs, storedToken, tokenGrant, watchErrors } from './session';
 
 async function expectBottomTabs(page: Page): Promise<void> {
-  await expect(page.getByTestId('standIn-Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   for (const tab of ['Home', 'Explore', 'Add', 'Notifications', 'MyProfile']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
@@ -31,7 +31,8 @@ test("the profile tab's ring shows whole inside the tab bar", async ({ page }) =
   await expectBottomTabs(page);
   // The tab draws its icon twice, one over the other: either will do.
   const ring = await page.getByTestId('tab-MyProfile').getByTestId('gravityRingStroke').first().boundingBox();
-  const icons = await page.getByRole('tablist').boundingBox();
+  // Home draws a tab bar of its own over its videos: this is the bottom one.
+  const icons = await page.getByRole('tablist').filter({ has: page.getByTestId('tab-MyProfile') }).boundingBox();
   const viewport = page.viewportSize();
   expect(ring && icons && viewport).toBeTruthy();
   // The bar begins 8 points above its row of icons.

@@ -38,6 +38,8 @@ function serve(routes: Record<string, ScriptedReply | Route> = {}) {
     'GET /oauth/token': { status: 200, data: { active: true } },
     'GET /user/current': { status: 200, data: userRecord(7, { onboardingComplete: true, phoneNumVerified: true }) },
     'GET /gatekeeper/user/7': { status: 200, data: [] },
+    // Home's DISCOVER list, the first one it shows.
+    'GET /recommendations/discover/7': { status: 200, data: [] },
     ...routes,
   };
   const server = scriptedHttp((request) => {
@@ -96,7 +98,7 @@ describe('start-up', () => {
     restoreSignedIn();
     renderApp();
     expect(screen.getByTestId('authLoading')).toBeOnTheScreen();
-    expect(await screen.findByTestId('standIn-Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('homeScreen')).toBeOnTheScreen();
     for (const tab of ['Home', 'Explore', 'Add', 'Notifications', 'MyProfile']) expect(screen.getByTestId(`tab-${tab}`)).toBeOnTheScreen();
     expect(splash.hidden).toBe(true);
     // The start-up check is gone for good: nothing lies beneath the app.
@@ -125,7 +127,7 @@ describe('links', () => {
       store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: userRecord(7) } });
       switchTo('App');
     });
-    await screen.findByTestId('standIn-Home');
+    await screen.findByTestId('homeScreen');
     await links.open('com.trovik.quarn://app/posts/5');
     expect(currentRoute()).toMatchObject({ name: 'Post', params: { postId: 5 } });
   });
@@ -177,7 +179,7 @@ describe('links', () => {
         return waitingFor.includes(platform);
       },
     });
-    await screen.findByTestId('standIn-Home');
+    await screen.findByTestId('homeScreen');
     await links.open(url);
     if (followed) {
       // The return screen takes it in and sends the signed-in user on to the platform's linked-account screen.
@@ -199,7 +201,7 @@ describe('links', () => {
     serve();
     restoreSignedIn();
     const links = renderApp();
-    await screen.findByTestId('standIn-Home');
+    await screen.findByTestId('homeScreen');
     await links.open(url);
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -224,7 +226,7 @@ describe('openings from outside the navigator (opened notifications)', () => {
     expect(waiting.open).toBeUndefined();
 
     await act(async () => acceptToken({ status: 200, data: { active: true } }));
-    await screen.findByTestId('standIn-Home');
+    await screen.findByTestId('homeScreen');
     expect(waiting.open).toBe(true);
     await act(async () => expect(await admitOpening()).toBe(true));
   });
@@ -247,7 +249,7 @@ describe('the switch and the tabs', () => {
     serve();
     restoreSignedIn();
     const links = renderApp();
-    await screen.findByTestId('standIn-Home');
+    await screen.findByTestId('homeScreen');
     await links.open('com.trovik.quarn://app/games/3');
     expect(currentRoute()).toMatchObject({ name: 'GameScreen', params: { gameId: 3 } });
 
@@ -296,7 +298,7 @@ describe('the switch and the tabs', () => {
     serve();
     restoreSignedIn();
     renderApp();
-    await screen.findByTestId('standIn-Home');
+    await screen.findByTestId('homeScreen');
     fireEvent(screen.getByTestId('tab-Add'), gesture);
     expect(currentRoute()?.name).toBe('SelectClipForPost'); // the creator opens on its first step
     act(() => navigationRef.goBack());
@@ -307,7 +309,7 @@ describe('the switch and the tabs', () => {
     serve();
     restoreSignedIn();
     renderApp();
-    await screen.findByTestId('standIn-Home');
+    await screen.findByTestId('homeScreen');
     fireEvent.press(screen.getByTestId('tab-Notifications'));
     expect(currentRoute()?.name).toBe('Notifications');
   });

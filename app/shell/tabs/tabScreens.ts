@@ -1,14 +1,14 @@
 import { MyProfileStack, NotificationsScreen } from '@/community';
 import { ExploreStack } from '@/community/explore/ExploreStack';
+import { HomeStack } from '@/posts/home';
 
-import { StandInScreen } from '../navigator/standIns/StandInScreen';
 
 /**
- * The screens of the tabs. Home, Explore, Notifications and the own profile
+ * The screens of the tabs. Notifications and the own profile
  * come with their subsystems; until then each tab holds a stand-in.
  */
 export const tabScreens = {
-  Home: StandInScreen, // HomeStack
+  Home: HomeStack,
   Explore: ExploreStack,
   Notifications: NotificationsScreen,
   MyProfile: MyProfileStack,

@@ -18,8 +18,8 @@ const notesOf = (showVersionInfo: boolean): VersionData => ({
   data: [{ title: 'Major Features', data: [{ description: 'Faster.' }] }],
 });
 
-function Home({ storage, notes }: { storage: FakeKeyValueStore; notes: VersionData }) {
-  useHomeModals({ storage, notes });
+function Home({ storage, notes, isShown = true }: { storage: FakeKeyValueStore; notes: VersionData; isShown?: boolean }) {
+  useHomeModals({ storage, notes, isShown });
   return null;
 }
 
@@ -86,5 +86,19 @@ describe("Home's start-up modals", () => {
     expect(storage.entries.get(VERSION_INFO_KEY)).toBe('2.9.0');
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getAllByText("What's New")).toHaveLength(1);
+  });
+
+  test('Home mounted behind a linked post opens nothing until its first showing', async () => {
+    harness = await createAppHarness({ routes: {} });
+    harness.store.dispatch({ type: ActionTypes.FLAGS_LOAD_ALL, payload: [{ id: 3, name: TUTORIAL_FLAG, isEnabled: false }] });
+    storage = createFakeKeyValueStore({});
+    const notes = notesOf(true);
+    const view = harness.render(<Home storage={storage} notes={notes} isShown={false} />);
+    await act(async () => undefined);
+    expect(shown()).toEqual({ tutorial: false, version: false });
+
+    view.rerender(<Home storage={storage} notes={notes} isShown />);
+    await act(async () => undefined);
+    expect(shown().tutorial).toBe(true);
   });
 });

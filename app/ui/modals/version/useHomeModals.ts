@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getConfig } from '@kavri/core/config/coreConfig';
 
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
@@ -12,6 +12,8 @@ import { versionData as installedVersion, type VersionData } from './versionData
 export const VERSION_AFTER_TUTORIAL_MS = 1000;
 
 export interface HomeModalsOptions {
+  /** Whether Home is in front; the check waits for its first showing. */
+  isShown?: boolean;
   storage?: KeyValueStore;
   notes?: VersionData;
 }
@@ -19,9 +21,11 @@ export interface HomeModalsOptions {
 /**
  * Home's start-up check: the tutorial when the user has not done it, then
  * (or else) the release notes when they are new on this device. Runs when
- * Home is created and again whenever the tutorial flag changes.
+ * Home first shows and again whenever the tutorial flag changes. A link that
+ * opens a post over Home mounts Home behind it: the tutorial then waits until
+ * the user comes back to Home rather than covering the post they opened.
  */
-export function useHomeModals({ storage = keyValueStore, notes = installedVersion }: HomeModalsOptions = {}): void {
+export function useHomeModals({ isShown = true, storage = keyValueStore, notes = installedVersion }: HomeModalsOptions = {}): void {
   const { openModal } = useGlobalModal();
   const { flags } = useFlags();
   const tutorialFlag = Object.prototype.hasOwnProperty.call(flags, TUTORIAL_FLAG) ? flags[TUTORIAL_FLAG] : undefined;
@@ -29,10 +33,13 @@ export function useHomeModals({ storage = keyValueStore, notes = installedVersio
   // Once the notes are opened or on their way, later checks leave them alone.
   const versionHandled = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [hasShown, setHasShown] = useState(isShown);
+  if (isShown && !hasShown) setHasShown(true);
 
   useEffect(() => () => clearTimeout(pending.current), []);
 
   useEffect(() => {
+    if (!hasShown) return undefined;
     let live = true;
     const openVersionCard = () => {
       openModal('VersionModal');
@@ -66,5 +73,5 @@ export function useHomeModals({ storage = keyValueStore, notes = installedVersio
     };
     // The flag record, not its object, decides whether to look again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [flagState]);
+  }, [flagState, hasShown]);
 }

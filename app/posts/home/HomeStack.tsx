@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { BottomTabParamList, HomeStackParamList } from '@/services/navigation/routeParams';
+import { Colors } from '@/ui/Colors';
+import { HomeScreen } from './HomeScreen/HomeScreen';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const screenOptions: NativeStackNavigationOptions = { headerShown: false, contentStyle: { backgroundColor: Colors.navy3 } };
+
+/** The Home tab: the Home screen, under which the challenge screens join later. */
+export function HomeStack({ route, navigation }: BottomTabScreenProps<BottomTabParamList, 'Home'>) {
+  // A tab named on the way in ("home/Feed") belongs to the Home screen's tab view.
+  const tabName = route.params && 'tabName' in route.params ? route.params.tabName : undefined;
+  useEffect(() => {
+    if (tabName === undefined) return;
+    navigation.setParams({ tabName: undefined });
+    navigation.navigate('Home', { screen: 'Home', params: { tabName }, pop: true });
+  }, [tabName, navigation]);
+
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Stack.Screen name="Home" component={HomeScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { useNavigationFocus } from '@/ui/hooks/useNavigationFocus';
+import { useAppRatingPrompt } from '../rating/useAppRatingPrompt';
+import { HomeCarousel } from './HomeCarousel';
+import { useDiscoverPosts } from './useDiscoverPosts';
+
+/** Recommendations for the signed-in user; the store-rating prompt rides along with it. */
+export function DiscoverScene() {
+  const isRouteFocused = useNavigationFocus();
+  useAppRatingPrompt();
+  const { posts, isRefreshing, isLoadingMore, refresh, loadMore } = useDiscoverPosts();
+  return (
+    <HomeCarousel
+      tabKey="Discover"
+      keyPrefix="discover"
+      posts={posts}
+      isRefreshing={isRefreshing}
+      isLoadingMore={isLoadingMore}
+      refresh={refresh}
+      loadMore={loadMore}
+      mayPlay={isRouteFocused}
+    />
+  );
+}

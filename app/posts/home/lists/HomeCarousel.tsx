@@ -1,0 +1,35 @@
+import type { PostEntryDto } from '@kavri/core/api/records';
+
+import { CarouselPostList, type CarouselPostListHandle } from '@/posts/carousel';
+import { useTabView } from '@/ui/tabView/useTabView';
+import { useTabScrollToTop } from '../scrollToTop';
+
+export interface HomeCarouselProps {
+  tabKey: string;
+  keyPrefix: string;
+  posts: readonly PostEntryDto[];
+  isRefreshing: boolean;
+  isLoadingMore: boolean;
+  refresh: () => void;
+  loadMore: () => void;
+  /** A further condition of playing, besides being the tab shown. */
+  mayPlay?: boolean;
+}
+
+/** One Home list: plays while its tab is shown and no swipe between tabs is under way. */
+export function HomeCarousel({ tabKey, keyPrefix, posts, isRefreshing, isLoadingMore, refresh, loadMore, mayPlay = true }: HomeCarouselProps) {
+  const { focusedRouteName, isSwipeActive } = useTabView();
+  const list = useTabScrollToTop<CarouselPostListHandle>(tabKey);
+  return (
+    <CarouselPostList
+      ref={list}
+      posts={posts}
+      keyPrefix={keyPrefix}
+      isFocused={focusedRouteName === tabKey && !isSwipeActive && mayPlay}
+      isLoadingMore={isLoadingMore}
+      isRefreshing={isRefreshing}
+      onEndReached={loadMore}
+      onRefresh={refresh}
+    />
+  );
+}

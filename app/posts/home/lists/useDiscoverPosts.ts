@@ -1,0 +1,53 @@
+import { useCallback, useEffect } from 'react';
+import { loadInitialDiscoverPosts, loadMoreDiscoverPosts } from '@kavri/core/actions/recommendations';
+import { RECOMMENDATIONS_PAGE_SIZE } from '@kavri/core/actions/createRecommendationActions';
+import { getConfig } from '@kavri/core/config/coreConfig';
+import { useDiscoverPostsSelector } from '@kavri/core/selectors';
+import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
+
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { failureMessage } from '@/ui/modals/reportFailure';
+import { useListLoaderFlags } from './useListLoaderFlags';
+
+/** The DISCOVER list: a refresh replaces it, a load-more appends what is new. */
+export function useDiscoverPosts(size = RECOMMENDATIONS_PAGE_SIZE) {
+  const dispatch = useAppDispatch();
+  const globalAlert = useGlobalAlert();
+  const posts = useDiscoverPostsSelector();
+  const { flags, read, merge } = useListLoaderFlags();
+
+  const report = useCallback(
+    (error: unknown) =>
+      getConfig().handleError({ message: failureMessage(error), developerPayload: { error }, reportToSentry: true, globalAlert }),
+    [globalAlert],
+  );
+
+  const refresh = useCallback(() => {
+    if (read().isRefreshing) return;
+    merge({ isRefreshing: true });
+    dispatch(loadInitialDiscoverPosts(size))
+      // A new first page may be followed by more again, even after an empty page.
+      .then(() => merge({ canLoadMore: true }))
+      .catch(report)
+      .finally(() => merge({ isRefreshing: false, didInitialLoad: true }));
+  }, [read, merge, dispatch, size, report]);
+
+  const loadMore = useCallback(() => {
+    if (read().isLoadingMore || !read().canLoadMore) return;
+    merge({ isLoadingMore: true });
+    dispatch(loadMoreDiscoverPosts(size))
+      .then((page) => {
+        if (page.length === 0) merge({ canLoadMore: false });
+      })
+      .catch(report)
+      .finally(() => merge({ isLoadingMore: false }));
+  }, [read, merge, dispatch, size, report]);
+
+  useEffect(() => {
+    if (!read().didInitialLoad) refresh();
+    // The first display only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { posts, ...flags, refresh, loadMore };
+}

@@ -1,0 +1,75 @@
+import { useCallback, useEffect } from 'react';
+import { loadFeed, loadMoreFeed, loadNewerFeed } from '@kavri/core/actions/feed';
+import { getConfig } from '@kavri/core/config/coreConfig';
+import { useFeedPostsSelector } from '@kavri/core/selectors';
+import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
+
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { failureMessage } from '@/ui/modals/reportFailure';
+import { useListLoaderFlags } from './useListLoaderFlags';
+
+export const FEED_ERROR_TITLE = 'Error loading feed';
+
+/** The FEED list: newer posts go in front on a refresh, older ones after the last. */
+export function useFeedPosts() {
+  const dispatch = useAppDispatch();
+  const globalAlert = useGlobalAlert();
+  const posts = useFeedPostsSelector();
+  const { flags, read, merge } = useListLoaderFlags();
+
+  const report = useCallback(
+    (error: unknown) =>
+      getConfig().handleError({
+        title: FEED_ERROR_TITLE,
+        message: failureMessage(error),
+        developerPayload: { error },
+        reportToSentry: true,
+        globalAlert,
+      }),
+    [globalAlert],
+  );
+
+  const initialLoad = useCallback(() => {
+    if (read().isLoadingMore) return;
+    merge({ isLoadingMore: true });
+    dispatch(loadFeed())
+      .catch(report)
+      .finally(() => merge({ isLoadingMore: false, didInitialLoad: true }));
+  }, [read, merge, dispatch, report]);
+
+  const refresh = useCallback(() => {
+    if (read().isRefreshing) return;
+    merge({ isRefreshing: true });
+    dispatch(loadNewerFeed())
+      .catch(report)
+      .finally(() => merge({ isRefreshing: false }));
+  }, [read, merge, dispatch, report]);
+
+  const loadMore = useCallback(() => {
+    const { isLoadingMore, didInitialLoad, canLoadMore } = read();
+    if (isLoadingMore || !didInitialLoad || !canLoadMore) return;
+    merge({ isLoadingMore: true });
+    dispatch(loadMoreFeed())
+      .then((page) => {
+        if (page.length === 0) merge({ canLoadMore: false });
+      })
+      .catch(report)
+      .finally(() => merge({ isLoadingMore: false }));
+  }, [read, merge, dispatch, report]);
+
+  const held = posts.length > 0;
+  useEffect(() => {
+    if (read().didInitialLoad) return;
+    // Posts kept in the store from earlier show at once; the refresh puts newer ones in front.
+    if (!held) {
+      initialLoad();
+      return;
+    }
+    merge({ didInitialLoad: true });
+    refresh();
+    // The first display only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { posts, ...flags, refresh, loadMore };
+}

@@ -1,0 +1,81 @@
+import { useCallback, useEffect } from 'react';
+import { loadInitialLivePosts, loadMoreLivePosts } from '@kavri/core/actions/recommendations';
+import { getConfig } from '@kavri/core/config/coreConfig';
+import { useLivePostsSelector } from '@kavri/core/selectors';
+import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
+
+import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { failureMessage } from '@/ui/modals/reportFailure';
+import { useListLoaderFlags } from './useListLoaderFlags';
+
+export const LIVE_ERROR_TITLE = 'Error loading live feed';
+
+/**
+ * The LIVE list. Its recommendations carry no cursor, so a pull-down asks for
+ * more and appends them: the first post stays in place.
+ */
+export function useLivePosts() {
+  const dispatch = useAppDispatch();
+  const globalAlert = useGlobalAlert();
+  const posts = useLivePostsSelector();
+  const { flags, read, merge } = useListLoaderFlags();
+
+  const report = useCallback(
+    (error: unknown) =>
+      getConfig().handleError({ title: LIVE_ERROR_TITLE, message: failureMessage(error), developerPayload: { error }, globalAlert }),
+    [globalAlert],
+  );
+
+  const refresh = useCallback(() => {
+    if (read().isRefreshing) return;
+    merge({ isRefreshing: true });
+    dispatch(loadMoreLivePosts())
+      .catch(report)
+      .finally(() => merge({ isRefreshing: false }));
+  }, [read, merge, dispatch, report]);
+
+  /** Replaces the list; `thenRefresh` asks for more right after. */
+  const replace = useCallback(
+    (thenRefresh: boolean) => {
+      if (read().isLoadingMore) return;
+      merge({ isLoadingMore: true });
+      dispatch(loadInitialLivePosts())
+        .catch(report)
+        .finally(() => {
+          merge({ isLoadingMore: false, didInitialLoad: true });
+          if (thenRefresh) refresh();
+        });
+    },
+    [read, merge, dispatch, report, refresh],
+  );
+
+  const reloadLive = useCallback(() => replace(true), [replace]);
+
+  const loadMore = useCallback(() => {
+    const { isLoadingMore, didInitialLoad, canLoadMore } = read();
+    if (isLoadingMore || !didInitialLoad || !canLoadMore) return;
+    merge({ isLoadingMore: true });
+    dispatch(loadMoreLivePosts())
+      .then((page) => {
+        if (page.length === 0) merge({ canLoadMore: false });
+      })
+      .catch(report)
+      .finally(() => merge({ isLoadingMore: false }));
+  }, [read, merge, dispatch, report]);
+
+  // One load on the first display: a fresh list when none is held, else more after what is shown.
+  const held = posts.length > 0;
+  useEffect(() => {
+    if (read().didInitialLoad) return;
+    if (!held) {
+      replace(false);
+      return;
+    }
+    merge({ didInitialLoad: true });
+    refresh();
+    // The first display only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { posts, ...flags, refresh, loadMore, reloadLive };
+}

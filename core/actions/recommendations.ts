@@ -1,0 +1,7 @@
+import { ApiControllers } from '../api/controllers';
+import { createRecommendationActions } from './createRecommendationActions';
+
+/** Home's DISCOVER and LIVE lists, over the app's server. */
+export const recommendationActions = createRecommendationActions(ApiControllers);
+
+export const { loadInitialDiscoverPosts, loadMoreDiscoverPosts, loadInitialLivePosts, loadMoreLivePosts } = recommendationActions;
