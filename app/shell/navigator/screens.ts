@@ -32,65 +32,66 @@ import { ContestRulesScreen, DataPolicyScreen, PrivacyPolicyScreen, TermsOfUseSc
 import { ComingSoon } from '../../ui/ComingSoon';
 import { DownloadPCApp, HomeTutorial, PostComplete, ReportList, SwitchPlaystationLinkingInfo } from '../../ui/rootModals';
 import { SettingsStack } from '@/settings/SettingsStack';
+import { deferred } from './deferred';
 
 type Screen = ComponentType<never>;
 
 /**
- * The screen of every route the tree registers. A screen that is not built
- * yet holds a stand-in that shows its route's name; each subsystem puts its
- * own screens in place here.
+ * The screen of every route the tree registers, each loaded when first drawn.
+ * A screen that is not built yet holds a stand-in that shows its route's name;
+ * each subsystem puts its own screens in place here.
  */
 export const screens = {
   // Sign-in area.
-  Landing: LandingScreen,
-  SignIn: SignInScreen,
-  SignUp: SignUpScreen,
-  SelectCountry: SelectCountryScreen,
-  ResetPassword: ResetPasswordScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  ForgotUsername: ForgotUsernameScreen,
-  PrivacyPolicy: PrivacyPolicyScreen,
-  DataPolicy: DataPolicyScreen,
-  TermsOfUse: TermsOfUseScreen,
-  ContestRules: ContestRulesScreen,
+  Landing: deferred(() => LandingScreen),
+  SignIn: deferred(() => SignInScreen),
+  SignUp: deferred(() => SignUpScreen),
+  SelectCountry: deferred(() => SelectCountryScreen),
+  ResetPassword: deferred(() => ResetPasswordScreen),
+  ForgotPassword: deferred(() => ForgotPasswordScreen),
+  ForgotUsername: deferred(() => ForgotUsernameScreen),
+  PrivacyPolicy: deferred(() => PrivacyPolicyScreen),
+  DataPolicy: deferred(() => DataPolicyScreen),
+  TermsOfUse: deferred(() => TermsOfUseScreen),
+  ContestRules: deferred(() => ContestRulesScreen),
 
   // Onboarding.
-  CompletePhoneVerificationOnboarding: CompletePhoneVerificationScreen,
-  LinkStreamingAccountsOnboarding: LinkStreamingAccountsScreen,
-  FollowGamesOnboarding: FollowGamesScreen,
-  SelectCountryOnboarding: SelectCountryScreen,
+  CompletePhoneVerificationOnboarding: deferred(() => CompletePhoneVerificationScreen),
+  LinkStreamingAccountsOnboarding: deferred(() => LinkStreamingAccountsScreen),
+  FollowGamesOnboarding: deferred(() => FollowGamesScreen),
+  SelectCountryOnboarding: deferred(() => SelectCountryScreen),
 
   // The return of account linking (LinkingLoadingScreen).
-  LinkingLoadingScreen,
+  LinkingLoadingScreen: deferred(() => LinkingLoadingScreen),
 
   // Main stack.
-  Hashtag,
-  HashtagGrid,
-  OtherProfile: OtherProfileStack,
-  MyProfile: MyProfileStack,
+  Hashtag: deferred(() => Hashtag),
+  HashtagGrid: deferred(() => HashtagGrid),
+  OtherProfile: deferred(() => OtherProfileStack),
+  MyProfile: deferred(() => MyProfileStack),
   // The own-profile stack's settings route.
-  Settings: SettingsStack,
-  Challenge,
-  Top16,
-  Playground: PlaygroundScreen,
-  GameScreen,
-  GamePostsScreen,
-  Search: SearchScreen,
-  LinkedAccountInfo: LinkedAccountInfoScreen,
-  Post: PostScreen,
-  CreateAPost,
-  ComingSoon,
-  AllStreams: StreamsScreen,
-  ShowStream: ShowStreamScreen,
+  Settings: deferred(() => SettingsStack),
+  Challenge: deferred(() => Challenge),
+  Top16: deferred(() => Top16),
+  Playground: deferred(() => PlaygroundScreen),
+  GameScreen: deferred(() => GameScreen),
+  GamePostsScreen: deferred(() => GamePostsScreen),
+  Search: deferred(() => SearchScreen),
+  LinkedAccountInfo: deferred(() => LinkedAccountInfoScreen),
+  Post: deferred(() => PostScreen),
+  CreateAPost: deferred(() => CreateAPost),
+  ComingSoon: deferred(() => ComingSoon),
+  AllStreams: deferred(() => StreamsScreen),
+  ShowStream: deferred(() => ShowStreamScreen),
 
   // Root modals.
-  DownloadPCApp,
-  SwitchPlaystationLinkingInfo,
-  PostComplete,
-  HomeTutorial,
-  GravityDetails,
-  ReportList,
+  DownloadPCApp: deferred(() => DownloadPCApp),
+  SwitchPlaystationLinkingInfo: deferred(() => SwitchPlaystationLinkingInfo),
+  PostComplete: deferred(() => PostComplete),
+  HomeTutorial: deferred(() => HomeTutorial),
+  GravityDetails: deferred(() => GravityDetails),
+  ReportList: deferred(() => ReportList),
 
   // Drawn above the main stack.
-  CommentSheet,
+  CommentSheet: deferred(() => CommentSheet),
 } satisfies Record<string, Screen>;
