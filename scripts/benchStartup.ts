@@ -86,6 +86,8 @@ interface Run {
   heapBytes: number;
   /** Gzipped size of the scripts the page loaded. */
   scriptGzipBytes: number;
+  /** Gzipped size of the scripts that had come before the first screen. */
+  firstScreenScriptGzipBytes: number;
   /** Bytes the page fetched from the app's own server, as they came over the wire. */
   transferredBytes: number;
 }
@@ -126,15 +128,19 @@ async function measure(dist: string, url: string, testId: string, prepare?: (pag
     const origin = new URL(url).origin;
     const resources = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .filter((entry) => entry.name.startsWith(${JSON.stringify(origin)}))
-      .map((entry) => ({ name: entry.name, size: entry.transferSize }))`)) as { name: string; size: number }[];
-    const scripts = resources.map((entry) => new URL(entry.name).pathname).filter((pathname) => pathname.endsWith('.js'));
+      .map((entry) => ({ name: entry.name, size: entry.transferSize, end: entry.responseEnd }))`)) as { name: string; size: number; end: number }[];
+    const scriptsOf = (list: typeof resources) => list.map((entry) => new URL(entry.name).pathname).filter((pathname) => pathname.endsWith('.js'));
+    const scripts = scriptsOf(resources);
+    const gzipped = (pathnames: string[]) => pathnames.reduce((sum, pathname) => sum + gzipSize(path.join(dist, pathname)), 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
       firstScreenMs,
       heapBytes: usedSize,
-      scriptGzipBytes: scripts.reduce((sum, pathname) => sum + gzipSize(path.join(dist, pathname)), 0),
+      scriptGzipBytes: gzipped(scripts),
+      // The screens past the first ones come in a script fetched while or after the first screen draws.
+      firstScreenScriptGzipBytes: gzipped(scriptsOf(resources.filter((entry) => entry.end <= firstScreenMs))),
       transferredBytes: resources.reduce((sum, entry) => sum + entry.size, 0),
     };
   } finally {
@@ -201,6 +207,8 @@ async function main(): Promise<void> {
     console.log(`${''.padEnd(34)}${'min'.padStart(10)}${'median'.padStart(10)}${'max'.padStart(10)}   ${'bare app'.padStart(9)}   ${'ratio'.padStart(7)}`);
     console.log(row('first screen, signed out', pick(results.signedOut, 'firstScreenMs'), pick(results.bare, 'firstScreenMs'), ms));
     console.log(row('first screen, signed in', pick(results.signedIn, 'firstScreenMs'), pick(results.bare, 'firstScreenMs'), ms));
+    console.log(row('scripts before the screen, out', pick(results.signedOut, 'firstScreenScriptGzipBytes'), pick(results.bare, 'firstScreenScriptGzipBytes'), kb));
+    console.log(row('scripts before the screen, in', pick(results.signedIn, 'firstScreenScriptGzipBytes'), pick(results.bare, 'firstScreenScriptGzipBytes'), kb));
     console.log(row('scripts loaded, gzipped', pick(results.signedIn, 'scriptGzipBytes'), pick(results.bare, 'scriptGzipBytes'), kb));
     console.log(row('fetched from the app server', pick(results.signedIn, 'transferredBytes'), pick(results.bare, 'transferredBytes'), kb));
     console.log(row('JS heap after load, signed out', pick(results.signedOut, 'heapBytes'), pick(results.bare, 'heapBytes'), kb));
