@@ -66,7 +66,8 @@ test('a user blocked elsewhere shows in Blocked Users and is unblocked there', a
   await startSignedIn(page, account);
 
   await page.getByRole('button', { name: 'Blocked Users' }).click();
-  await expect(page.getByText('frostbyte')).toBeVisible();
+  // Home stays drawn under the settings, and its posts may show the name too.
+  await expect(page.getByTestId('userRow-3')).toContainText('frostbyte');
   await page.getByText('Unblock', { exact: true }).click();
   await expect(page.getByText("You haven't blocked anyone")).toBeVisible();
   await expect
