@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
+import { markTutorialDone, seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
-/** A new onboarded account of its own. */
+/** A new onboarded account of its own, past the Home tutorial. */
 async function signUp(prefix: string): Promise<{ id: number; username: string; token: TokenRecord }> {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
   const username = `${prefix}${stamp}`;
@@ -23,6 +23,7 @@ async function signUp(prefix: string): Promise<{ id: number; username: string; t
     body: JSON.stringify({ onboardingComplete: true }),
   });
   expect(onboarded.status).toBe(200);
+  await markTutorialDone(id, token);
   return { id, username, token };
 }
 

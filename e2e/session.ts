@@ -81,3 +81,14 @@ export async function finishHomeTutorial(page: Page): Promise<void> {
   }
   await expect(tutorial).toHaveCount(0);
 }
+
+/** For a journey that is not about Home: the new account has already been through the tutorial. */
+export async function markTutorialDone(userId: number, token: TokenRecord): Promise<void> {
+  const headers = { Authorization: `Bearer ${token.access_token}` };
+  const flags = (await (await fetch(`${api}/gatekeeper/user/${userId}`, { headers })).json()) as { id: number; name: string }[];
+  const tutorial = flags.find((flag) => flag.name === 'isDiscoverTutorialComplete');
+  expect(tutorial).toBeDefined();
+  const query = new URLSearchParams({ isEnabled: 'true', requestorUserId: String(userId) });
+  const updated = await fetch(`${api}/gatekeeper/${tutorial!.id}?${query.toString()}`, { method: 'PUT', headers });
+  expect(updated.status).toBe(200);
+}
