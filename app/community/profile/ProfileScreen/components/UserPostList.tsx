@@ -14,7 +14,10 @@ export interface UserPostListProps {
   onScroll: ReturnType<typeof Animated.event>;
 }
 
-/** The user's posts as a grid under the profile header; a tile opens the posts' carousel at that post. */
+/**
+ * The user's posts as a grid under the profile header; a tile opens the posts' carousel at that post.
+ * A user without posts keeps the placeholder tiles.
+ */
 export function UserPostList({ userId, ListHeaderComponent, onScroll }: UserPostListProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -27,7 +30,7 @@ export function UserPostList({ userId, ListHeaderComponent, onScroll }: UserPost
   return (
     <PostGrid
       posts={list}
-      postActions={{ loadMore: () => actions.loadMore().catch(() => undefined), isLoadingMore: actions.isLoadingMore, hasLoaded: actions.hasLoaded }}
+      postActions={{ loadMore: () => actions.loadMore().catch(() => undefined), isLoadingMore: actions.isLoadingMore }}
       onTilePress={onTilePress}
       ListHeaderComponent={ListHeaderComponent}
       onScroll={onScroll}
