@@ -1,30 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, watchErrors } from './session';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-
-/** A new onboarded account of its own, for a journey that changes what the server holds. */
-async function signUpFollower(page: Page): Promise<void> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const username = `follower${stamp}`;
-  const password = 'follower-dev-password';
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, password);
-  const onboarded = await fetch(`${api}/user/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ onboardingComplete: true }),
-  });
-  expect(onboarded.status).toBe(200);
-  await seedSignedIn(page, id, token);
-}
+import { seedSignedIn, signInAs, signUpOnboarded, watchErrors } from './session';
 
 const playingVideos = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused).length);
 
@@ -48,7 +24,8 @@ test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that 
 
 test("a game from Explore's games opens its page; following it counts one more follower; a tile opens its posts", async ({ page }) => {
   const errors = watchErrors(page);
-  await signUpFollower(page);
+  const follower = await signUpOnboarded('follower');
+  await seedSignedIn(page, follower.id, follower.token);
   await page.goto('/');
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('tab', { name: 'GAMES' }).click();

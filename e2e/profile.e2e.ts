@@ -1,30 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-
-/** A new onboarded account of its own. */
-async function signUp(prefix: string): Promise<{ id: number; username: string; token: TokenRecord }> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const username = `${prefix}${stamp}`;
-  const password = `${prefix}-dev-password`;
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, password);
-  const onboarded = await fetch(`${api}/user/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ onboardingComplete: true }),
-  });
-  expect(onboarded.status).toBe(200);
-  return { id, username, token };
-}
+import { seedSignedIn, signInAs, signUpOnboarded, watchErrors } from './session';
 
 // nova (seed user 1) only looks in these journeys; nothing on the server changes.
 async function openAsNova(page: Page, path = '/'): Promise<void> {
@@ -59,8 +35,8 @@ test('the own profile opens from its tab with its header and post grid, and a ti
 
 test("another user's profile found by search: following them raises their follower count, which a reload keeps", async ({ page }) => {
   const errors = watchErrors(page);
-  const target = await signUp('followed');
-  const viewer = await signUp('follower');
+  const target = await signUpOnboarded('followed');
+  const viewer = await signUpOnboarded('follower');
   await seedSignedIn(page, viewer.id, viewer.token);
   await page.goto('/');
   await page.getByTestId('tab-Explore').click();

@@ -2,35 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { load } from '@expo/env';
 import path from 'node:path';
 
-import { seedSignedIn, signInAs, storedToken, watchErrors, type TokenRecord } from './session';
+import { seedSignedIn, signUpOnboarded, storedToken, watchErrors, type Account, type TokenRecord } from './session';
 
 load(path.join(__dirname, '..'), { silent: true });
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-const PASSWORD = 'settings-dev-password';
-
-interface Account {
-  id: number;
-  username: string;
-  token: TokenRecord;
-}
-
-/** A new onboarded account of the journey's own, so no other test sees what it changes. */
-async function signUpOnboarded(): Promise<Account> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const username = `settler${stamp}`;
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: PASSWORD, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, PASSWORD);
-  const onboarded = await call('PUT', `/user/${id}`, token, { onboardingComplete: true });
-  expect(onboarded.status).toBe(200);
-  return { id, username, token };
-}
 
 function call(method: string, route: string, token: TokenRecord, json?: unknown): Promise<Response> {
   return fetch(`${api}${route}`, {
@@ -66,7 +42,7 @@ async function startSignedIn(page: Page, account: Account): Promise<void> {
 
 test('the bio edit is saved and still shown in the settings after a reload', async ({ page }) => {
   const errors = watchErrors(page);
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await expect(page.getByTestId('settingsBioText')).toHaveText('No bio');
 
@@ -84,7 +60,7 @@ test('the bio edit is saved and still shown in the settings after a reload', asy
 });
 
 test('a user blocked elsewhere shows in Blocked Users and is unblocked there', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   // frostbyte (seed user 3): blocking from a profile waits for the profile screen, so the block is made on the server.
   expect((await call('POST', '/blockedUser', account.token, { blockedUserId: 3, blockingUserId: account.id })).status).toBe(200);
   await startSignedIn(page, account);
@@ -99,7 +75,7 @@ test('a user blocked elsewhere shows in Blocked Users and is unblocked there', a
 });
 
 test('"Logout" lands on the sign-in area and forgets the token', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('landingScreen')).toBeVisible();
@@ -107,17 +83,17 @@ test('"Logout" lands on the sign-in area and forgets the token', async ({ page }
 });
 
 test('a deleted account lands on the sign-in area and can no longer sign in', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByTestId('confirmDeleteAccount').click();
   await expect(page.getByTestId('landingScreen')).toBeVisible();
   await expect(page.getByText("We're sorry to see you go. Hope to see you again soon ❤️")).toBeVisible();
-  expect(await grantStatus(account.username, PASSWORD)).toBe(400);
+  expect(await grantStatus(account.username, account.password)).toBe(400);
 });
 
 test('notification switches are saved as a whole set and come back on the next visit', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Notification Preferences' }).click();
   const likes = page.getByRole('switch', { name: 'Likes' });
@@ -136,20 +112,20 @@ test('notification switches are saved as a whole set and come back on the next v
 });
 
 test('a password change is confirmed, and the new password signs in', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Password' }).click();
-  await page.getByLabel('Old Password').fill(PASSWORD);
+  await page.getByLabel('Old Password').fill(account.password);
   await page.getByLabel('New Password', { exact: true }).fill('a-fresh-password');
   await page.getByLabel('Confirm New Password').fill('a-fresh-password');
   await page.getByText('Change Password', { exact: true }).last().click();
   await expect(page.getByText('Your password was updated successfully')).toBeVisible();
   expect(await grantStatus(account.username, 'a-fresh-password')).toBe(200);
-  expect(await grantStatus(account.username, PASSWORD)).toBe(400);
+  expect(await grantStatus(account.username, account.password)).toBe(400);
 });
 
 test('the Find Friends link says the browser has no contacts, and back leads to the menu', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await seedSignedIn(page, account.id, account.token);
   await page.goto('/app/settings/find-friends');
   await expect(page.getByText('Invite some friends!')).toBeVisible();
@@ -159,7 +135,7 @@ test('the Find Friends link says the browser has no contacts, and back leads to 
 });
 
 test('the Linked Accounts link lists the platforms to link', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await seedSignedIn(page, account.id, account.token);
   await page.goto('/app/settings/linked-accounts/twitch');
   await expect(page.getByText('Available Platforms')).toBeVisible();
