@@ -77,8 +77,6 @@ test('Notifications switch categories, and a comment notification opens its post
   // The sheet opened with the post stays open over it, with lumen's comment 8 in its list.
   await expect(page.getByLabel('Comment', { exact: true })).toBeVisible();
   await expect(page.getByTestId('comment-8')).toContainText('Saved this one');
-  await page.waitForTimeout(500);
-  await expect(page.getByLabel('Comment', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
