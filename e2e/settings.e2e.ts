@@ -34,13 +34,20 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
+const WALLFLOWER = 1400;
+
+async function blockedIds(account: Account): Promise<number[]> {
+  const response = await call('GET', `/blockedUser/user/${account.id}?page=0&size=20`, account.token);
+  return ((await response.json()) as { blockedUser: { id: number } }[]).map((record) => record.blockedUser.id);
+}
+
 async function startSignedIn(page: Page, account: Account): Promise<void> {
   await seedSignedIn(page, account.id, account.token);
   await page.goto('/');
   await openSettings(page);
 }
 
-test('the bio edit is saved and still shown in the settings after a reload', async ({ page }) => {
+test('a bio changed from the own profile shows on the profile, and again after a reload', async ({ page }) => {
   const errors = watchErrors(page);
   const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
@@ -53,25 +60,58 @@ test('the bio edit is saved and still shown in the settings after a reload', asy
   await expect(page.getByText('User bio changed successfully')).toBeVisible();
   await expect(page.getByTestId('settingsBioText')).toHaveText('Clutch plays only');
 
+  await page.getByTestId('backButton').last().click();
+  const header = page.getByTestId('profileHeader');
+  await expect(header.getByText(account.username, { exact: true })).toBeVisible();
+  await expect(header.getByText('Clutch plays only', { exact: true })).toBeVisible();
+
   await page.reload();
-  await openSettings(page);
-  await expect(page.getByTestId('settingsBioText')).toHaveText('Clutch plays only');
+  await page.getByTestId('tab-MyProfile').click();
+  await expect(page.getByTestId('profileHeader').getByText('Clutch plays only', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a user blocked elsewhere shows in Blocked Users and is unblocked there', async ({ page }) => {
+test("a user blocked from their profile's options is listed in Blocked Users until unblocked there, also after a reload", async ({ page }) => {
+  const errors = watchErrors(page);
   const account = await signUpOnboarded('settler');
-  // frostbyte (seed user 3): blocking from a profile waits for the profile screen, so the block is made on the server.
-  expect((await call('POST', '/blockedUser', account.token, { blockedUserId: 3, blockingUserId: account.id })).status).toBe(200);
-  await startSignedIn(page, account);
+  await seedSignedIn(page, account.id, account.token);
+  await page.goto('/');
+  // wallflower (seed user 1400) is blocked by this journey's own new user only.
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByPlaceholder('Search by User').pressSequentially('wallfl', { delay: 50 });
+  await page.getByRole('button', { name: /^wallflower/ }).click();
+  const header = page.getByTestId('profileHeader');
+  await expect(header.getByText('wallflower', { exact: true })).toBeVisible();
 
+  await header.getByRole('button', { name: 'User options' }).click();
+  await expect(page.getByText('User Options')).toBeVisible();
+  await page.getByText('Block wallflower', { exact: true }).click();
+  await expect(page.getByText('Successfully blocked user')).toBeVisible();
+  await expect.poll(async () => blockedIds(account)).toEqual([WALLFLOWER]);
+
+  // The drawer stays open after a choice.
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByText('User Options')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openSettings(page);
   await page.getByRole('button', { name: 'Blocked Users' }).click();
-  await expect(page.getByText('frostbyte')).toBeVisible();
-  await page.getByText('Unblock', { exact: true }).click();
+  const blocked = page.getByTestId('blockedUsersScreen');
+  await expect(blocked.getByText('wallflower', { exact: true })).toBeVisible();
+  await blocked.getByText('Unblock', { exact: true }).click();
   await expect(page.getByText("You haven't blocked anyone")).toBeVisible();
-  await expect
-    .poll(async () => (await (await call('GET', `/blockedUser/user/${account.id}?page=0&size=20`, account.token)).json()) as unknown[])
-    .toEqual([]);
+  await expect(blocked.getByText('wallflower', { exact: true })).toHaveCount(0);
+  await expect.poll(async () => blockedIds(account)).toEqual([]);
+
+  // The list comes from the server each time the screen opens; the empty text also shows while it loads.
+  await page.reload();
+  await openSettings(page);
+  const listed = page.waitForResponse((response) => response.url().includes(`/blockedUser/user/${account.id}`));
+  await page.getByRole('button', { name: 'Blocked Users' }).click();
+  expect((await listed).status()).toBe(200);
+  await expect(page.getByText("You haven't blocked anyone")).toBeVisible();
+  await expect(page.getByTestId('blockedUsersScreen').getByText('wallflower', { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('"Logout" lands on the sign-in area and forgets the token', async ({ page }) => {
