@@ -84,7 +84,7 @@ test('counts open the user lists; Posts does nothing; the name opens the gamer t
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'GamerTags', params: { userId: OTHER } });
 });
 
-test('a user not loaded yet shows zeros, "No bio", no follow button and placeholder tiles once the posts load found none; the name does nothing', async () => {
+test('a user not loaded yet shows zeros, "No bio" and no follow button, and the name does nothing', async () => {
   serveRequests();
   const harness = await createHarness({ signedInAs: ME });
   const Stack = createNativeStackNavigator();
@@ -99,7 +99,6 @@ test('a user not loaded yet shows zeros, "No bio", no follow button and placehol
   await settle();
   expect(screen.getByText('No bio')).toBeTruthy();
   expect(screen.queryByTestId('followButton')).toBeNull();
-  expect(screen.getByTestId('postGridPlaceholders')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Gamer tags'));
   expect(ref.getCurrentRoute()?.name).toBe('Profile');
 });

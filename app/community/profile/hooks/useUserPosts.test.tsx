@@ -33,6 +33,7 @@ test('the first page loads on first use; a second load while one runs, or a load
   first.release();
   await settle();
   expect(result.current.list).toHaveLength(12);
+  expect(result.current.actions.hasLoaded).toBe(true);
   await act(async () => {
     await Promise.all([result.current.actions.loadMore(), result.current.actions.loadMore()]);
   });

@@ -14,6 +14,8 @@ export function useUserPosts(userId: Id, initialLoad = true) {
   const running = useRef({ loading: false, refreshing: false });
   const [isLoadingMore, setLoadingMore] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
+  // The user whose list has finished a load: a grid of another user's posts shows placeholders again.
+  const [loadedFor, setLoadedFor] = useState<Id | undefined>(undefined);
 
   const loadMore = useCallback(async () => {
     if (running.current.loading || running.current.refreshing) return undefined;
@@ -24,6 +26,7 @@ export function useUserPosts(userId: Id, initialLoad = true) {
     } finally {
       running.current.loading = false;
       setLoadingMore(false);
+      setLoadedFor(userId);
     }
   }, [dispatch, userId]);
 
@@ -36,6 +39,7 @@ export function useUserPosts(userId: Id, initialLoad = true) {
     } finally {
       running.current.refreshing = false;
       setRefreshing(false);
+      setLoadedFor(userId);
     }
   }, [dispatch, userId]);
 
@@ -46,5 +50,5 @@ export function useUserPosts(userId: Id, initialLoad = true) {
 
   // The first refresh starts with the first effect, so the flag holds from then on.
   const didInitialLoad = initialLoad;
-  return { list, actions: { loadMore, refresh, isLoadingMore, isRefreshing, didInitialLoad } };
+  return { list, actions: { loadMore, refresh, isLoadingMore, isRefreshing, didInitialLoad, hasLoaded: loadedFor === userId } };
 }

@@ -14,10 +14,7 @@ export interface UserPostListProps {
   onScroll: ReturnType<typeof Animated.event>;
 }
 
-/**
- * The user's posts as a grid under the profile header; a tile opens the posts' carousel at that post.
- * A user without posts keeps the placeholder tiles.
- */
+/** The user's posts as a grid under the profile header; a tile opens the posts' carousel at that post. */
 export function UserPostList({ userId, ListHeaderComponent, onScroll }: UserPostListProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -30,7 +27,7 @@ export function UserPostList({ userId, ListHeaderComponent, onScroll }: UserPost
   return (
     <PostGrid
       posts={list}
-      postActions={{ loadMore: () => actions.loadMore().catch(() => undefined), isLoadingMore: actions.isLoadingMore }}
+      postActions={{ loadMore: () => actions.loadMore().catch(() => undefined), isLoadingMore: actions.isLoadingMore, hasLoaded: actions.hasLoaded }}
       onTilePress={onTilePress}
       ListHeaderComponent={ListHeaderComponent}
       onScroll={onScroll}
