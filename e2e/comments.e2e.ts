@@ -10,13 +10,7 @@ const SEEDED_TOP_LEVEL = 16;
 async function openSheet(page: Page, { reload = false } = {}) {
   if (reload) await page.reload();
   else await page.goto(`/app/posts/${POST}`);
-  const control = page.getByRole('button', { name: 'Comments' });
-  const standIn = page.getByTestId('standIn-Post');
-  await expect(control.or(standIn)).toBeVisible();
-  // Only the Post screen and the carousel's comment control open the sheet; while the Post route
-  // is still a stand-in, nothing in the app can.
-  test.skip(await standIn.isVisible(), 'The Post route is still a stand-in: no screen opens the comment sheet yet');
-  await control.click();
+  await page.getByRole('button', { name: 'Comments' }).click();
   await expect(page.getByLabel('Comment', { exact: true })).toBeVisible();
 }
 

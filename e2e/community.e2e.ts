@@ -1,30 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, watchErrors } from './session';
+import { seedSignedIn, signInAs, signUpOnboarded, watchErrors } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-
-/** A new onboarded account of its own, for a journey that changes what the server holds. */
-async function signUpFollower(page: Page): Promise<void> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const username = `follower${stamp}`;
-  const password = 'follower-dev-password';
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, password);
-  const onboarded = await fetch(`${api}/user/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ onboardingComplete: true }),
-  });
-  expect(onboarded.status).toBe(200);
-  await seedSignedIn(page, id, token);
-}
 
 const playingVideos = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused).length);
 
@@ -39,7 +17,7 @@ test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that 
   await expect(page.getByRole('heading')).toHaveText('#clutch');
   expect(new URL(page.url()).pathname).toBe('/app/hashtags/clutch');
   await expect(page.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Post 1', exact: true }).first().click();
+  await page.getByRole('button', { name: /^Post \d+$/ }).first().click();
 
   expect(new URL(page.url()).pathname).toBe('/app/hashtags/clutch/posts');
   await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
@@ -48,7 +26,8 @@ test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that 
 
 test("a game from Explore's games opens its page; following it counts one more follower; a tile opens its posts", async ({ page }) => {
   const errors = watchErrors(page);
-  await signUpFollower(page);
+  const follower = await signUpOnboarded('follower');
+  await seedSignedIn(page, follower.id, follower.token);
   await page.goto('/');
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('tab', { name: 'GAMES' }).click();
@@ -61,7 +40,7 @@ test("a game from Explore's games opens its page; following it counts one more f
   await page.getByText('FOLLOW', { exact: true }).click();
   await expect.poll(() => followersOf(page)).toBe(before + 1);
 
-  await page.getByRole('button', { name: 'Post 1', exact: true }).first().click();
+  await page.getByRole('button', { name: /^Post \d+$/ }).first().click();
   await expect(page.getByRole('heading')).toHaveText('RECENT posts');
   await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
   expect(errors).toEqual([]);
@@ -77,8 +56,31 @@ test("the active challenge opens from the compete tab with its entries, and an e
 
   await expect(page.getByText('ENTER CHALLENGE')).toBeVisible();
   await expect(page.getByText('Clutch Cup', { exact: true }).last()).toBeVisible();
-  await page.getByRole('button', { name: 'Post 1', exact: true }).first().click();
+  await page.getByRole('button', { name: /^Post \d+$/ }).first().click();
   await expect(page.getByRole('heading')).toHaveText('Clutch Cup');
   await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test("a link to last week's finalists opens them over the Compete tab; the first finalist plays, and back shows the challenges", async ({ page }) => {
+  const errors = watchErrors(page);
+  const token = await signInAs('nova', 'nova-dev-password');
+  const answer = await fetch(`${api}/post/finalistPosts?requestorUserId=1`, { headers: { Authorization: `Bearer ${token.access_token}` } });
+  const finalists = (await answer.json()) as { post: { mediaURL: string } }[];
+  // The seed's closed challenge (Speedrun Sprint) has entries: they are the finalists.
+  expect(finalists.length).toBeGreaterThan(1);
+  await seedSignedIn(page, 1, token);
+
+  await page.goto('/app/explore/challenge/Speedrun%20Sprint/finalists');
+  await expect(page.getByRole('heading')).toHaveText('Last Weeks Top 16 Finalists');
+  // Inside the Explore tab: the bottom tabs stay.
+  await expect(page.getByTestId('tab-Explore')).toBeVisible();
+  await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
+  const playing = await page.evaluate(() => [...document.querySelectorAll('video')].find((video) => !video.paused)?.currentSrc ?? '');
+  expect(new URL(playing).pathname).toBe(new URL(finalists[0]!.post.mediaURL).pathname);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('CATCH THE ACTION LIVE')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'COMPETE' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });

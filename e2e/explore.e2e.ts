@@ -1,30 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { finishHomeTutorial, seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
+import { seedSignedIn, signInAs, signUpOnboarded, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-
-/** A new account of its own, onboarded: its Zadazod explainer is still to play. */
-async function signUpOnboarded(): Promise<{ id: number; username: string; token: TokenRecord }> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const username = `explorer${stamp}`;
-  const password = 'explorer-dev-password';
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, password);
-  const onboarded = await fetch(`${api}/user/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ onboardingComplete: true }),
-  });
-  expect(onboarded.status).toBe(200);
-  return { id, username, token };
-}
 
 async function explainerPlayed(id: number, token: TokenRecord): Promise<boolean | undefined> {
   const response = await fetch(`${api}/gatekeeper/user/${id}`, { headers: { Authorization: `Bearer ${token.access_token}` } });
@@ -92,11 +70,10 @@ test("a link naming one of Explore's tabs opens Explore on that tab", async ({ p
 
 test('a first visit to the Zadazod board plays the explainer once, and skipping it marks it played', async ({ page }) => {
   const errors = watchErrors(page);
-  const { id, username, token } = await signUpOnboarded();
+  const { id, username, token } = await signUpOnboarded('explorer');
   await seedSignedIn(page, id, token);
   await page.goto('/');
-  await finishHomeTutorial(page);
-  await page.getByTestId('tab-Explore').click();
+    await page.getByTestId('tab-Explore').click();
   await page.getByRole('tab', { name: 'GRAVITY' }).click();
 
   await page.getByText('Skip', { exact: true }).click({ timeout: 10_000 });

@@ -1,38 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { finishHomeTutorial, seedSignedIn, signInAs, watchErrors } from './session';
+import { finishHomeTutorial, seedSignedIn, signUpOnboarded, watchErrors, type Account } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
 // Seed user 1300 ("homereel") posts two clips, 1300 and 1301; no other test follows it or touches them.
 const HOMEREEL = 1300;
 
-/** A new account of its own, onboarded, so Home is the first screen. */
-async function signUpViewer(page: Page): Promise<{ id: number; token: string }> {
-  const username = `homeviewer${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
-  const password = 'viewer-password';
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, phoneNum: `+1555${Math.floor(1e6 + Math.random() * 8e6)}` }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, password);
-  const onboarded = await fetch(`${api}/user/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ onboardingComplete: true }),
-  });
-  expect(onboarded.status).toBe(200);
-  await seedSignedIn(page, id, token);
-  return { id, token: token.access_token };
+/** A new viewer whose Home tutorial is still to do, as after a real sign-up. */
+async function signUpViewer(page: Page): Promise<Account> {
+  const viewer = await signUpOnboarded('homeviewer', { tutorialDone: false });
+  await seedSignedIn(page, viewer.id, viewer.token);
+  return viewer;
 }
 
-async function follow(viewer: { id: number; token: string }, userId: number): Promise<void> {
+async function follow(viewer: Account, userId: number): Promise<void> {
   const response = await fetch(`${api}/following`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${viewer.token}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${viewer.token.access_token}` },
     body: JSON.stringify({ userId: viewer.id, followsId: userId }),
   });
   expect(response.status).toBe(200);

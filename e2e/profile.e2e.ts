@@ -1,30 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, watchErrors, type TokenRecord } from './session';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-
-/** A new onboarded account of its own. */
-async function signUp(prefix: string): Promise<{ id: number; username: string; token: TokenRecord }> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const username = `${prefix}${stamp}`;
-  const password = `${prefix}-dev-password`;
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, password);
-  const onboarded = await fetch(`${api}/user/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ onboardingComplete: true }),
-  });
-  expect(onboarded.status).toBe(200);
-  return { id, username, token };
-}
+import { seedSignedIn, signInAs, signUpOnboarded, watchErrors } from './session';
 
 // nova (seed user 1) only looks in these journeys; nothing on the server changes.
 async function openAsNova(page: Page, path = '/'): Promise<void> {
@@ -32,7 +8,11 @@ async function openAsNova(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
-test('the own profile opens from its tab with its header and post grid, and a tile opens the posts at that post', async ({ page }) => {
+/** The file names of the videos that play. */
+const playingClips = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('video')].filter((video) => !video.paused).map((video) => video.currentSrc.split('/').pop()));
+
+test('the own profile opens from its tab with its header and post grid, and a tile plays that post in the carousel of its posts', async ({ page }) => {
   const errors = watchErrors(page);
   await openAsNova(page);
   await page.getByTestId('tab-MyProfile').click();
@@ -41,16 +21,22 @@ test('the own profile opens from its tab with its header and post grid, and a ti
   await expect(page.getByRole('button', { name: 'Settings' }).first()).toBeVisible();
   const tiles = page.getByRole('button', { name: /^Post \d+$/ });
   await expect(tiles).toHaveCount(3);
+  // Newest first: posts 9, 5 and 1. The second tile opens the carousel on post 5, a box-bounce clip.
   await tiles.nth(1).click();
-  // The carousel of the user's posts comes with the post screens; until then its route's stand-in shows.
-  await expect(page.getByTestId('standIn-UserPosts')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your Posts' })).toBeVisible();
+  await expect(page.getByText(/^Speedrun route, part one/)).toBeInViewport();
+  await expect.poll(() => playingClips(page), { timeout: 15_000 }).toEqual(['box-bounce.mp4']);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('profileHeader')).toBeVisible();
+  await expect.poll(() => playingClips(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
 test("another user's profile found by search: following them raises their follower count, which a reload keeps", async ({ page }) => {
   const errors = watchErrors(page);
-  const target = await signUp('followed');
-  const viewer = await signUp('follower');
+  const target = await signUpOnboarded('followed');
+  const viewer = await signUpOnboarded('follower');
   await seedSignedIn(page, viewer.id, viewer.token);
   await page.goto('/');
   await page.getByTestId('tab-Explore').click();
@@ -71,7 +57,7 @@ test("another user's profile found by search: following them raises their follow
   expect(errors).toEqual([]);
 });
 
-test('Notifications switch categories, and a comment notification opens its post with the comment', async ({ page }) => {
+test('Notifications switch categories, and a comment notification opens its post with the comment sheet', async ({ page }) => {
   const errors = watchErrors(page);
   await openAsNova(page);
   await page.getByTestId('tab-Notifications').click();
@@ -88,6 +74,9 @@ test('Notifications switch categories, and a comment notification opens its post
   await expect(page.getByTestId('postScreen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/app/posts/1');
   expect(new URL(page.url()).searchParams.get('commentId')).toBe('8');
+  // The sheet opened with the post stays open over it, with lumen's comment 8 in its list.
+  await expect(page.getByLabel('Comment', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('comment-8')).toContainText('Saved this one');
   expect(errors).toEqual([]);
 });
 

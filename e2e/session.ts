@@ -35,6 +35,52 @@ export async function tokenGrant(form: Record<string, string>): Promise<TokenRec
 
 export const signInAs = (username: string, password: string) => tokenGrant({ grant_type: 'password', username, password });
 
+export interface Account {
+  id: number;
+  username: string;
+  password: string;
+  token: TokenRecord;
+}
+
+async function asUser(method: string, route: string, token: TokenRecord, json?: unknown): Promise<Response> {
+  return fetch(`${api}${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+}
+
+/**
+ * A new account of the journey's own, onboarded, so no other test sees what
+ * it changes. Home's tutorial is marked done unless the journey is about it:
+ * otherwise it would cover whatever the journey opens first.
+ */
+export async function signUpOnboarded(prefix: string, { tutorialDone = true } = {}): Promise<Account> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const username = `${prefix}${stamp}`;
+  const password = `${prefix}-dev-password`;
+  const created = await fetch(`${api}/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
+  });
+  expect(created.status).toBe(200);
+  const { id } = (await created.json()) as { id: number };
+  const token = await signInAs(username, password);
+  expect((await asUser('PUT', `/user/${id}`, token, { onboardingComplete: true })).status).toBe(200);
+  if (tutorialDone) await markHomeTutorialDone(id, token);
+  return { id, username, password, token };
+}
+
+/** What finishing Home's tutorial leaves on the server. */
+export async function markHomeTutorialDone(userId: number, token: TokenRecord): Promise<void> {
+  const flags = (await (await asUser('GET', `/gatekeeper/user/${userId}`, token)).json()) as { id: number; name: string }[];
+  const tutorial = flags.find((flag) => flag.name === 'isDiscoverTutorialComplete');
+  if (!tutorial) return;
+  const done = await asUser('PUT', `/gatekeeper/${tutorial.id}?isEnabled=true&requestorUserId=${userId}`, token);
+  expect(done.status).toBe(200);
+}
+
 /**
  * What a signed-in app leaves in the browser's storage: the plain record
  * with the user's id, and the token under the secure-store key (the web

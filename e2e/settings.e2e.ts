@@ -2,35 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { load } from '@expo/env';
 import path from 'node:path';
 
-import { seedSignedIn, signInAs, storedToken, watchErrors, type TokenRecord } from './session';
+import { seedSignedIn, signUpOnboarded, storedToken, watchErrors, type Account, type TokenRecord } from './session';
 
 load(path.join(__dirname, '..'), { silent: true });
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-const PASSWORD = 'settings-dev-password';
-
-interface Account {
-  id: number;
-  username: string;
-  token: TokenRecord;
-}
-
-/** A new onboarded account of the journey's own, so no other test sees what it changes. */
-async function signUpOnboarded(): Promise<Account> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const username = `settler${stamp}`;
-  const created = await fetch(`${api}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: PASSWORD, email: null, phoneNum: `+1${stamp.slice(-10)}`, referralCode: '' }),
-  });
-  expect(created.status).toBe(200);
-  const { id } = (await created.json()) as { id: number };
-  const token = await signInAs(username, PASSWORD);
-  const onboarded = await call('PUT', `/user/${id}`, token, { onboardingComplete: true });
-  expect(onboarded.status).toBe(200);
-  return { id, username, token };
-}
 
 function call(method: string, route: string, token: TokenRecord, json?: unknown): Promise<Response> {
   return fetch(`${api}${route}`, {
@@ -58,15 +34,22 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
+const WALLFLOWER = 1400;
+
+async function blockedIds(account: Account): Promise<number[]> {
+  const response = await call('GET', `/blockedUser/user/${account.id}?page=0&size=20`, account.token);
+  return ((await response.json()) as { blockedUser: { id: number } }[]).map((record) => record.blockedUser.id);
+}
+
 async function startSignedIn(page: Page, account: Account): Promise<void> {
   await seedSignedIn(page, account.id, account.token);
   await page.goto('/');
   await openSettings(page);
 }
 
-test('the bio edit is saved and still shown in the settings after a reload', async ({ page }) => {
+test('a bio changed from the own profile shows on the profile, and again after a reload', async ({ page }) => {
   const errors = watchErrors(page);
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await expect(page.getByTestId('settingsBioText')).toHaveText('No bio');
 
@@ -77,29 +60,62 @@ test('the bio edit is saved and still shown in the settings after a reload', asy
   await expect(page.getByText('User bio changed successfully')).toBeVisible();
   await expect(page.getByTestId('settingsBioText')).toHaveText('Clutch plays only');
 
+  await page.getByTestId('backButton').last().click();
+  const header = page.getByTestId('profileHeader');
+  await expect(header.getByText(account.username, { exact: true })).toBeVisible();
+  await expect(header.getByText('Clutch plays only', { exact: true })).toBeVisible();
+
   await page.reload();
-  await openSettings(page);
-  await expect(page.getByTestId('settingsBioText')).toHaveText('Clutch plays only');
+  await page.getByTestId('tab-MyProfile').click();
+  await expect(page.getByTestId('profileHeader').getByText('Clutch plays only', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a user blocked elsewhere shows in Blocked Users and is unblocked there', async ({ page }) => {
-  const account = await signUpOnboarded();
-  // frostbyte (seed user 3): blocking from a profile waits for the profile screen, so the block is made on the server.
-  expect((await call('POST', '/blockedUser', account.token, { blockedUserId: 3, blockingUserId: account.id })).status).toBe(200);
-  await startSignedIn(page, account);
+test("a user blocked from their profile's options is listed in Blocked Users until unblocked there, also after a reload", async ({ page }) => {
+  const errors = watchErrors(page);
+  const account = await signUpOnboarded('settler');
+  await seedSignedIn(page, account.id, account.token);
+  await page.goto('/');
+  // wallflower (seed user 1400) is blocked by this journey's own new user only.
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByPlaceholder('Search by User').pressSequentially('wallfl', { delay: 50 });
+  await page.getByRole('button', { name: /^wallflower/ }).click();
+  const header = page.getByTestId('profileHeader');
+  await expect(header.getByText('wallflower', { exact: true })).toBeVisible();
 
+  await header.getByRole('button', { name: 'User options' }).click();
+  await expect(page.getByText('User Options')).toBeVisible();
+  await page.getByText('Block wallflower', { exact: true }).click();
+  await expect(page.getByText('Successfully blocked user')).toBeVisible();
+  await expect.poll(async () => blockedIds(account)).toEqual([WALLFLOWER]);
+
+  // The drawer stays open after a choice.
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByText('User Options')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openSettings(page);
   await page.getByRole('button', { name: 'Blocked Users' }).click();
-  await expect(page.getByText('frostbyte')).toBeVisible();
-  await page.getByText('Unblock', { exact: true }).click();
+  const blocked = page.getByTestId('blockedUsersScreen');
+  await expect(blocked.getByText('wallflower', { exact: true })).toBeVisible();
+  await blocked.getByText('Unblock', { exact: true }).click();
   await expect(page.getByText("You haven't blocked anyone")).toBeVisible();
-  await expect
-    .poll(async () => (await (await call('GET', `/blockedUser/user/${account.id}?page=0&size=20`, account.token)).json()) as unknown[])
-    .toEqual([]);
+  await expect(blocked.getByText('wallflower', { exact: true })).toHaveCount(0);
+  await expect.poll(async () => blockedIds(account)).toEqual([]);
+
+  // The list comes from the server each time the screen opens; the empty text also shows while it loads.
+  await page.reload();
+  await openSettings(page);
+  const listed = page.waitForResponse((response) => response.url().includes(`/blockedUser/user/${account.id}`));
+  await page.getByRole('button', { name: 'Blocked Users' }).click();
+  expect((await listed).status()).toBe(200);
+  await expect(page.getByText("You haven't blocked anyone")).toBeVisible();
+  await expect(page.getByTestId('blockedUsersScreen').getByText('wallflower', { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('"Logout" lands on the sign-in area and forgets the token', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('landingScreen')).toBeVisible();
@@ -107,17 +123,17 @@ test('"Logout" lands on the sign-in area and forgets the token', async ({ page }
 });
 
 test('a deleted account lands on the sign-in area and can no longer sign in', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByTestId('confirmDeleteAccount').click();
   await expect(page.getByTestId('landingScreen')).toBeVisible();
   await expect(page.getByText("We're sorry to see you go. Hope to see you again soon ❤️")).toBeVisible();
-  expect(await grantStatus(account.username, PASSWORD)).toBe(400);
+  expect(await grantStatus(account.username, account.password)).toBe(400);
 });
 
 test('notification switches are saved as a whole set and come back on the next visit', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Notification Preferences' }).click();
   const likes = page.getByRole('switch', { name: 'Likes' });
@@ -136,20 +152,20 @@ test('notification switches are saved as a whole set and come back on the next v
 });
 
 test('a password change is confirmed, and the new password signs in', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
   await page.getByRole('button', { name: 'Password' }).click();
-  await page.getByLabel('Old Password').fill(PASSWORD);
+  await page.getByLabel('Old Password').fill(account.password);
   await page.getByLabel('New Password', { exact: true }).fill('a-fresh-password');
   await page.getByLabel('Confirm New Password').fill('a-fresh-password');
   await page.getByText('Change Password', { exact: true }).last().click();
   await expect(page.getByText('Your password was updated successfully')).toBeVisible();
   expect(await grantStatus(account.username, 'a-fresh-password')).toBe(200);
-  expect(await grantStatus(account.username, PASSWORD)).toBe(400);
+  expect(await grantStatus(account.username, account.password)).toBe(400);
 });
 
 test('the Find Friends link says the browser has no contacts, and back leads to the menu', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await seedSignedIn(page, account.id, account.token);
   await page.goto('/app/settings/find-friends');
   await expect(page.getByText('Invite some friends!')).toBeVisible();
@@ -159,7 +175,7 @@ test('the Find Friends link says the browser has no contacts, and back leads to 
 });
 
 test('the Linked Accounts link lists the platforms to link', async ({ page }) => {
-  const account = await signUpOnboarded();
+  const account = await signUpOnboarded('settler');
   await seedSignedIn(page, account.id, account.token);
   await page.goto('/app/settings/linked-accounts/twitch');
   await expect(page.getByText('Available Platforms')).toBeVisible();

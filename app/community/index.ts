@@ -1,3 +1,5 @@
+export { Challenge } from './challenges/Challenge/Challenge';
+export { Top16 } from './challenges/Top16/Top16';
 export { NotificationsScreen } from './NotificationsScreen/NotificationsScreen';
 export { ShowStreamScreen } from './ShowStreamScreen/ShowStreamScreen';
 export { StreamsScreen } from './StreamsScreen/StreamsScreen';

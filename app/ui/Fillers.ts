@@ -22,6 +22,9 @@ export const emptyFiller = {
   },
   myFollowingList: { title: 'You aren’t following anyone', body: 'Spread the love!' },
   myFollowersList: { title: 'No one is following you', body: 'No users found.' },
+  hashtagPostList: { title: 'No posts yet', body: 'Posts with this hashtag will show up here.' },
+  challengeEntryList: { title: 'No entries yet', body: 'Be the first to enter this challenge!' },
+  gamePostList: { title: 'No posts yet', body: 'Posts of this game will show up here.' },
 } as const satisfies Record<string, FillerText>;
 
 /** Searches that came back empty. */

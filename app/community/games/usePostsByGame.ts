@@ -24,6 +24,7 @@ interface GameListFlags {
   isRefreshing: boolean;
   isLoadingMore: boolean;
   didInitialLoad: boolean;
+  hasLoaded: boolean;
 }
 
 /** A game's posts in one order, with paging that never sends the same request twice at once. */
@@ -31,7 +32,12 @@ export function usePostsByGame(gameId: Id, order: ListOrder, loadOnFirstDisplay 
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const list = usePostsByGameSelector(gameId, order);
-  const [flags, merge] = useMergeState<GameListFlags>({ isRefreshing: false, isLoadingMore: false, didInitialLoad: false });
+  const [flags, merge] = useMergeState<GameListFlags>({
+    isRefreshing: false,
+    isLoadingMore: false,
+    didInitialLoad: false,
+    hasLoaded: false,
+  });
   const running = useRef({ refresh: false, more: false });
 
   const fail = useCallback(
@@ -52,7 +58,7 @@ export function usePostsByGame(gameId: Id, order: ListOrder, loadOnFirstDisplay 
       return fail(error);
     } finally {
       running.current.refresh = false;
-      merge({ isRefreshing: false });
+      merge({ isRefreshing: false, hasLoaded: true });
     }
   }, [dispatch, merge, fail, gameId, order]);
 
@@ -67,7 +73,7 @@ export function usePostsByGame(gameId: Id, order: ListOrder, loadOnFirstDisplay 
       return fail(error);
     } finally {
       running.current.more = false;
-      merge({ isLoadingMore: false });
+      merge({ isLoadingMore: false, hasLoaded: true });
     }
   }, [dispatch, merge, fail, gameId, order]);
 
@@ -80,7 +86,15 @@ export function usePostsByGame(gameId: Id, order: ListOrder, loadOnFirstDisplay 
   }, []);
 
   const actions = useMemo<PostListActions>(
-    () => ({ loadMore, refresh, isLoadingMore: flags.isLoadingMore, isRefreshing: flags.isRefreshing, isAtEnd: false, didInitialLoad: flags.didInitialLoad }),
+    () => ({
+      loadMore,
+      refresh,
+      isLoadingMore: flags.isLoadingMore,
+      isRefreshing: flags.isRefreshing,
+      isAtEnd: false,
+      didInitialLoad: flags.didInitialLoad,
+      hasLoaded: flags.hasLoaded,
+    }),
     [loadMore, refresh, flags],
   );
   return { list, actions };

@@ -14,11 +14,15 @@ export interface PostListActions {
   isRefreshing: boolean;
   isAtEnd: boolean;
   didInitialLoad: boolean;
+  /** Set once a load of this list has ended: a grid then shows its empty filler instead of placeholders. */
+  hasLoaded: boolean;
 }
 
 interface HashtagListFlags {
   isRefreshing: boolean;
   isLoadingMore: boolean;
+  /** The list (encoded tag and order) whose load has ended. */
+  loadedList?: string;
 }
 
 /**
@@ -30,6 +34,7 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
   const dispatch = useAppDispatch();
   const tag = encodeHashtag(tagName);
   const list = usePostsByHashtagSelector(tag, order);
+  const listKey = `${tag} ${order}`;
   const [flags, merge] = useMergeState<HashtagListFlags>({ isRefreshing: false, isLoadingMore: false });
   // Events can come faster than a redraw: the guards read these.
   const running = useRef({ refresh: false, more: false, canLoadMore: true });
@@ -42,9 +47,9 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
       return await dispatch(loadInitialPostsByHashtag(tag, order));
     } finally {
       running.current.refresh = false;
-      merge({ isRefreshing: false });
+      merge({ isRefreshing: false, loadedList: listKey });
     }
-  }, [dispatch, merge, tag, order]);
+  }, [dispatch, merge, tag, order, listKey]);
 
   const loadMore = useCallback(async () => {
     if (running.current.more || !running.current.canLoadMore) return undefined;
@@ -56,9 +61,9 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
       return posts;
     } finally {
       running.current.more = false;
-      merge({ isLoadingMore: false });
+      merge({ isLoadingMore: false, loadedList: listKey });
     }
-  }, [dispatch, merge, tag, order]);
+  }, [dispatch, merge, tag, order, listKey]);
 
   useEffect(() => {
     if (loadOnFirstDisplay) refresh().catch(() => undefined);
@@ -67,8 +72,16 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
   }, [order]);
 
   const actions = useMemo<PostListActions>(
-    () => ({ loadMore, refresh, isLoadingMore: flags.isLoadingMore, isRefreshing: flags.isRefreshing, isAtEnd: false, didInitialLoad: false }),
-    [loadMore, refresh, flags.isLoadingMore, flags.isRefreshing],
+    () => ({
+      loadMore,
+      refresh,
+      isLoadingMore: flags.isLoadingMore,
+      isRefreshing: flags.isRefreshing,
+      isAtEnd: false,
+      didInitialLoad: false,
+      hasLoaded: flags.loadedList === listKey,
+    }),
+    [loadMore, refresh, flags.isLoadingMore, flags.isRefreshing, flags.loadedList, listKey],
   );
   return { list, actions };
 }

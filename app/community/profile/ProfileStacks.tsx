@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { Id } from '@kavri/core/config/types';
@@ -7,28 +7,17 @@ import type { Id } from '@kavri/core/config/types';
 import type { MyProfileStackParamList, OtherProfileStackParamList } from '@/services/navigation/routeParams';
 import { SettingsStack } from '@/settings/SettingsStack';
 import { Colors } from '@/ui/Colors';
-import { Text } from '@/ui/kit/Text';
 import { BackButton } from '@/ui/navigation/BackButton';
 import { headerStyles } from '@/ui/navigation/headerStyles';
 import { GamerTagsScreen } from './GamerTagsScreen/GamerTagsScreen';
 import { ProfileScreen } from './ProfileScreen/ProfileScreen';
 import { FollowersScreen, FollowingScreen } from './UserListScreen/UserListScreen';
+import { UserBookmarksScreen, UserPostsScreen } from './UserPostsScreen/UserPostsScreen';
 
 /** The user of an other-user stack, as its route in the main stack names it. */
 export const ProfileUserContext = createContext<Id | undefined>(undefined);
 
 export const useStackProfileUser = (): Id | undefined => useContext(ProfileUserContext);
-
-/** The carousels and settings come with their own screens; until then they show their route's name. */
-function RouteStandIn({ route }: { route: RouteProp<ParamListBase> }) {
-  return (
-    <View style={styles.standIn} testID={`standIn-${route.name}`}>
-      <Text size={18} weight="medium" color="gray1">
-        {route.name}
-      </Text>
-    </View>
-  );
-}
 
 const screenOptions = ({ navigation }: { navigation: Parameters<typeof BackButton>[0]['navigation'] }): NativeStackNavigationOptions => ({
   headerShown: false,
@@ -54,8 +43,8 @@ export function MyProfileStack() {
       <Mine.Screen name="Following" component={FollowingScreen} options={shown} />
       <Mine.Screen name="Followers" component={FollowersScreen} options={shown} />
       <Mine.Screen name="Settings" component={SettingsStack} />
-      <Mine.Screen name="UserPosts" component={RouteStandIn} />
-      <Mine.Screen name="UserBookmarks" component={RouteStandIn} />
+      <Mine.Screen name="UserPosts" component={UserPostsScreen} />
+      <Mine.Screen name="UserBookmarks" component={UserBookmarksScreen} />
       <Mine.Screen name="GamerTags" component={GamerTagsScreen} options={{ ...shown, title: 'Also Known As' }} />
     </Mine.Navigator>
   );
@@ -71,13 +60,9 @@ export function OtherProfileStack({ route }: { route: RouteProp<ParamListBase> }
         <Others.Screen name="Profile" component={ProfileScreen} initialParams={{ userId }} />
         <Others.Screen name="Following" component={FollowingScreen} options={shown} />
         <Others.Screen name="Followers" component={FollowersScreen} options={shown} />
-        <Others.Screen name="UserPosts" component={RouteStandIn} />
+        <Others.Screen name="UserPosts" component={UserPostsScreen} />
         <Others.Screen name="GamerTags" component={GamerTagsScreen} options={{ ...shown, title: 'Also Known As' }} />
       </Others.Navigator>
     </ProfileUserContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.navy3 },
-});

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { Challenge, Top16 } from '@/community';
 import type { BottomTabParamList, HomeStackParamList } from '@/services/navigation/routeParams';
 import { Colors } from '@/ui/Colors';
 import { HomeScreen } from './HomeScreen/HomeScreen';
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, contentStyle: { backgroundColor: Colors.navy3 } };
 
-/** The Home tab: the Home screen, under which the challenge screens join later. */
+/** The Home tab: the Home screen, and the challenge carousels it opens inside the tab so the bottom tabs stay. */
 export function HomeStack({ route, navigation }: BottomTabScreenProps<BottomTabParamList, 'Home'>) {
   // A tab named on the way in ("home/Feed") belongs to the Home screen's tab view.
   const tabName = route.params && 'tabName' in route.params ? route.params.tabName : undefined;
@@ -23,6 +24,8 @@ export function HomeStack({ route, navigation }: BottomTabScreenProps<BottomTabP
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Challenge" component={Challenge} />
+      <Stack.Screen name="Top16" component={Top16} />
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,10 @@ export interface CommentModalContextValue {
   postId: Id | null;
   commentId: Id | null;
   close: () => void;
+  /** Counts the openings: each `open` makes a new one. */
+  opening: number;
+  /** Closes the sheet unless it has been opened again since `opening`. */
+  closeOpening: (opening: number) => void;
 }
 
 export const CommentModalContext = createContext<CommentModalContextValue>({
@@ -21,4 +25,6 @@ export const CommentModalContext = createContext<CommentModalContextValue>({
   postId: null,
   commentId: null,
   close: () => undefined,
+  opening: 0,
+  closeOpening: () => undefined,
 });

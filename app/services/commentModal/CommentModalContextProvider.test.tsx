@@ -27,6 +27,17 @@ describe('the comment sheet target', () => {
     expect({ postId: result.current.postId, commentId: result.current.commentId }).toEqual(expected);
   });
 
+  test('closing an opening leaves a later opening open, and closes the sheet it names', () => {
+    const { result } = renderSheet();
+    act(() => result.current.open(5, 42));
+    const first = result.current.opening;
+    act(() => result.current.open(5, 43));
+    act(() => result.current.closeOpening(first));
+    expect({ postId: result.current.postId, commentId: result.current.commentId }).toEqual({ postId: 5, commentId: 43 });
+    act(() => result.current.closeOpening(result.current.opening));
+    expect({ postId: result.current.postId, commentId: result.current.commentId }).toEqual({ postId: null, commentId: null });
+  });
+
   test('the sheet hands in its own position value', () => {
     const { result } = renderSheet();
     const position = new Animated.Value(300);

@@ -54,6 +54,9 @@ export type ExploreStackParamList = {
 };
 
 type UserListParams = { userId?: Id } | undefined;
+/** `startIndex`: the post shown first. */
+type UserPostsParams = { userId?: Id; startIndex?: number } | undefined;
+type UserBookmarksParams = { startIndex?: number } | undefined;
 
 /** The settings stack, opened from the own profile. */
 export type SettingsStackParamList = {
@@ -84,8 +87,8 @@ export type MyProfileStackParamList = {
   Following: UserListParams;
   Followers: UserListParams;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
-  UserPosts: UserListParams;
-  UserBookmarks: UserListParams;
+  UserPosts: UserPostsParams;
+  UserBookmarks: UserBookmarksParams;
   GamerTags: UserListParams;
 };
 
@@ -93,7 +96,7 @@ export type OtherProfileStackParamList = {
   Profile: { userId?: Id } | undefined;
   Following: UserListParams;
   Followers: UserListParams;
-  UserPosts: UserListParams;
+  UserPosts: UserPostsParams;
   GamerTags: UserListParams;
 };
 

@@ -1,5 +1,6 @@
 import { testEnv } from '@kavri/core/testing/initTestConfig';
 
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -12,6 +13,8 @@ import { scriptedHttp, type ScriptedReply, type SentRequest } from '@kavri/core/
 
 import type { FakeSplash } from '../../platform/splash/fake';
 import { GlobalAlertQueueContextProvider } from '@/services/alerts/GlobalAlertQueueContextProvider';
+import { CommentModalContextProvider } from '@/services/commentModal/CommentModalContextProvider';
+import { useCommentModal } from '@/services/commentModal/useCommentModal';
 import { navigateTo, navigationRef } from '@/services/navigation/navigationService';
 import type * as NavigatorModule from './AppNavigator';
 import { admitOpening } from './outsideOpenings';
@@ -63,6 +66,16 @@ function restoreSignedIn() {
   store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: userRecord(7) } });
 }
 
+/** The comment sheet's target as the app's screens see it. */
+const sheetRef: { current?: ReturnType<typeof useCommentModal> } = {};
+function SheetProbe() {
+  const sheet = useCommentModal();
+  useEffect(() => {
+    sheetRef.current = sheet;
+  });
+  return null;
+}
+
 function renderApp({
   initialURL = null,
   isLinkReturnExpected = () => false,
@@ -71,10 +84,13 @@ function renderApp({
   render(
     <Provider store={store}>
       <GlobalAlertQueueContextProvider>
-        {/* The app root holds the popup-menu host the Notifications screen's menu needs. */}
-        <MenuProvider>
-          <AppNavigator linkSource={links.source} linkPrefixes={PREFIXES} isLinkReturnExpected={isLinkReturnExpected} />
-        </MenuProvider>
+        <CommentModalContextProvider>
+          {/* The app root holds the popup-menu host the Notifications screen's menu needs. */}
+          <MenuProvider>
+            <AppNavigator linkSource={links.source} linkPrefixes={PREFIXES} isLinkReturnExpected={isLinkReturnExpected} />
+          </MenuProvider>
+          <SheetProbe />
+        </CommentModalContextProvider>
       </GlobalAlertQueueContextProvider>
     </Provider>,
   );
@@ -312,6 +328,37 @@ describe('the switch and the tabs', () => {
     await screen.findByTestId('homeScreen');
     fireEvent.press(screen.getByTestId('tab-Notifications'));
     expect(currentRoute()?.name).toBe('Notifications');
+  });
+});
+
+describe('the comment sheet and changes of screen', () => {
+  const sheetTarget = () => ({ postId: sheetRef.current?.postId, commentId: sheetRef.current?.commentId });
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  test('a post opened at a comment keeps the sheet that its own opening showed', async () => {
+    serve();
+    restoreSignedIn();
+    renderApp();
+    await screen.findByTestId('homeScreen');
+    act(() => navigateTo('Post', { postId: 5, commentId: 9 }));
+    await settle();
+    expect(currentRoute()?.name).toBe('Post');
+    expect(sheetTarget()).toEqual({ postId: 5, commentId: 9 });
+  });
+
+  test('a sheet open when the screen changes closes, also when the new screen opens one on the same post', async () => {
+    serve();
+    restoreSignedIn();
+    renderApp();
+    await screen.findByTestId('homeScreen');
+    act(() => sheetRef.current?.open(5));
+    act(() => navigateTo('Post', { postId: 5, commentId: 9 }));
+    await settle();
+    expect(sheetTarget()).toEqual({ postId: 5, commentId: 9 });
+
+    act(() => navigateTo('OtherProfile', { userId: 3 }));
+    await settle();
+    expect(sheetTarget()).toEqual({ postId: null, commentId: null });
   });
 });
 

@@ -38,10 +38,14 @@ export const linkingConfig: { screens: Record<string, RoutePathConfig> } = {
                 Home: 'home/:tabName?',
                 Explore: {
                   path: 'explore/:tabName?',
+                  // A link to a challenge screen keeps the Explore screen beneath, so back leads to it.
+                  initialRouteName: 'Explore',
                   screens: {
                     Search: 'search',
                     ChallengeGrid: 'challenge/:challengeName/posts',
                     Challenge: 'challenge/:challengeName',
+                    // The finalists cannot share the challenge's path: one path opens one screen.
+                    Top16: 'challenge/:challengeName/finalists',
                   },
                 },
                 MyProfile: {

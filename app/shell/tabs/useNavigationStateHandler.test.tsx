@@ -28,7 +28,7 @@ function setup() {
     lockToPortrait: () => calls.push('lockToPortrait'),
     setCanRotate: (can: boolean) => calls.push(`setCanRotate ${can}`),
   } as unknown as OrientationContextValue;
-  const commentModal = { close: () => calls.push('close comments') } as unknown as CommentModalContextValue;
+  const commentModal = { opening: 4, closeOpening: (opening: number) => calls.push(`close comments ${opening}`) } as unknown as CommentModalContextValue;
   const analytics = { ...defaultAnalytics, setCurrentScreen: (screen: string) => calls.push(`screen ${screen}`) };
   const held: { handler?: NavigationStateHandler } = {};
   function Probe() {
@@ -58,7 +58,7 @@ describe('the navigation-state handler', () => {
     const { calls, handle } = setup();
     handle(from, to);
     expect(calls.filter((call) => call.startsWith('lock') || call.startsWith('setCanRotate'))).toEqual(rotation);
-    expect(calls).toContain('close comments');
+    expect(calls).toContain('close comments 4');
   });
 
   test('a state change that stays on the same screen does nothing', () => {
@@ -70,7 +70,7 @@ describe('the navigation-state handler', () => {
   test('opening a root modal from a post is a change of screen: the comments close and the screen is "Other"', () => {
     const { calls, handle } = setup();
     handle(inApp('Post'), stateAt('ReportList'));
-    expect(calls).toEqual(['screen Other', 'close comments']);
+    expect(calls).toEqual(['screen Other', 'close comments 4']);
   });
 
   test('the account-link return is never reported as a screen, and leaving it is', () => {

@@ -13,11 +13,12 @@ export type NavigationStateHandler = (previous: NavigationState | undefined, nex
 
 /**
  * What every change of screen does: the analytics screen follows it, the
- * comment sheet closes, and rotation is allowed only on the landscape routes.
+ * comment sheet open before it closes, and rotation is allowed only on the landscape routes.
  */
 export function useNavigationStateHandler(): NavigationStateHandler {
   const { setCurrentScreen } = useAnalytics();
-  const { close } = useCommentModal();
+  // The sheet as last drawn: the one open before this change of screen.
+  const { opening, closeOpening } = useCommentModal();
   const { lockToPortrait, setCanRotate } = useOrientation();
   return useCallback(
     (previous, next) => {
@@ -26,7 +27,9 @@ export function useNavigationStateHandler(): NavigationStateHandler {
       if (from === to) return;
       // The account-link return passes through on its way elsewhere: it is no screen of its own.
       if (to !== LINK_RETURN_ROUTE) setCurrentScreen(convertToAnalyticsScreen(to));
-      close();
+      // The container reports the change after the new screen's effects have run, so a sheet that
+      // screen opened as it appeared (a post opened at a comment) is a newer opening and stays.
+      closeOpening(opening);
       const wasLandscape = isLandscapeScreen(from);
       const isLandscape = isLandscapeScreen(to);
       if (wasLandscape && !isLandscape) {
@@ -36,6 +39,6 @@ export function useNavigationStateHandler(): NavigationStateHandler {
         setCanRotate(true);
       }
     },
-    [setCurrentScreen, close, lockToPortrait, setCanRotate],
+    [setCurrentScreen, opening, closeOpening, lockToPortrait, setCanRotate],
   );
 }

@@ -1,6 +1,6 @@
 import { createHarness, serveRequests, settle, type Harness } from '@/ui/components/testing/componentHarness';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,6 +8,7 @@ import type { ChallengeDto } from '@kavri/core/api/records';
 import { postRecord } from '@kavri/core/selectors/selectorTesting';
 
 import { CompeteList } from '../CompeteList/CompeteList';
+import { fakeTabView } from '@/platform/tabView/fake';
 import { ChallengeGrid } from './ChallengeGrid';
 
 jest.mock('@/platform/tabView', () => require('@/platform/tabView/fake'));
@@ -73,7 +74,7 @@ test('"VIEW ENTRIES" opens the challenge; "ENTER CHALLENGE" opens the creator wi
   expect(ref.getCurrentRoute()?.name).toBe('ChallengeGrid');
   expect(screen.getByText('ENTER CHALLENGE')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Post 2'));
+  fireEvent.press(screen.getByLabelText('Post 9'));
   await rest();
   expect(paramsOf('Challenge')).toEqual({ challengeName: 'Clutch Cup', tagName: 'clutch', sortBy: 'RECENT', initialIndex: 1 });
   await act(async () => ref.goBack());
@@ -85,4 +86,36 @@ test('"VIEW ENTRIES" opens the challenge; "ENTER CHALLENGE" opens the creator wi
   await act(async () => ref.goBack());
   await rest();
   expect(ref.getCurrentRoute()?.name).toBe('ChallengeGrid');
+});
+
+test('a tab without entries shows its filler once loaded; pulling the other asks its list for the next page', async () => {
+  // The tag lists' loaders last for the process: a tag of its own.
+  const { sent } = serveRequests({
+    'GET /challenge/activeForUser/1': { status: 200, data: [{ ...challenge, id: 3, hashtagName: 'quietcup' }] },
+    'GET /post/search/quietcup': (request) => {
+      const query = new URL(request.url).searchParams;
+      const first = 100 + Number(query.get('page')) * 12;
+      return { status: 200, data: query.get('sortBy') === 'TOP' ? Array.from({ length: 12 }, (_, index) => postRecord(first + index)) : [] };
+    },
+  });
+  show();
+  await settle();
+  fireEvent.press(screen.getByText('VIEW ENTRIES'));
+  await rest();
+  const recent = within(screen.getByTestId('scene-RecentPosts'));
+  expect(recent.getByText('No entries yet')).toBeTruthy();
+  expect(recent.queryAllByTestId('postTileLoading')).toHaveLength(0);
+
+  await act(async () => fakeTabView.pressTab(1));
+  await settle();
+  const popular = () => within(screen.getByTestId('scene-TopPosts'));
+  expect(popular().getAllByTestId('postTile')).toHaveLength(12);
+  await act(async () => popular().getByTestId('postGrid').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(popular().getAllByTestId('postTile')).toHaveLength(24);
+  const topPages = sent
+    .map((request) => new URL(request.url).searchParams)
+    .filter((query) => query.get('sortBy') === 'TOP')
+    .map((query) => query.get('page'));
+  expect(topPages).toEqual(['0', '1']);
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { GameDto, GameMetricsDto } from '@kavri/core/api/records';
 import type { Id } from '@kavri/core/config/types';
@@ -18,19 +18,20 @@ export interface GameScreenViewProps {
   top: number;
   onBack: () => void;
   onMenu: () => void;
+  scrollY: Animated.Value;
 }
 
-export function GameScreenView({ gameId, game, metrics, top, onBack, onMenu }: GameScreenViewProps) {
+export function GameScreenView({ gameId, game, metrics, top, onBack, onMenu, scrollY }: GameScreenViewProps) {
   return (
     <View style={styles.screen}>
-      <GameBanner bannerImageUrl={game?.bannerImageUrl} top={top} />
+      <GameBanner bannerImageUrl={game?.bannerImageUrl} top={top} scrollY={scrollY} />
       <View style={styles.column}>
         <GameInfo game={game} metrics={metrics} />
         <View style={styles.tabs}>
           <GamePostTabs gameId={gameId} />
         </View>
       </View>
-      <GameHeaderButtons gameId={gameId} top={top} onBack={onBack} onMenu={onMenu} />
+      <GameHeaderButtons gameId={gameId} top={top} onBack={onBack} onMenu={onMenu} scrollY={scrollY} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 import { loadGameById } from '@kavri/core/actions/games';
 import { loadGameMetrics } from '@kavri/core/actions/metrics';
 import type { Id } from '@kavri/core/config/types';
@@ -16,6 +17,8 @@ export function useGameScreen(gameId: Id) {
   const navigation = useNavigation();
   const { openModal } = useGlobalModal();
   const { top } = useSafeArea();
+  // No list reports its scrolling here, so the banner and the buttons stay at rest.
+  const [scrollY] = useState(() => new Animated.Value(0));
   const game = useGameIdSelector(gameId);
   const metrics = useGameMetricsSelector(gameId);
   usePostsByGame(gameId, 'TOP');
@@ -29,5 +32,5 @@ export function useGameScreen(gameId: Id) {
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   const onMenu = useCallback(() => openModal('GameOptionsDrawer', { gameId }), [openModal, gameId]);
-  return { gameId, game, metrics, top, onBack, onMenu };
+  return { gameId, game, metrics, top, onBack, onMenu, scrollY };
 }

@@ -14,7 +14,7 @@ export function useDiscoverPosts(size = RECOMMENDATIONS_PAGE_SIZE) {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useDiscoverPostsSelector();
-  const { flags, read, merge } = useListLoaderFlags();
+  const { flags, read, merge, run, notePage } = useListLoaderFlags();
 
   const report = useCallback(
     (error: unknown) =>
@@ -23,25 +23,21 @@ export function useDiscoverPosts(size = RECOMMENDATIONS_PAGE_SIZE) {
   );
 
   const refresh = useCallback(() => {
-    if (read().isRefreshing) return;
-    merge({ isRefreshing: true });
-    dispatch(loadInitialDiscoverPosts(size))
-      // A new first page may be followed by more again, even after an empty page.
-      .then(() => merge({ canLoadMore: true }))
-      .catch(report)
-      .finally(() => merge({ isRefreshing: false, didInitialLoad: true }));
-  }, [read, merge, dispatch, size, report]);
+    void run(
+      'isRefreshing',
+      () =>
+        dispatch(loadInitialDiscoverPosts(size))
+          // A new first page may be followed by more again, even after an empty page.
+          .then(() => merge({ canLoadMore: true }))
+          .catch(report),
+      { didInitialLoad: true },
+    );
+  }, [run, merge, dispatch, size, report]);
 
   const loadMore = useCallback(() => {
-    if (read().isLoadingMore || !read().canLoadMore) return;
-    merge({ isLoadingMore: true });
-    dispatch(loadMoreDiscoverPosts(size))
-      .then((page) => {
-        if (page.length === 0) merge({ canLoadMore: false });
-      })
-      .catch(report)
-      .finally(() => merge({ isLoadingMore: false }));
-  }, [read, merge, dispatch, size, report]);
+    if (!read().canLoadMore) return;
+    void run('isLoadingMore', () => dispatch(loadMoreDiscoverPosts(size)).then(notePage).catch(report));
+  }, [read, run, notePage, dispatch, size, report]);
 
   useEffect(() => {
     if (!read().didInitialLoad) refresh();

@@ -15,7 +15,7 @@ export function useFeedPosts() {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useFeedPostsSelector();
-  const { flags, read, merge } = useListLoaderFlags();
+  const { flags, read, merge, run, notePage } = useListLoaderFlags();
 
   const report = useCallback(
     (error: unknown) =>
@@ -30,32 +30,18 @@ export function useFeedPosts() {
   );
 
   const initialLoad = useCallback(() => {
-    if (read().isLoadingMore) return;
-    merge({ isLoadingMore: true });
-    dispatch(loadFeed())
-      .catch(report)
-      .finally(() => merge({ isLoadingMore: false, didInitialLoad: true }));
-  }, [read, merge, dispatch, report]);
+    void run('isLoadingMore', () => dispatch(loadFeed()).catch(report), { didInitialLoad: true });
+  }, [run, dispatch, report]);
 
   const refresh = useCallback(() => {
-    if (read().isRefreshing) return;
-    merge({ isRefreshing: true });
-    dispatch(loadNewerFeed())
-      .catch(report)
-      .finally(() => merge({ isRefreshing: false }));
-  }, [read, merge, dispatch, report]);
+    void run('isRefreshing', () => dispatch(loadNewerFeed()).catch(report));
+  }, [run, dispatch, report]);
 
   const loadMore = useCallback(() => {
-    const { isLoadingMore, didInitialLoad, canLoadMore } = read();
-    if (isLoadingMore || !didInitialLoad || !canLoadMore) return;
-    merge({ isLoadingMore: true });
-    dispatch(loadMoreFeed())
-      .then((page) => {
-        if (page.length === 0) merge({ canLoadMore: false });
-      })
-      .catch(report)
-      .finally(() => merge({ isLoadingMore: false }));
-  }, [read, merge, dispatch, report]);
+    const { didInitialLoad, canLoadMore } = read();
+    if (!didInitialLoad || !canLoadMore) return;
+    void run('isLoadingMore', () => dispatch(loadMoreFeed()).then(notePage).catch(report));
+  }, [read, run, notePage, dispatch, report]);
 
   const held = posts.length > 0;
   useEffect(() => {

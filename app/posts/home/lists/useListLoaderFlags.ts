@@ -15,6 +15,17 @@ const INITIAL: ListLoaderFlags = Object.freeze({
 });
 
 /**
+ * Runs `load` (which handles its own failure) unless a load of the same kind
+ * is under way, with the flag up meanwhile; `atEnd` is merged as it comes down.
+ * Nothing is run, and undefined returned, while one is under way.
+ */
+export type RunGuarded = (
+  flag: 'isRefreshing' | 'isLoadingMore',
+  load: () => Promise<unknown>,
+  atEnd?: Partial<ListLoaderFlags>,
+) => Promise<void> | undefined;
+
+/**
  * A Home list's loader state, merged field by field. The guards `read` it,
  * which sees a change at once: the carousel can ask for more several times
  * before a redraw.
@@ -23,6 +34,8 @@ export function useListLoaderFlags(): {
   flags: ListLoaderFlags;
   read: () => ListLoaderFlags;
   merge: (changes: Partial<ListLoaderFlags>) => void;
+  run: RunGuarded;
+  notePage: (page: readonly unknown[]) => void;
 } {
   const [flags, setFlags] = useState<ListLoaderFlags>(INITIAL);
   const current = useRef<ListLoaderFlags>(INITIAL);
@@ -31,5 +44,21 @@ export function useListLoaderFlags(): {
     setFlags(current.current);
   }, []);
   const read = useCallback(() => current.current, []);
-  return { flags, read, merge };
+  const run = useCallback<RunGuarded>(
+    (flag, load, atEnd = {}) => {
+      if (current.current[flag]) return undefined;
+      merge({ [flag]: true });
+      return load()
+        .then(() => undefined)
+        .finally(() => merge({ [flag]: false, ...atEnd }));
+    },
+    [merge],
+  );
+  const notePage = useCallback(
+    (page: readonly unknown[]) => {
+      if (page.length === 0) merge({ canLoadMore: false });
+    },
+    [merge],
+  );
+  return { flags, read, merge, run, notePage };
 }

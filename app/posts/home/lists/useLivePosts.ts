@@ -18,7 +18,7 @@ export function useLivePosts() {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useLivePostsSelector();
-  const { flags, read, merge } = useListLoaderFlags();
+  const { flags, read, merge, run, notePage } = useListLoaderFlags();
 
   const report = useCallback(
     (error: unknown) =>
@@ -27,41 +27,25 @@ export function useLivePosts() {
   );
 
   const refresh = useCallback(() => {
-    if (read().isRefreshing) return;
-    merge({ isRefreshing: true });
-    dispatch(loadMoreLivePosts())
-      .catch(report)
-      .finally(() => merge({ isRefreshing: false }));
-  }, [read, merge, dispatch, report]);
+    void run('isRefreshing', () => dispatch(loadMoreLivePosts()).catch(report));
+  }, [run, dispatch, report]);
 
   /** Replaces the list; `thenRefresh` asks for more right after. */
   const replace = useCallback(
     (thenRefresh: boolean) => {
-      if (read().isLoadingMore) return;
-      merge({ isLoadingMore: true });
-      dispatch(loadInitialLivePosts())
-        .catch(report)
-        .finally(() => {
-          merge({ isLoadingMore: false, didInitialLoad: true });
-          if (thenRefresh) refresh();
-        });
+      const replaced = run('isLoadingMore', () => dispatch(loadInitialLivePosts()).catch(report), { didInitialLoad: true });
+      if (thenRefresh) void replaced?.then(refresh);
     },
-    [read, merge, dispatch, report, refresh],
+    [run, dispatch, report, refresh],
   );
 
   const reloadLive = useCallback(() => replace(true), [replace]);
 
   const loadMore = useCallback(() => {
-    const { isLoadingMore, didInitialLoad, canLoadMore } = read();
-    if (isLoadingMore || !didInitialLoad || !canLoadMore) return;
-    merge({ isLoadingMore: true });
-    dispatch(loadMoreLivePosts())
-      .then((page) => {
-        if (page.length === 0) merge({ canLoadMore: false });
-      })
-      .catch(report)
-      .finally(() => merge({ isLoadingMore: false }));
-  }, [read, merge, dispatch, report]);
+    const { didInitialLoad, canLoadMore } = read();
+    if (!didInitialLoad || !canLoadMore) return;
+    void run('isLoadingMore', () => dispatch(loadMoreLivePosts()).then(notePage).catch(report));
+  }, [read, run, notePage, dispatch, report]);
 
   // One load on the first display: a fresh list when none is held, else more after what is shown.
   const held = posts.length > 0;

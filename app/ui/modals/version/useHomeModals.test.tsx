@@ -8,7 +8,7 @@ import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/stor
 import { driveAnimationsInJs } from '../testing/jsDrivenAnimations';
 import { TUTORIAL_FLAG } from '../tutorial/TutorialModal';
 import { VERSION_INFO_KEY } from './homeModalChecks';
-import { useHomeModals, VERSION_AFTER_TUTORIAL_MS } from './useHomeModals';
+import { HOME_SHOWN_AFTER_MS, useHomeModals, VERSION_AFTER_TUTORIAL_MS } from './useHomeModals';
 import type { VersionData } from './versionData';
 
 const notesOf = (showVersionInfo: boolean): VersionData => ({
@@ -34,6 +34,7 @@ async function openHome({ show, stored, flag }: { show: boolean; stored?: string
   }
   storage = createFakeKeyValueStore(stored === undefined ? {} : { [VERSION_INFO_KEY]: stored });
   harness.render(<Home storage={storage} notes={notesOf(show)} />);
+  act(() => jest.advanceTimersByTime(HOME_SHOWN_AFTER_MS));
   await act(async () => undefined);
 }
 
@@ -88,16 +89,20 @@ describe("Home's start-up modals", () => {
     expect(screen.getAllByText("What's New")).toHaveLength(1);
   });
 
-  test('Home mounted behind a linked post opens nothing until its first showing', async () => {
+  test('Home that leaves the front at once (a link that started the app) opens nothing until it shows again', async () => {
     harness = await createAppHarness({ routes: {} });
     harness.store.dispatch({ type: ActionTypes.FLAGS_LOAD_ALL, payload: [{ id: 3, name: TUTORIAL_FLAG, isEnabled: false }] });
     storage = createFakeKeyValueStore({});
     const notes = notesOf(true);
-    const view = harness.render(<Home storage={storage} notes={notes} isShown={false} />);
+    const view = harness.render(<Home storage={storage} notes={notes} isShown />);
+    act(() => jest.advanceTimersByTime(HOME_SHOWN_AFTER_MS - 1));
+    view.rerender(<Home storage={storage} notes={notes} isShown={false} />);
+    act(() => jest.advanceTimersByTime(5000));
     await act(async () => undefined);
     expect(shown()).toEqual({ tutorial: false, version: false });
 
     view.rerender(<Home storage={storage} notes={notes} isShown />);
+    act(() => jest.advanceTimersByTime(HOME_SHOWN_AFTER_MS));
     await act(async () => undefined);
     expect(shown().tutorial).toBe(true);
   });

@@ -8,6 +8,12 @@ import { useFlags } from '../tutorial/useFlags';
 import { isTutorialDue, isVersionCardDue, VERSION_INFO_KEY } from './homeModalChecks';
 import { versionData as installedVersion, type VersionData } from './versionData';
 
+/**
+ * Home counts as shown once it has stayed in front this long: a link that
+ * started the app lands on Home for a moment before its post is pushed over it.
+ */
+export const HOME_SHOWN_AFTER_MS = 500;
+
 /** The notes wait this long after the tutorial's last tap. */
 export const VERSION_AFTER_TUTORIAL_MS = 1000;
 
@@ -33,8 +39,13 @@ export function useHomeModals({ isShown = true, storage = keyValueStore, notes =
   // Once the notes are opened or on their way, later checks leave them alone.
   const versionHandled = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [hasShown, setHasShown] = useState(isShown);
-  if (isShown && !hasShown) setHasShown(true);
+  const [hasShown, setHasShown] = useState(false);
+
+  useEffect(() => {
+    if (!isShown || hasShown) return undefined;
+    const settle = setTimeout(() => setHasShown(true), HOME_SHOWN_AFTER_MS);
+    return () => clearTimeout(settle);
+  }, [isShown, hasShown]);
 
   useEffect(() => () => clearTimeout(pending.current), []);
 

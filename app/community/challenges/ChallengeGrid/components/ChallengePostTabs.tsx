@@ -1,11 +1,15 @@
 import { useCallback, useMemo } from 'react';
+import { RefreshControl } from 'react-native';
 import type { ChallengeDto } from '@kavri/core/api/records';
 import type { ListOrder } from '@kavri/core/store/slices/idLists';
 
 import type { TabRoute } from '@/platform/tabView';
+import { PostGrid } from '@/posts/grid';
+import { Colors } from '@/ui/Colors';
+import { emptyFiller } from '@/ui/Fillers';
 import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Filler } from '@/ui/kit/Filler';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
-import { PostTileGrid } from '../../../components/PostTileGrid';
 import { ChallengeTabBar } from '../../../components/postTabBars';
 import { usePostsByHashtag } from '../../../hashtags/usePostsByHashtag';
 
@@ -19,20 +23,24 @@ type ChallengeNames = Pick<ChallengeDto, 'name' | 'hashtagName'>;
 function ChallengeEntryGrid({ challenge, order }: { challenge: ChallengeNames; order: ListOrder }) {
   const navigation = useNavigation();
   const { list, actions } = usePostsByHashtag(true, challenge.hashtagName, order);
-  const { refresh } = actions;
-  const onPostPress = useCallback(
+  const { refresh, loadMore, isLoadingMore, isRefreshing, hasLoaded } = actions;
+  const onTilePress = useCallback(
     (initialIndex: number) =>
       navigation.navigate('Challenge', { challengeName: challenge.name, tagName: challenge.hashtagName, sortBy: order, initialIndex }),
     [navigation, challenge.name, challenge.hashtagName, order],
   );
   const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+  const gridActions = useMemo(
+    () => ({ loadMore: () => loadMore().catch(() => undefined), isLoadingMore, hasLoaded }),
+    [loadMore, isLoadingMore, hasLoaded],
+  );
   return (
-    <PostTileGrid
+    <PostGrid
       posts={list}
-      postActions={actions}
-      onPostPress={onPostPress}
-      refresh={{ isRefreshing: actions.isRefreshing, onRefresh }}
-      emptyText="No entries yet"
+      postActions={gridActions}
+      onTilePress={onTilePress}
+      refreshControl={<RefreshControl tintColor={Colors.white} refreshing={isRefreshing} onRefresh={onRefresh} />}
+      emptyFiller={<Filler badge="Joysticks" fillerText={emptyFiller.challengeEntryList} verticalPadding />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { RefreshControl } from 'react-native';
 import { loadGameById } from '@kavri/core/actions/games';
 import { loadGameMetrics } from '@kavri/core/actions/metrics';
 import type { Id } from '@kavri/core/config/types';
@@ -6,9 +7,12 @@ import type { ListOrder } from '@kavri/core/store/slices/idLists';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import type { TabRoute } from '@/platform/tabView';
+import { PostGrid } from '@/posts/grid';
+import { Colors } from '@/ui/Colors';
+import { emptyFiller } from '@/ui/Fillers';
 import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Filler } from '@/ui/kit/Filler';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
-import { PostTileGrid } from '../../../components/PostTileGrid';
 import { GamePostTabBar } from '../../../components/postTabBars';
 import { usePostsByGame } from '../../usePostsByGame';
 
@@ -21,8 +25,8 @@ function GamePostGrid({ gameId, order }: { gameId: Id; order: ListOrder }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { list, actions } = usePostsByGame(gameId, order);
-  const { refresh } = actions;
-  const onPostPress = useCallback(
+  const { refresh, loadMore, isLoadingMore, isRefreshing, didInitialLoad, hasLoaded } = actions;
+  const onTilePress = useCallback(
     (startIndex: number) => navigation.navigate('GamePostsScreen', { startIndex, gameId, title: `${order} posts`, filter: order }),
     [navigation, gameId, order],
   );
@@ -32,12 +36,14 @@ function GamePostGrid({ gameId, order }: { gameId: Id; order: ListOrder }) {
     dispatch(loadGameMetrics(gameId)).catch(() => undefined);
     void refresh();
   }, [dispatch, refresh, gameId]);
+  const gridActions = useMemo(() => ({ loadMore, isLoadingMore, hasLoaded }), [loadMore, isLoadingMore, hasLoaded]);
   return (
-    <PostTileGrid
+    <PostGrid
       posts={list}
-      postActions={actions}
-      onPostPress={onPostPress}
-      refresh={{ isRefreshing: actions.didInitialLoad && actions.isRefreshing, onRefresh }}
+      postActions={gridActions}
+      onTilePress={onTilePress}
+      refreshControl={<RefreshControl tintColor={Colors.white} refreshing={didInitialLoad && isRefreshing} onRefresh={onRefresh} />}
+      emptyFiller={<Filler badge="Popcorn" fillerText={emptyFiller.gamePostList} verticalPadding />}
     />
   );
 }

@@ -4,9 +4,11 @@ import type { ListOrder } from '@kavri/core/store/slices/idLists';
 
 import type { TabRoute } from '@/platform/tabView';
 import { Colors } from '@/ui/Colors';
+import { PostGrid } from '@/posts/grid';
+import { emptyFiller } from '@/ui/Fillers';
 import { useNavigation } from '@/ui/hooks/useNavigation';
+import { Filler } from '@/ui/kit/Filler';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
-import { PostTileGrid } from '../../../components/PostTileGrid';
 import { PostTabBar } from '../../../components/postTabBars';
 import { usePostsByHashtag } from '../../usePostsByHashtag';
 
@@ -18,11 +20,24 @@ export const HASHTAG_POST_ROUTES: TabRoute[] = [
 function HashtagPostGrid({ tagName, order }: { tagName: string; order: ListOrder }) {
   const navigation = useNavigation();
   const { list, actions } = usePostsByHashtag(true, tagName, order);
-  const onPostPress = useCallback(
+  const { loadMore, isLoadingMore, hasLoaded } = actions;
+  const onTilePress = useCallback(
     (initialIndex: number) => navigation.navigate('Hashtag', { tagName, sortBy: order, initialIndex }),
     [navigation, tagName, order],
   );
-  return <PostTileGrid posts={list} postActions={actions} onPostPress={onPostPress} />;
+  const gridActions = useMemo(
+    () => ({ loadMore: () => loadMore().catch(() => undefined), isLoadingMore, hasLoaded }),
+    [loadMore, isLoadingMore, hasLoaded],
+  );
+  // No pull to refresh here: a refresh would only add a page to the tag's list.
+  return (
+    <PostGrid
+      posts={list}
+      postActions={gridActions}
+      onTilePress={onTilePress}
+      emptyFiller={<Filler badge="MagnifyingGlass" fillerText={emptyFiller.hashtagPostList} verticalPadding />}
+    />
+  );
 }
 
 /** A tag's newest and most popular posts, under a block the page's header sits on. */
