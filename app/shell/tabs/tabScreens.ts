@@ -3,10 +3,7 @@ import { ExploreStack } from '@/community/explore/ExploreStack';
 import { HomeStack } from '@/posts/home';
 import { deferred } from '../navigator/deferred';
 
-/**
- * The screens of the tabs. Notifications and the own profile
- * come with their subsystems; until then each tab holds a stand-in.
- */
+/** The screens of the tabs, each evaluated when its tab is first drawn. */
 export const tabScreens = {
   Home: deferred(() => HomeStack),
   Explore: deferred(() => ExploreStack),
