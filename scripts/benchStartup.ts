@@ -4,7 +4,7 @@
 // headless Chromium (Pixel 7 profile, a fresh browser per run), alternating.
 // Run with `npm run bench:startup [-- --runs 9]`. Target: the first screen
 // within 2 times the bare app's, signed out and signed in.
-import { chromium, devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startDevApi } from '../dev-api/server';
 import { exportWebBuild } from './start';
+import { openPixelPage } from './benchBrowser';
 import { startStaticServer } from './staticServer';
 
 const root = path.join(__dirname, '..');
@@ -111,14 +112,8 @@ async function watchFor(page: Page, testId: string): Promise<void> {
 }
 
 async function measure(dist: string, url: string, testId: string, prepare?: (page: Page) => Promise<void>): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: values.chromium,
-    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const { browser, context, page } = await openPixelPage(values.chromium);
   try {
-    const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-    const context = await browser.newContext(pixel);
-    const page = await context.newPage();
     if (prepare) await prepare(page);
     await watchFor(page, testId);
     await page.goto(url, { waitUntil: 'commit' });

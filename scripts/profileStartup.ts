@@ -6,7 +6,7 @@
 // each package and folder of the app. `--against <export>` measures another export in turn
 // (first screens only); `--light` leaves out the trace and the profile, which slow the page.
 // Run with `npm run bench:startup-profile [-- --runs 5] [--no-build] [--after /gatekeeper]`.
-import { chromium, devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { parse } from 'acorn';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { startDevApi } from '../dev-api/server';
 import type { TokenRecord } from '../e2e/session';
 import { devApiBuildSettings } from './start';
+import { openPixelPage } from './benchBrowser';
 import { startStaticServer } from './staticServer';
 
 const root = path.join(__dirname, '..');
@@ -195,14 +196,8 @@ function cpuByFile(profile: CpuProfile, until: number, from: number): Map<string
 }
 
 async function measure(url: string, testId: string, prepare?: (page: Page) => Promise<void>): Promise<Sample> {
-  const browser = await chromium.launch({
-    executablePath: values.chromium,
-    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const { browser, context, page } = await openPixelPage(values.chromium);
   try {
-    const { defaultBrowserType: _type, ...pixel } = devices['Pixel 7'];
-    const context = await browser.newContext(pixel);
-    const page = await context.newPage();
     page.on('pageerror', (error) => console.log('page error', error.message));
     if (prepare) await prepare(page);
     await page.addInitScript(`window.__watchFor = '[data-testid="${testId}"]';`);
