@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   DarkTheme,
@@ -25,6 +26,7 @@ import { registerLinkGate } from './outsideOpenings';
 import { appLinkPrefixes, appLinkSource, type LinkSource } from './linkSource';
 import { rootModalRoutes } from './rootModalRoutes';
 import type { RootModalParamList } from '@/services/navigation/routeParams';
+import { preloadDeferredScreens } from './deferred';
 import { RootSwitch } from './RootSwitch';
 import { switchRouteOf } from '@/services/navigation/switchRouteOf';
 
@@ -39,6 +41,12 @@ const theme: Theme = {
 };
 
 const ignore = () => undefined;
+
+/** In the browser, once the first screen past the start-up check is drawn, the other screens' scripts are fetched. */
+function preloadScreensAfterThisFrame(): void {
+  if (Platform.OS !== 'web') return;
+  requestAnimationFrame(() => setTimeout(() => void preloadDeferredScreens(), 0));
+}
 
 export interface AppNavigatorProps {
   /** Stand-ins for the device's incoming URLs (tests). */
@@ -68,6 +76,7 @@ export function AppNavigator({
     latestHandler.current = handleStateChange;
   }, [handleStateChange]);
   const previousState = useRef<NavigationState | undefined>(undefined);
+  const screensPreloaded = useRef(false);
 
   const [links] = useState(() => {
     const follower = createLinkFollower({ prefixes: linkPrefixes ?? appLinkPrefixes(), isLinkReturnExpected });
@@ -117,6 +126,10 @@ export function AppNavigator({
   const onStateChange = (state: NavigationState | undefined) => {
     latestHandler.current(previousState.current, state);
     previousState.current = state;
+    if (!screensPreloaded.current && switchRouteOf(state) !== 'AuthLoading') {
+      screensPreloaded.current = true;
+      preloadScreensAfterThisFrame();
+    }
     // A link return that started the app is only judged once the waiting links are read back.
     if (links.gate.isHolding() && switchRouteOf(state) !== 'AuthLoading') void linksRestored.then(() => links.gate.release());
   };

@@ -1,12 +1,10 @@
-import { MyProfileStack, NotificationsScreen } from '@/community';
 import { ExploreStack } from '@/community/explore/ExploreStack';
-import { HomeStack } from '@/posts/home';
+import { NotificationsScreen } from '@/community/NotificationsScreen/NotificationsScreen';
+import { MyProfileStack } from '@/community/profile/ProfileStacks';
+import { HomeStack } from '@/posts/home/HomeStack';
 import { deferred } from '../navigator/deferred';
 
-/**
- * The screens of the tabs. Notifications and the own profile
- * come with their subsystems; until then each tab holds a stand-in.
- */
+/** The screens of the tabs, each loaded when first drawn. */
 export const tabScreens = {
   Home: deferred(() => HomeStack),
   Explore: deferred(() => ExploreStack),
