@@ -63,6 +63,9 @@ test('a comment mentioning a user, a reply to it and a like are all still there 
   // Let the list finish drawing the opened replies before the finger comes down.
   await page.waitForTimeout(500);
   const header = page.getByTestId('commentSheetHeader');
+  // Playwright's clicks scroll whatever holds their target into view, even the app's own
+  // unscrollable frames (no finger does that): bring the header back where a finger finds it.
+  await header.scrollIntoViewIfNeeded();
   const box = await header.boundingBox();
   if (!box) throw new Error('the sheet header has no box');
   // A finger, as on the phone: the Pixel profile is a touch screen.

@@ -4,7 +4,7 @@ import { MyProfileStack } from '@/community/profile/ProfileStacks';
 import { HomeStack } from '@/posts/home/HomeStack';
 import { deferred } from '../navigator/deferred';
 
-/** The screens of the tabs, each loaded when first drawn. */
+/** The screens of the tabs, each evaluated when its tab is first drawn. */
 export const tabScreens = {
   Home: deferred(() => HomeStack),
   Explore: deferred(() => ExploreStack),
