@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
 import { Colors } from '../../ui/Colors';
 import { splash } from '../../platform/splash';
 import { usePushNotifications } from '../push/usePushNotifications';
 import { useVerifyAuthTokenHandler } from '@/services/authFlows/authFlows';
+import { SignedInApp } from '../navigator/areas';
 
 /**
  * The first route of the app: checks the stored token and moves the root
@@ -19,6 +20,8 @@ export function AuthLoading() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // In the browser the signed-in app's script comes while the check runs.
+    if (Platform.OS === 'web') void SignedInApp.preload();
     void verifyAuthToken().finally(() => splash.hide());
   }, [verifyAuthToken]);
 

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   DarkTheme,
@@ -25,6 +26,7 @@ import { registerLinkGate } from './outsideOpenings';
 import { appLinkPrefixes, appLinkSource, type LinkSource } from './linkSource';
 import { rootModalRoutes } from './rootModalRoutes';
 import type { RootModalParamList } from '@/services/navigation/routeParams';
+import { preloadDeferredScreens } from './deferred';
 import { RootSwitch } from './RootSwitch';
 import { switchRouteOf } from '@/services/navigation/switchRouteOf';
 
@@ -39,6 +41,28 @@ const theme: Theme = {
 };
 
 const ignore = () => undefined;
+
+// The switch's areas whose script comes later in the browser (./areas): until it has, they draw nothing.
+const LATE_AREAS: readonly string[] = ['App', 'Onboard'];
+
+/**
+ * Past the start-up check, with the switch's route drawn. A link followed into an area not yet drawn
+ * would leave its navigators to build their state from the link's parameters as they all mount at
+ * once, and a nested stack's screen opened that way is missing from the state: back then changes the address only.
+ */
+function isRouted(state: NavigationState | undefined): boolean {
+  const route = switchRouteOf(state);
+  if (route === 'AuthLoading') return false;
+  if (!LATE_AREAS.includes(route)) return true;
+  const switchState = state?.routes.find((candidate) => candidate.name === 'Root')?.state;
+  return switchState?.routes.find((candidate) => candidate.name === route)?.state !== undefined;
+}
+
+/** In the browser, once the first screen past the start-up check is drawn, the other screens' scripts are fetched. */
+function preloadScreensAfterThisFrame(): void {
+  if (Platform.OS !== 'web') return;
+  requestAnimationFrame(() => setTimeout(() => void preloadDeferredScreens(), 0));
+}
 
 export interface AppNavigatorProps {
   /** Stand-ins for the device's incoming URLs (tests). */
@@ -68,6 +92,7 @@ export function AppNavigator({
     latestHandler.current = handleStateChange;
   }, [handleStateChange]);
   const previousState = useRef<NavigationState | undefined>(undefined);
+  const screensPreloaded = useRef(false);
 
   const [links] = useState(() => {
     const follower = createLinkFollower({ prefixes: linkPrefixes ?? appLinkPrefixes(), isLinkReturnExpected });
@@ -117,8 +142,12 @@ export function AppNavigator({
   const onStateChange = (state: NavigationState | undefined) => {
     latestHandler.current(previousState.current, state);
     previousState.current = state;
+    if (!screensPreloaded.current && switchRouteOf(state) !== 'AuthLoading') {
+      screensPreloaded.current = true;
+      preloadScreensAfterThisFrame();
+    }
     // A link return that started the app is only judged once the waiting links are read back.
-    if (links.gate.isHolding() && switchRouteOf(state) !== 'AuthLoading') void linksRestored.then(() => links.gate.release());
+    if (links.gate.isHolding() && isRouted(state)) void linksRestored.then(() => links.gate.release());
   };
 
   return (

@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthLoading } from '../authLoading/AuthLoading';
-import { AppScreen } from './AppScreen';
+import { Onboarding, SignedInApp } from './areas';
 import { AuthStack } from './AuthStack';
-import { OnboardingStack } from './OnboardingStack';
 import type { RootSwitchParamList } from '@/services/navigation/routeParams';
 import { screens } from './screens';
 import { switchRouter } from './switchRouter';
@@ -15,8 +14,8 @@ export function RootSwitch() {
   return (
     <Switch.Navigator initialRouteName="AuthLoading" UNSTABLE_router={switchRouter} screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
       <Switch.Screen name="AuthLoading" component={AuthLoading} />
-      <Switch.Screen name="Onboard" component={OnboardingStack} />
-      <Switch.Screen name="App" component={AppScreen} />
+      <Switch.Screen name="Onboard" component={Onboarding} />
+      <Switch.Screen name="App" component={SignedInApp} />
       <Switch.Screen name="Auth" component={AuthStack} />
       <Switch.Screen name="_" component={screens.LinkingLoadingScreen} />
     </Switch.Navigator>

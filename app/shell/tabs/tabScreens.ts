@@ -1,6 +1,7 @@
-import { MyProfileStack, NotificationsScreen } from '@/community';
 import { ExploreStack } from '@/community/explore/ExploreStack';
-import { HomeStack } from '@/posts/home';
+import { NotificationsScreen } from '@/community/NotificationsScreen/NotificationsScreen';
+import { MyProfileStack } from '@/community/profile/ProfileStacks';
+import { HomeStack } from '@/posts/home/HomeStack';
 import { deferred } from '../navigator/deferred';
 
 /** The screens of the tabs, each evaluated when its tab is first drawn. */
