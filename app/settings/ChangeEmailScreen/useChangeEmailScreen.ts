@@ -4,8 +4,9 @@ import { useCurrentUserSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { reportFailure } from '@/ui/modals/reportFailure';
 import { useSingleFlight } from '@/ui/modals/useSingleFlight';
-import { messageOf, report, SUCCESS_ICON } from '../components/report';
+import { report, SUCCESS_ICON } from '../components/report';
 import { isEmailAddress } from './emailPattern';
 
 const INVALID = 'Invalid Email Address';
@@ -37,7 +38,7 @@ export function useChangeEmailScreen() {
       globalAlert.sendAlert(`Email successfully changed from ${previous} to ${newEmail}.`, 'success', SUCCESS_ICON);
       setNewEmail('');
     } catch (error) {
-      report({ title: 'Failed to change email', message: messageOf(error), developerPayload: { error }, globalAlert });
+      reportFailure('Failed to change email', error, globalAlert);
     }
   });
 

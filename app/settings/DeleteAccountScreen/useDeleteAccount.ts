@@ -3,8 +3,8 @@ import { removeUserAccount } from '@kavri/core/actions/profile';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { reportFailure } from '@/ui/modals/reportFailure';
 import { useMergeState } from '@/ui/tabView/useMergeState';
-import { messageOf, report } from '../components/report';
 
 export const FAREWELL = "We're sorry to see you go. Hope to see you again soon \u2764\uFE0F";
 
@@ -36,7 +36,7 @@ export function useDeleteAccount() {
         (error: unknown) => {
           busy.current = false;
           // Told, not only recorded: the user would otherwise be left wondering.
-          report({ title: 'Failed to delete your account', message: messageOf(error), developerPayload: { error }, globalAlert });
+          reportFailure('Failed to delete your account', error, globalAlert);
         },
       )
       .finally(() => {
