@@ -41,31 +41,29 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
   const [blocked, setBlocked] = useState<BlockedUserDto[]>([]);
   const loading = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
-  const loadAll = useCallback(
-    (show: (records: BlockedUserDto[]) => void) => {
-      if (userId === undefined || loading.current) return;
-      loading.current = true;
-      void loadBlockedPages(api, userId, (records, page) => {
-        if (!mounted.current) return false;
-        // Users first, so the items find them.
-        dispatch(insertUsersData(page.map((record) => record.blockedUser)));
-        show(records);
-        return true;
-      }).finally(() => {
-        loading.current = false;
-      });
-    },
-    [api, dispatch, userId],
-  );
+  const loadAll = useCallback(() => {
+    if (userId === undefined || loading.current) return;
+    loading.current = true;
+    void loadBlockedPages(api, userId, (records, page) => {
+      // Leaving the screen stops the paging.
+      if (!mounted.current) return false;
+      // Users first, so the items find them.
+      dispatch(insertUsersData(page.map((record) => record.blockedUser)));
+      setBlocked(records);
+      return true;
+    }).finally(() => {
+      loading.current = false;
+    });
+  }, [api, dispatch, userId]);
 
-  useEffect(() => loadAll(setBlocked), [loadAll]);
+  useEffect(() => loadAll(), [loadAll]);
 
   const unblock = (blockedUserId: Id) => {
     if (userId === undefined) return;
@@ -73,5 +71,5 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
     api.delete({ resource: { blockedUserId, blockingUserId: userId } }).catch(() => undefined);
   };
 
-  return { blocked, unblock, refresh: () => loadAll(setBlocked) };
+  return { blocked, unblock, refresh: loadAll };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { removeUserAccount } from '@kavri/core/actions/profile';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
@@ -15,13 +15,6 @@ export function useDeleteAccount() {
   const [state, merge] = useMergeState({ isDeleting: false, didDelete: false });
   // The state is drawn a frame late; a double tap must not get through in between.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const deleteAccount = () => {
     if (busy.current || state.isDeleting || state.didDelete) return;
@@ -31,7 +24,7 @@ export function useDeleteAccount() {
       .then(
         () => {
           globalAlert.sendAlert(FAREWELL, 'default');
-          if (mounted.current) merge({ didDelete: true });
+          merge({ didDelete: true });
         },
         (error: unknown) => {
           busy.current = false;
@@ -39,9 +32,7 @@ export function useDeleteAccount() {
           reportFailure('Failed to delete your account', error, globalAlert);
         },
       )
-      .finally(() => {
-        if (mounted.current) merge({ isDeleting: false });
-      });
+      .finally(() => merge({ isDeleting: false }));
   };
 
   return { deleteAccount, isDeleting: state.isDeleting, didDelete: state.didDelete };

@@ -40,19 +40,11 @@ export function useNotificationPreferencesScreen(api: PreferencesApi = Notificat
   const [loadState, setLoadState] = useState<LoadState>('loading');
   // Two quick flips: the second save must carry the first flip too.
   const latest = useRef(values);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const load = useCallback(
-    (show: (values: SwitchValues) => void, settle: (state: LoadState) => void) =>
+    () =>
       (userId === undefined ? Promise.reject(new Error('Not signed in')) : api.findOneByUserId({ userId })).then(
         (saved) => {
-          if (!mounted.current) return;
           const shown: SwitchValues = {
             likesEnabled: saved.likesEnabled,
             followingEnabled: saved.followingEnabled,
@@ -61,23 +53,21 @@ export function useNotificationPreferencesScreen(api: PreferencesApi = Notificat
             liveStreamsEnabled: saved.liveStreamsEnabled,
           };
           latest.current = shown;
-          show(shown);
-          settle('loaded');
+          setValues(shown);
+          setLoadState('loaded');
         },
-        () => {
-          if (mounted.current) settle('failed');
-        },
+        () => setLoadState('failed'),
       ),
     [api, userId],
   );
 
   useEffect(() => {
-    void load(setValues, setLoadState);
+    void load();
   }, [load]);
 
   const retry = () => {
     setLoadState('loading');
-    void load(setValues, setLoadState);
+    void load();
   };
 
   const flip = (key: SwitchKey, on: boolean) => {
