@@ -7,6 +7,7 @@ import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { reportFailure } from '@/ui/modals/reportFailure';
 import { useSingleFlight } from '@/ui/modals/useSingleFlight';
 import { report, SUCCESS_ICON } from '../components/report';
+import type { SingleFieldEditState } from '../components/SingleFieldEdit';
 import { isEmailAddress } from './emailPattern';
 
 const INVALID = 'Invalid Email Address';
@@ -19,7 +20,7 @@ export function emailProblem(text: string, current: string): string | undefined 
   return undefined;
 }
 
-export function useChangeEmailScreen() {
+export function useChangeEmailScreen(): SingleFieldEditState {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const currentEmail = useCurrentUserSelector()?.email ?? '';
@@ -42,5 +43,5 @@ export function useChangeEmailScreen() {
     }
   });
 
-  return { currentEmail, newEmail, setNewEmail, submit: run, isLoading: isBusy };
+  return { current: currentEmail, value: newEmail, setValue: setNewEmail, submit: run, isLoading: isBusy };
 }
