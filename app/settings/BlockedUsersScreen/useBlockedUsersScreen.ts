@@ -6,7 +6,7 @@ import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-export const BLOCKED_PAGE_SIZE = 20;
+const BLOCKED_PAGE_SIZE = 20;
 
 export type BlockedUsersApi = Pick<typeof BlockedUserController, 'findAllByBlockingUserIdPaginated' | 'delete'>;
 
@@ -14,7 +14,7 @@ export type BlockedUsersApi = Pick<typeof BlockedUserController, 'findAllByBlock
  * Every page of the blocked list, one after the other, each handed to
  * `onPage` with all records so far; a failed page ends it quietly.
  */
-export async function loadBlockedPages(
+async function loadBlockedPages(
   api: BlockedUsersApi,
   blockingUserId: Id,
   onPage: (records: BlockedUserDto[], page: BlockedUserDto[]) => boolean,

@@ -13,7 +13,7 @@ import { isEmailAddress } from './emailPattern';
 const INVALID = 'Invalid Email Address';
 
 /** Why the typed address cannot be sent, or nothing when it can. */
-export function emailProblem(text: string, current: string): string | undefined {
+function emailProblem(text: string, current: string): string | undefined {
   if (text === '') return 'The email must not be empty.';
   if (text === current) return `The email ${text} already exists.`;
   if (!isEmailAddress(text)) return `The email ${text} appears to be entered incorrectly. Please check its spelling.`;

@@ -16,13 +16,13 @@ export const SWITCHES = [
   { key: 'liveStreamsEnabled', label: 'Live Streams' },
 ] as const;
 
-export type SwitchKey = (typeof SWITCHES)[number]['key'];
-export type SwitchValues = Record<SwitchKey, boolean>;
+type SwitchKey = (typeof SWITCHES)[number]['key'];
+type SwitchValues = Record<SwitchKey, boolean>;
 
 const ALL_ON: SwitchValues = { likesEnabled: true, followingEnabled: true, postCommentsEnabled: true, mentionsEnabled: true, liveStreamsEnabled: true };
 
 /** The whole set as the server takes it; comment likes always follow "Likes". */
-export const settingsToSend = (values: SwitchValues): NotificationSettingsDto => ({
+const settingsToSend = (values: SwitchValues): NotificationSettingsDto => ({
   likesEnabled: values.likesEnabled,
   postCommentLikesEnabled: values.likesEnabled,
   postCommentsEnabled: values.postCommentsEnabled,
@@ -31,7 +31,7 @@ export const settingsToSend = (values: SwitchValues): NotificationSettingsDto =>
   liveStreamsEnabled: values.liveStreamsEnabled,
 });
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'loading' | 'loaded' | 'failed';
 
 export function useNotificationPreferencesScreen(api: PreferencesApi = NotificationSettingsController) {
   const globalAlert = useGlobalAlert();
