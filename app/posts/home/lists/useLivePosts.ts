@@ -1,11 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { loadInitialLivePosts, loadMoreLivePosts } from '@kavri/core/actions/recommendations';
-import { getConfig } from '@kavri/core/config/coreConfig';
 import { useLivePostsSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
-import { failureMessage } from '@/ui/modals/reportFailure';
+import { reportFailure } from '@/ui/modals/reportFailure';
 import { useListLoaderFlags } from './useListLoaderFlags';
 
 export const LIVE_ERROR_TITLE = 'Error loading live feed';
@@ -20,11 +19,7 @@ export function useLivePosts() {
   const posts = useLivePostsSelector();
   const { flags, read, merge, run, notePage } = useListLoaderFlags();
 
-  const report = useCallback(
-    (error: unknown) =>
-      getConfig().handleError({ title: LIVE_ERROR_TITLE, message: failureMessage(error), developerPayload: { error }, globalAlert }),
-    [globalAlert],
-  );
+  const report = useCallback((error: unknown) => reportFailure(LIVE_ERROR_TITLE, error, globalAlert), [globalAlert]);
 
   const refresh = useCallback(() => {
     void run('isRefreshing', () => dispatch(loadMoreLivePosts()).catch(report));
