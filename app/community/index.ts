@@ -3,7 +3,6 @@ export { Top16 } from './challenges/Top16/Top16';
 export { NotificationsScreen } from './NotificationsScreen/NotificationsScreen';
 export { ShowStreamScreen } from './ShowStreamScreen/ShowStreamScreen';
 export { StreamsScreen } from './StreamsScreen/StreamsScreen';
-export { ConnectedUserItem } from './profile/components/ConnectedUserItem';
 export { useUserBookmarks } from './profile/hooks/useUserBookmarks';
 export { useUserPosts } from './profile/hooks/useUserPosts';
 export { MyProfileStack, OtherProfileStack } from './profile/ProfileStacks';
