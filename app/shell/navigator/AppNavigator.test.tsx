@@ -272,6 +272,8 @@ describe('the switch and the tabs', () => {
     await screen.findByTestId('homeScreen');
     await links.open('com.trovik.quarn://app/games/3');
     expect(currentRoute()).toMatchObject({ name: 'GameScreen', params: { gameId: 3 } });
+    // The game's page draws its own buttons over its banner: no navigator header above it.
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
 
     act(() => switchTo('Auth'));
     expect(currentRoute()?.name).toBe('Landing');

@@ -35,8 +35,8 @@ export function MainStack() {
       <Stack.Screen name="Challenge" component={screens.Challenge} options={noHeader} />
       <Stack.Screen name="Top16" component={screens.Top16} options={noHeader} />
       <Stack.Screen name="Playground" component={screens.Playground} />
-      <Stack.Screen name="GameScreen" component={screens.GameScreen} />
-      <Stack.Screen name="GamePostsScreen" component={screens.GamePostsScreen} />
+      <Stack.Screen name="GameScreen" component={screens.GameScreen} options={noHeader} />
+      <Stack.Screen name="GamePostsScreen" component={screens.GamePostsScreen} options={noHeader} />
       {/* Search comes in from the left, so its back swipe runs the other way. */}
       <Stack.Screen name="Search" component={screens.Search} options={{ ...noHeader, animation: 'slide_from_left' }} />
       <Stack.Screen name="LinkedAccountInfo" component={screens.LinkedAccountInfo} />
