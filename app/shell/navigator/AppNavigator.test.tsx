@@ -118,7 +118,8 @@ describe('start-up', () => {
     restoreSignedIn();
     renderApp();
     expect(screen.getByTestId('authLoading')).toBeOnTheScreen();
-    expect(await screen.findByTestId('homeScreen')).toBeOnTheScreen();
+    // The first drawing of the tabs loads their screens' modules, which may take more than findBy's second.
+    expect(await screen.findByTestId('homeScreen', {}, { timeout: 15_000 })).toBeOnTheScreen();
     for (const tab of ['Home', 'Explore', 'Add', 'Notifications', 'MyProfile']) expect(screen.getByTestId(`tab-${tab}`)).toBeOnTheScreen();
     expect(splash.hidden).toBe(true);
     // The start-up check is gone for good: nothing lies beneath the app.
