@@ -29,10 +29,11 @@ export function VideoEditorForPost() {
     return () => slide.stop();
   }, [trimming, offset]);
 
+  const editHeader = <PostCreatorHeader title="Edit clip" HeaderRight={<HeaderNextButton text="Attach clip" enabled={editor.hasMedia} onPress={editor.goToCreatePostDetails} />} />;
   if (!isReadyToEdit) {
     return (
       <View style={styles.screen}>
-        <PostCreatorHeader title="Edit clip" HeaderRight={<HeaderNextButton text="Attach clip" enabled={editor.hasMedia} onPress={editor.goToCreatePostDetails} />} />
+        {editHeader}
         <VideoEditorLoading downloadProcess={downloadProcess} />
       </View>
     );
@@ -40,9 +41,7 @@ export function VideoEditorForPost() {
 
   const header = cropping ? (
     <PostCreatorHeader title={crop.cropTitle} leftIcon="thickCross" leftAction={leaveCropping} HeaderRight={<HeaderNextButton text={crop.cropRightTitle} enabled onPress={crop.cropRightHeaderAction} />} />
-  ) : (
-    <PostCreatorHeader title="Edit clip" HeaderRight={<HeaderNextButton text="Attach clip" enabled={editor.hasMedia} onPress={editor.goToCreatePostDetails} />} />
-  );
+  ) : editHeader;
 
   return (
     <View style={styles.screen}>
