@@ -115,6 +115,17 @@ export async function seedSignedIn(page: Page, userId: number, token: TokenRecor
   );
 }
 
+/** Opens `path` signed in as the account of that id and token. */
+export async function openSignedIn(page: Page, account: { id: number; token: TokenRecord }, path = '/'): Promise<void> {
+  await seedSignedIn(page, account.id, account.token);
+  await page.goto(path);
+}
+
+/** Opens `path` signed in as nova (seed user 1), for journeys that only look. */
+export async function openAsNova(page: Page, path = '/'): Promise<void> {
+  await openSignedIn(page, { id: 1, token: await signInAs('nova', 'nova-dev-password') }, path);
+}
+
 export const storedToken = (page: Page) =>
   page.evaluate((key) => {
     const text = window.localStorage.getItem(key);

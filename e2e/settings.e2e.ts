@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { asUser, grantStatus, seedSignedIn, signUpOnboarded, storedToken, watchErrors, type Account } from './session';
+import { asUser, grantStatus, openSignedIn, signUpOnboarded, storedToken, watchErrors, type Account } from './session';
 
 /** Opens the settings menu the way a user does: the profile tab, then its settings button. */
 async function openSettings(page: Page): Promise<void> {
@@ -17,8 +17,7 @@ async function blockedIds(account: Account): Promise<number[]> {
 }
 
 async function startSignedIn(page: Page, account: Account): Promise<void> {
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/');
+  await openSignedIn(page, account);
   await openSettings(page);
 }
 
@@ -49,8 +48,7 @@ test('a bio changed from the own profile shows on the profile, and again after a
 test("a user blocked from their profile's options is listed in Blocked Users until unblocked there, also after a reload", async ({ page }) => {
   const errors = watchErrors(page);
   const account = await signUpOnboarded('settler');
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/');
+  await openSignedIn(page, account);
   // wallflower (seed user 1400) is blocked by this journey's own new user only.
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('button', { name: 'Search' }).click();
@@ -141,8 +139,7 @@ test('a password change is confirmed, and the new password signs in', async ({ p
 
 test('the Find Friends link says the browser has no contacts, and back leads to the menu', async ({ page }) => {
   const account = await signUpOnboarded('settler');
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/app/settings/find-friends');
+  await openSignedIn(page, account, '/app/settings/find-friends');
   await expect(page.getByText('Invite some friends!')).toBeVisible();
   await expect(page.getByTestId('contactsUnavailable').first()).toBeVisible();
   await page.getByTestId('backButton').last().click();
@@ -151,8 +148,7 @@ test('the Find Friends link says the browser has no contacts, and back leads to 
 
 test('the Linked Accounts link lists the platforms to link', async ({ page }) => {
   const account = await signUpOnboarded('settler');
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/app/settings/linked-accounts/twitch');
+  await openSignedIn(page, account, '/app/settings/linked-accounts/twitch');
   await expect(page.getByText('Available Platforms')).toBeVisible();
   for (const name of ['Twitch', 'Twitter', 'Xbox']) await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page.getByText('YouTube')).toHaveCount(0);
