@@ -1,10 +1,3 @@
+// What other screen folders draw; the shell registers the rest by path, some of them in the later chunk.
 export { Challenge } from './challenges/Challenge/Challenge';
 export { Top16 } from './challenges/Top16/Top16';
-export { NotificationsScreen } from './NotificationsScreen/NotificationsScreen';
-export { ShowStreamScreen } from './ShowStreamScreen/ShowStreamScreen';
-export { StreamsScreen } from './StreamsScreen/StreamsScreen';
-export { ConnectedUserItem } from './profile/components/ConnectedUserItem';
-export { useUserBookmarks } from './profile/hooks/useUserBookmarks';
-export { useUserPosts } from './profile/hooks/useUserPosts';
-export { MyProfileStack, OtherProfileStack } from './profile/ProfileStacks';
-export { RightProfileHeader } from './profile/ProfileScreen/components/RightProfileHeader';

@@ -3,4 +3,4 @@ import { createCommunityActions } from './createCommunityActions';
 
 export const communityActions = createCommunityActions(ApiControllers);
 
-export const { getAllStreams, loadUserMetrics } = communityActions;
+export const { getAllStreams } = communityActions;

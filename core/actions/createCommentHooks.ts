@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { Id } from '../config/types';
 import { getConfig } from '../config/coreConfig';
@@ -86,10 +86,9 @@ export function createCommentHooks(actions: CommentActions) {
     // brings nothing back does not start another; a post whose count arrives later is judged then.
     const contentKey = comments.map((entry) => entry.comment.id).join(',');
     const hasComments = numComments > 0;
-    const latestRefresh = useRef(refresh);
-    latestRefresh.current = refresh;
+    const startRefresh = useEffectEvent(refresh);
     useEffect(() => {
-      if (contentKey === '' && hasComments) latestRefresh.current();
+      if (contentKey === '' && hasComments) startRefresh();
     }, [contentKey, hasComments]);
 
     const deleteComment = useCallback(

@@ -35,10 +35,3 @@ describe('getAllStreams', () => {
     expect(state().streams.allStreams.map((entry) => entry.id)).toEqual([3]);
   });
 });
-
-test("loadUserMetrics stores a user's totals under that user", async () => {
-  const totals = { totalViews: 10, totalComments: 2, totalLikes: 3, totalGGLikes: 1 };
-  const { actions, run, state } = await setup({ 'GET /userMetric/9': { status: 200, data: totals } });
-  await run(actions.loadUserMetrics(9));
-  expect(state().metrics.users[9]).toEqual(totals);
-});

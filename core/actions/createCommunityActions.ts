@@ -1,19 +1,16 @@
-import type { Id } from '../config/types';
 import type { ApiControllers } from '../api/controllers';
-import type { StreamDto, UserMetricsDto } from '../api/records';
+import type { StreamDto } from '../api/records';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
-import type { MetricsPayloads } from '../store/slices/metrics';
 import type { StreamsPayloads } from '../store/slices/streams';
 import { signedInUserId } from './signedInUser';
 import { actionsOf } from './storeAction';
 
-export type CommunityApi = Pick<ApiControllers, 'StreamController' | 'UserMetricController'>;
+export type CommunityApi = Pick<ApiControllers, 'StreamController'>;
 
 const streamsAction = actionsOf<StreamsPayloads>();
-const metricsAction = actionsOf<MetricsPayloads>();
 
-/** The live streams shown to the signed-in user, and any user's lifetime totals. */
+/** The live streams shown to the signed-in user. */
 export function createCommunityActions(api: CommunityApi) {
   /** Replaces the stored streams by the server's list; a failure leaves the store as it was. */
   const getAllStreams = (): AppThunk<Promise<StreamDto[]>> => async (dispatch, getState) => {
@@ -22,13 +19,5 @@ export function createCommunityActions(api: CommunityApi) {
     return streams;
   };
 
-  const loadUserMetrics =
-    (userId: Id): AppThunk<Promise<UserMetricsDto>> =>
-    async (dispatch) => {
-      const userMetrics = await api.UserMetricController.findOne({ id: userId });
-      dispatch(metricsAction(ActionTypes.USER_METRICS_LOADED, { userId, userMetrics }));
-      return userMetrics;
-    };
-
-  return { getAllStreams, loadUserMetrics };
+  return { getAllStreams };
 }

@@ -9,6 +9,13 @@ const MENTION = /@([A-Za-z0-9_-]+)/g;
 const isWordCharacter = (character: string): boolean => /[A-Za-z0-9]/.test(character) || character.toLowerCase() !== character.toUpperCase();
 
 /**
+ * Whether an "@" (or a "#") at `index` starts a name: only at the start or
+ * after a blank or punctuation, so "me@ana.gg" is an e-mail address. The
+ * comments drawn and the mentions sent follow this one rule.
+ */
+export const startsName = (text: string, index: number): boolean => index === 0 || !isWordCharacter(text.charAt(index - 1));
+
+/**
  * The names mentioned in a text, left to right, repeats kept. An "@" counts
  * only at the start or after a blank or punctuation, so "me@ana.gg" is an
  * e-mail address, not a mention of ana.
@@ -17,8 +24,7 @@ export function mentionedNames(text: string): string[] {
   const names: string[] = [];
   for (const match of text.matchAll(MENTION)) {
     const name = match[1];
-    const before = match.index > 0 ? text.charAt(match.index - 1) : '';
-    if (name && (before === '' || !isWordCharacter(before))) names.push(name);
+    if (name && startsName(text, match.index)) names.push(name);
   }
   return names;
 }

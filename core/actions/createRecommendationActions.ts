@@ -1,6 +1,7 @@
 import type { ApiControllers } from '../api/controllers';
 import type { PostEntryDto } from '../api/records';
-import { ActionTypes } from '../store/actionTypes';
+import type { Id } from '../config/types';
+import { ActionTypes, type Action } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
 import type { DiscoverPayloads } from '../store/slices/discover';
 import type { LivePayloads } from '../store/slices/live';
@@ -17,54 +18,35 @@ const liveAction = actionsOf<LivePayloads>();
 // An answer that is not a list is taken as an empty page, not as a crash of the reducers.
 const listOf = (posts: unknown): PostEntryDto[] => (Array.isArray(posts) ? (posts as PostEntryDto[]) : []);
 
+type PageRequest = (userId: Id, size: number) => Promise<unknown>;
+
+/** One page for the signed-in user, handed to the store by `loaded` and then to the caller. */
+const pageAction =
+  (request: PageRequest, loaded: (posts: PostEntryDto[]) => Action) =>
+  (size = RECOMMENDATIONS_PAGE_SIZE): AppThunk<Promise<PostEntryDto[]>> =>
+  async (dispatch, getState) => {
+    const posts = listOf(await request(signedInUserId(getState), size));
+    dispatch(loaded(posts));
+    return posts;
+  };
+
 /**
  * Home's DISCOVER and LIVE lists. Recommendations carry no cursor: every
  * further page is the same request, and the server decides what it holds.
  * A failed request dispatches nothing and fails the caller.
  */
 export function createRecommendationActions(api: RecommendationsApi) {
-  const discoverPage = async (userId: number, size: number) =>
-    listOf(await api.RecommendationsController.getDiscoverRecommendations({ userId, size }));
-  const livePage = async (userId: number, size: number) =>
-    listOf(await api.RecommendationsController.getLiveFeedRecommendations({ userId, size }));
+  const discoverPage: PageRequest = (userId, size) => api.RecommendationsController.getDiscoverRecommendations({ userId, size });
+  const livePage: PageRequest = (userId, size) => api.RecommendationsController.getLiveFeedRecommendations({ userId, size });
 
-  /** Replaces the Discover list. */
-  const loadInitialDiscoverPosts =
-    (size = RECOMMENDATIONS_PAGE_SIZE): AppThunk<Promise<PostEntryDto[]>> =>
-    async (dispatch, getState) => {
-      const posts = await discoverPage(signedInUserId(getState), size);
-      dispatch(discoverAction(ActionTypes.DISCOVER_POSTS_LOADED, { posts }));
-      return posts;
-    };
-
-  /** Appends the posts not yet in the Discover list. */
-  const loadMoreDiscoverPosts =
-    (size = RECOMMENDATIONS_PAGE_SIZE): AppThunk<Promise<PostEntryDto[]>> =>
-    async (dispatch, getState) => {
-      const posts = await discoverPage(signedInUserId(getState), size);
-      dispatch(discoverAction(ActionTypes.DISCOVER_MORE_LOADED, { posts }));
-      return posts;
-    };
-
-  /** Replaces the Live list. */
-  const loadInitialLivePosts =
-    (size = RECOMMENDATIONS_PAGE_SIZE): AppThunk<Promise<PostEntryDto[]>> =>
-    async (dispatch, getState) => {
-      const posts = await livePage(signedInUserId(getState), size);
-      dispatch(liveAction(ActionTypes.LIVE_POSTS_LOADED, { posts }));
-      return posts;
-    };
-
-  /** Appends the posts not yet in the Live list. */
-  const loadMoreLivePosts =
-    (size = RECOMMENDATIONS_PAGE_SIZE): AppThunk<Promise<PostEntryDto[]>> =>
-    async (dispatch, getState) => {
-      const posts = await livePage(signedInUserId(getState), size);
-      dispatch(liveAction(ActionTypes.LIVE_MORE_LOADED, { posts }));
-      return posts;
-    };
-
-  return { loadInitialDiscoverPosts, loadMoreDiscoverPosts, loadInitialLivePosts, loadMoreLivePosts };
+  return {
+    /** Replaces the Discover list. */
+    loadInitialDiscoverPosts: pageAction(discoverPage, (posts) => discoverAction(ActionTypes.DISCOVER_POSTS_LOADED, { posts })),
+    /** Appends the posts not yet in the Discover list. */
+    loadMoreDiscoverPosts: pageAction(discoverPage, (posts) => discoverAction(ActionTypes.DISCOVER_MORE_LOADED, { posts })),
+    /** Replaces the Live list. */
+    loadInitialLivePosts: pageAction(livePage, (posts) => liveAction(ActionTypes.LIVE_POSTS_LOADED, { posts })),
+    /** Appends the posts not yet in the Live list. */
+    loadMoreLivePosts: pageAction(livePage, (posts) => liveAction(ActionTypes.LIVE_MORE_LOADED, { posts })),
+  };
 }
-
-export type RecommendationActions = ReturnType<typeof createRecommendationActions>;

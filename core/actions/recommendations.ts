@@ -1,6 +1,8 @@
 import { ApiControllers } from '../api/controllers';
 import { createRecommendationActions } from './createRecommendationActions';
 
+export { RECOMMENDATIONS_PAGE_SIZE } from './createRecommendationActions';
+
 /** Home's DISCOVER and LIVE lists, over the app's server. */
 export const recommendationActions = createRecommendationActions(ApiControllers);
 

@@ -30,7 +30,7 @@ const settingsRow = (store: DevStore, userId: number) => store.db.notificationSe
 /** The last ten digits, as the app sends contact numbers. */
 const lastTenDigits = (phoneNum: string | undefined) => (phoneNum ?? '').replace(/\D/g, '').slice(-10);
 
-export const MAX_CONTACTS = 5000;
+const MAX_CONTACTS = 5000;
 
 export const settingsRoutes: Route[] = [
   serve(notificationSettings.findOneByUserId, ({ args, store }) => settingsRecord(settingsRow(store, args.int('userId'))), {

@@ -32,3 +32,33 @@ export function CarouselScreen({ title, ...list }: CarouselScreenProps) {
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.navy3 } });
+
+/** What a carousel calls to page the stored list it shows. */
+export interface CarouselListActions {
+  refresh(): Promise<unknown>;
+  loadMore(): Promise<unknown>;
+  isRefreshing: boolean;
+  isLoadingMore: boolean;
+}
+
+export interface ListCarouselScreenProps {
+  title: string;
+  keyPrefix: string;
+  posts: readonly PostEntryDto[];
+  actions: CarouselListActions;
+  initialScrollIndex: number;
+}
+
+const ignore = () => undefined;
+
+/**
+ * `CarouselScreen` paging a stored list by pull and by reaching its end. A
+ * refresh or load that fails, or is refused while one runs (which brings the
+ * posts itself), leaves the carousel as it is.
+ */
+export function ListCarouselScreen({ actions, ...screen }: ListCarouselScreenProps) {
+  const { refresh, loadMore, isRefreshing, isLoadingMore } = actions;
+  const onRefresh = useCallback(() => void refresh().catch(ignore), [refresh]);
+  const onEndReached = useCallback(() => void loadMore().catch(ignore), [loadMore]);
+  return <CarouselScreen {...screen} isRefreshing={isRefreshing} isLoadingMore={isLoadingMore} onRefresh={onRefresh} onEndReached={onEndReached} />;
+}

@@ -4,7 +4,7 @@ import { usePostsByHashtagSelector } from '@kavri/core/selectors';
 import type { ListOrder } from '@kavri/core/store/slices/idLists';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-import { useMergeState } from '@/ui/tabView/useMergeState';
+import { useListRuns } from '../components/useListRuns';
 
 /** What a post grid or carousel calls to page its list. */
 export interface PostListActions {
@@ -18,13 +18,6 @@ export interface PostListActions {
   hasLoaded: boolean;
 }
 
-interface HashtagListFlags {
-  isRefreshing: boolean;
-  isLoadingMore: boolean;
-  /** The list (encoded tag and order) whose load has ended. */
-  loadedList?: string;
-}
-
 /**
  * A tag's posts in one order. A refresh asks the tag's list for its next
  * page rather than starting it over, so a carousel opened from a tile finds
@@ -34,36 +27,23 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
   const dispatch = useAppDispatch();
   const tag = encodeHashtag(tagName);
   const list = usePostsByHashtagSelector(tag, order);
-  const listKey = `${tag} ${order}`;
-  const [flags, merge] = useMergeState<HashtagListFlags>({ isRefreshing: false, isLoadingMore: false });
-  // Events can come faster than a redraw: the guards read these.
-  const running = useRef({ refresh: false, more: false, canLoadMore: true });
+  const { isLoadingMore, isRefreshing, hasLoaded, isRunning, run } = useListRuns(`${tag} ${order}`);
+  // Set once the tag's loader reports its end; read at once by the guard.
+  const canLoadMore = useRef(true);
 
   const refresh = useCallback(async () => {
-    if (running.current.refresh) return undefined;
-    running.current.refresh = true;
-    merge({ isRefreshing: true });
-    try {
-      return await dispatch(loadInitialPostsByHashtag(tag, order));
-    } finally {
-      running.current.refresh = false;
-      merge({ isRefreshing: false, loadedList: listKey });
-    }
-  }, [dispatch, merge, tag, order, listKey]);
+    if (isRunning('isRefreshing')) return undefined;
+    return run('isRefreshing', () => dispatch(loadInitialPostsByHashtag(tag, order)));
+  }, [isRunning, run, dispatch, tag, order]);
 
   const loadMore = useCallback(async () => {
-    if (running.current.more || !running.current.canLoadMore) return undefined;
-    running.current.more = true;
-    merge({ isLoadingMore: true });
-    try {
-      const { canLoadMore, posts } = await dispatch(loadMorePostsByHashtagShouldLoadMore(tag, order));
-      running.current.canLoadMore = canLoadMore;
-      return posts;
-    } finally {
-      running.current.more = false;
-      merge({ isLoadingMore: false, loadedList: listKey });
-    }
-  }, [dispatch, merge, tag, order, listKey]);
+    if (isRunning('isLoadingMore') || !canLoadMore.current) return undefined;
+    return run('isLoadingMore', async () => {
+      const answer = await dispatch(loadMorePostsByHashtagShouldLoadMore(tag, order));
+      canLoadMore.current = answer.canLoadMore;
+      return answer.posts;
+    });
+  }, [isRunning, run, dispatch, tag, order]);
 
   useEffect(() => {
     if (loadOnFirstDisplay) refresh().catch(() => undefined);
@@ -72,16 +52,8 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
   }, [order]);
 
   const actions = useMemo<PostListActions>(
-    () => ({
-      loadMore,
-      refresh,
-      isLoadingMore: flags.isLoadingMore,
-      isRefreshing: flags.isRefreshing,
-      isAtEnd: false,
-      didInitialLoad: false,
-      hasLoaded: flags.loadedList === listKey,
-    }),
-    [loadMore, refresh, flags.isLoadingMore, flags.isRefreshing, flags.loadedList, listKey],
+    () => ({ loadMore, refresh, isLoadingMore, isRefreshing, isAtEnd: false, didInitialLoad: false, hasLoaded }),
+    [loadMore, refresh, isLoadingMore, isRefreshing, hasLoaded],
   );
   return { list, actions };
 }

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { Id } from '@kavri/core/config/types';
@@ -23,8 +22,8 @@ const screenOptions = ({ navigation }: { navigation: Parameters<typeof BackButto
   headerShown: false,
   headerLeft: () => <BackButton navigation={navigation} />,
   headerBackVisible: false,
-  headerStyle: { backgroundColor: StyleSheet.flatten(headerStyles.mainStackHeader).backgroundColor as string },
-  headerTitleStyle: { fontFamily: 'Ubuntu-Medium', color: Colors.white },
+  headerStyle: { backgroundColor: headerStyles.mainStackHeader.backgroundColor },
+  headerTitleStyle: { fontFamily: headerStyles.mainStackTitleHeader.fontFamily, color: Colors.white },
   headerShadowVisible: false,
   headerTintColor: Colors.white,
   contentStyle: { backgroundColor: Colors.navy3 },

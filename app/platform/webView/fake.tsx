@@ -5,7 +5,7 @@ import type { WebFrameProps } from './types';
 
 export type { WebFrameHandle, WebFrameProps } from './types';
 
-/** Each page the fake frames were given, and how often each label was reloaded. */
+/** How often the frame of each label was reloaded. */
 export const fakeWebFrames = { reloads: new Map<string, number>() };
 
 /** Shows nothing; tests read the page from the element's `html` property. */

@@ -6,7 +6,7 @@ import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
-export const BLOCKED_PAGE_SIZE = 20;
+const BLOCKED_PAGE_SIZE = 20;
 
 export type BlockedUsersApi = Pick<typeof BlockedUserController, 'findAllByBlockingUserIdPaginated' | 'delete'>;
 
@@ -14,7 +14,7 @@ export type BlockedUsersApi = Pick<typeof BlockedUserController, 'findAllByBlock
  * Every page of the blocked list, one after the other, each handed to
  * `onPage` with all records so far; a failed page ends it quietly.
  */
-export async function loadBlockedPages(
+async function loadBlockedPages(
   api: BlockedUsersApi,
   blockingUserId: Id,
   onPage: (records: BlockedUserDto[], page: BlockedUserDto[]) => boolean,
@@ -41,31 +41,29 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
   const [blocked, setBlocked] = useState<BlockedUserDto[]>([]);
   const loading = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
-  const loadAll = useCallback(
-    (show: (records: BlockedUserDto[]) => void) => {
-      if (userId === undefined || loading.current) return;
-      loading.current = true;
-      void loadBlockedPages(api, userId, (records, page) => {
-        if (!mounted.current) return false;
-        // Users first, so the items find them.
-        dispatch(insertUsersData(page.map((record) => record.blockedUser)));
-        show(records);
-        return true;
-      }).finally(() => {
-        loading.current = false;
-      });
-    },
-    [api, dispatch, userId],
-  );
+  const loadAll = useCallback(() => {
+    if (userId === undefined || loading.current) return;
+    loading.current = true;
+    void loadBlockedPages(api, userId, (records, page) => {
+      // Leaving the screen stops the paging.
+      if (!mounted.current) return false;
+      // Users first, so the items find them.
+      dispatch(insertUsersData(page.map((record) => record.blockedUser)));
+      setBlocked(records);
+      return true;
+    }).finally(() => {
+      loading.current = false;
+    });
+  }, [api, dispatch, userId]);
 
-  useEffect(() => loadAll(setBlocked), [loadAll]);
+  useEffect(() => loadAll(), [loadAll]);
 
   const unblock = (blockedUserId: Id) => {
     if (userId === undefined) return;
@@ -73,5 +71,5 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
     api.delete({ resource: { blockedUserId, blockingUserId: userId } }).catch(() => undefined);
   };
 
-  return { blocked, unblock, refresh: () => loadAll(setBlocked) };
+  return { blocked, unblock, refresh: loadAll };
 }

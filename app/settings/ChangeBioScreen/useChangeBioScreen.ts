@@ -5,8 +5,9 @@ import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { useNavigation } from '@/ui/SharedHooks';
+import { reportFailure } from '@/ui/modals/reportFailure';
 import { useSingleFlight } from '@/ui/modals/useSingleFlight';
-import { messageOf, report, SUCCESS_ICON } from '../components/report';
+import { SUCCESS_ICON } from '../components/report';
 
 export const BIO_MAX_LENGTH = 255;
 
@@ -25,7 +26,7 @@ export function useChangeBioScreen() {
       navigation.goBack();
       globalAlert.sendAlert('User bio changed successfully', 'success', SUCCESS_ICON);
     } catch (error) {
-      report({ title: 'Could not update bio', message: messageOf(error), developerPayload: { error }, globalAlert });
+      reportFailure('Could not update bio', error, globalAlert);
     }
   });
 

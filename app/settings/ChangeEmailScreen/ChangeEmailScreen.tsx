@@ -1,26 +1,15 @@
-import { TextInput } from '@/ui/kit/TextInput';
-import { SettingsBand } from '../components/SettingsBand';
-import { SettingsFields, SettingsScreenFrame, SettingsSubmit } from '../components/SettingsForm';
+import { SingleFieldEdit } from '../components/SingleFieldEdit';
 import { useChangeEmailScreen } from './useChangeEmailScreen';
 
 export function ChangeEmailScreen() {
-  const { currentEmail, newEmail, setNewEmail, submit, isLoading } = useChangeEmailScreen();
+  const edit = useChangeEmailScreen();
   return (
-    <SettingsScreenFrame testID="changeEmailScreen">
-      <SettingsBand label="Current Email:" value={currentEmail} />
-      <SettingsFields>
-        <TextInput
-          iconLeft="mail"
-          placeholder="New email"
-          accessibilityLabel="New email"
-          autoComplete="email"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          value={newEmail}
-          onChangeText={setNewEmail}
-        />
-        <SettingsSubmit text="Change Email" onPress={submit} isLoading={isLoading} />
-      </SettingsFields>
-    </SettingsScreenFrame>
+    <SingleFieldEdit
+      testID="changeEmailScreen"
+      label="Current Email:"
+      field={{ iconLeft: 'mail', placeholder: 'New email', autoComplete: 'email', keyboardType: 'email-address' }}
+      submitText="Change Email"
+      edit={edit}
+    />
   );
 }

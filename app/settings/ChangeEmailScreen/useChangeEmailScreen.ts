@@ -4,21 +4,23 @@ import { useCurrentUserSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { reportFailure } from '@/ui/modals/reportFailure';
 import { useSingleFlight } from '@/ui/modals/useSingleFlight';
-import { messageOf, report, SUCCESS_ICON } from '../components/report';
+import { report, SUCCESS_ICON } from '../components/report';
+import type { SingleFieldEditState } from '../components/SingleFieldEdit';
 import { isEmailAddress } from './emailPattern';
 
 const INVALID = 'Invalid Email Address';
 
 /** Why the typed address cannot be sent, or nothing when it can. */
-export function emailProblem(text: string, current: string): string | undefined {
+function emailProblem(text: string, current: string): string | undefined {
   if (text === '') return 'The email must not be empty.';
   if (text === current) return `The email ${text} already exists.`;
   if (!isEmailAddress(text)) return `The email ${text} appears to be entered incorrectly. Please check its spelling.`;
   return undefined;
 }
 
-export function useChangeEmailScreen() {
+export function useChangeEmailScreen(): SingleFieldEditState {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const currentEmail = useCurrentUserSelector()?.email ?? '';
@@ -37,9 +39,9 @@ export function useChangeEmailScreen() {
       globalAlert.sendAlert(`Email successfully changed from ${previous} to ${newEmail}.`, 'success', SUCCESS_ICON);
       setNewEmail('');
     } catch (error) {
-      report({ title: 'Failed to change email', message: messageOf(error), developerPayload: { error }, globalAlert });
+      reportFailure('Failed to change email', error, globalAlert);
     }
   });
 
-  return { currentEmail, newEmail, setNewEmail, submit: run, isLoading: isBusy };
+  return { current: currentEmail, value: newEmail, setValue: setNewEmail, submit: run, isLoading: isBusy };
 }

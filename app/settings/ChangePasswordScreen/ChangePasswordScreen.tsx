@@ -8,7 +8,7 @@ import { useChangePasswordScreen, type PasswordChange } from './useChangePasswor
 
 export function ChangePasswordScreen({ send }: { send?: PasswordChange }) {
   const { fields, setOldPassword, setNewPassword, setConfirmation, visible, toggleVisible, submit, isLoading } = useChangePasswordScreen(send);
-  const Eye = () => (
+  const eye = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={visible ? 'Hide passwords' : 'Show passwords'}
@@ -28,7 +28,7 @@ export function ChangePasswordScreen({ send }: { send?: PasswordChange }) {
       autoComplete="off"
       value={value}
       onChangeText={onChangeText}
-      ItemRight={Eye}
+      elementRight={eye}
       testID="passwordInputField"
     />
   );

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { resetPassword as sendPasswordChange } from '@kavri/core/actions/password';
-import { bodyText, failureStatus, RequestFailure } from '@kavri/core/api/oauth/requestFailure';
+import { bodyText, RequestFailure } from '@kavri/core/api/oauth/requestFailure';
 import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector, useTokenSelector } from '@kavri/core/selectors';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { failureMessage } from '@/ui/modals/reportFailure';
 import { useSingleFlight } from '@/ui/modals/useSingleFlight';
-import { messageOf, report, SUCCESS_ICON } from '../components/report';
+import { report, SUCCESS_ICON } from '../components/report';
 
 export type PasswordChange = (newPassword: string, oldPassword: string, token: string | undefined, userId: Id) => Promise<unknown>;
 
@@ -21,9 +22,8 @@ export function passwordProblem(oldPassword: string, newPassword: string, confir
   return undefined;
 }
 
-/** The server's own words when it sent some. */
-const failureMessage = (error: unknown): string =>
-  (error instanceof RequestFailure && failureStatus(error) !== undefined ? bodyText(error.body, 'message') : undefined) ?? messageOf(error);
+/** The server's own words when it sent some (a failure without an answer has no body). */
+const refusalMessage = (error: unknown): string => (error instanceof RequestFailure ? bodyText(error.body, 'message') : undefined) ?? failureMessage(error);
 
 export function useChangePasswordScreen(send: PasswordChange = sendPasswordChange) {
   const globalAlert = useGlobalAlert();
@@ -46,7 +46,7 @@ export function useChangePasswordScreen(send: PasswordChange = sendPasswordChang
       globalAlert.sendAlert('Your password was updated successfully', 'success', SUCCESS_ICON);
     } catch (error) {
       // The failure carries no request (no body, no headers), so neither password nor token rides along.
-      report({ title: 'Failed to change password', message: failureMessage(error), developerPayload: { error }, globalAlert });
+      report({ title: 'Failed to change password', message: refusalMessage(error), developerPayload: { error }, globalAlert });
     }
   });
 

@@ -11,7 +11,7 @@ import { TextInput } from '@/ui/kit/TextInput';
 import { SettingsBand } from '../components/SettingsBand';
 import { useChangePhoneScreen } from './useChangePhoneScreen';
 
-export const SETTINGS_CODE_LENGTH = 4;
+const SETTINGS_CODE_LENGTH = 4;
 
 export function ChangePhoneScreen() {
   const { storedNumber, isVerified, unlocked, toggleLock, verify, verification } = useChangePhoneScreen();

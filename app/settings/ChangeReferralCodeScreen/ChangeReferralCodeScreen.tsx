@@ -1,24 +1,15 @@
-import { TextInput } from '@/ui/kit/TextInput';
-import { SettingsBand } from '../components/SettingsBand';
-import { SettingsFields, SettingsScreenFrame, SettingsSubmit } from '../components/SettingsForm';
+import { SingleFieldEdit } from '../components/SingleFieldEdit';
 import { useChangeReferralCodeScreen } from './useChangeReferralCodeScreen';
 
 export function ChangeReferralCodeScreen() {
-  const { currCode, newCode, setNewCode, submit, isLoading } = useChangeReferralCodeScreen();
+  const edit = useChangeReferralCodeScreen();
   return (
-    <SettingsScreenFrame testID="changeReferralCodeScreen">
-      <SettingsBand label="Current Referral Code:" value={currCode} />
-      <SettingsFields>
-        <TextInput
-          iconLeft="avatar"
-          placeholder="New code"
-          accessibilityLabel="New code"
-          autoCapitalize="none"
-          value={newCode}
-          onChangeText={setNewCode}
-        />
-        <SettingsSubmit text="Change Referral Code" onPress={submit} isLoading={isLoading} />
-      </SettingsFields>
-    </SettingsScreenFrame>
+    <SingleFieldEdit
+      testID="changeReferralCodeScreen"
+      label="Current Referral Code:"
+      field={{ iconLeft: 'avatar', placeholder: 'New code' }}
+      submitText="Change Referral Code"
+      edit={edit}
+    />
   );
 }

@@ -3,8 +3,9 @@ import { useCurrentUserSelector } from '@kavri/core/selectors';
 
 import { useResetReferralCodeHandler } from '@/services/authFlows/authFlows';
 import { useSingleFlight } from '@/ui/modals/useSingleFlight';
+import type { SingleFieldEditState } from '../components/SingleFieldEdit';
 
-export function useChangeReferralCodeScreen() {
+export function useChangeReferralCodeScreen(): SingleFieldEditState {
   const currCode = useCurrentUserSelector()?.referralCode?.referralCode ?? '';
   const [newCode, setNewCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -13,5 +14,5 @@ export function useChangeReferralCodeScreen() {
   const press = useResetReferralCodeHandler({ newCode, currCode, onLoadingStateChanged: setIsLoading, onSuccess });
   // A second tap lands before the loading flag is drawn.
   const { run } = useSingleFlight(press);
-  return { currCode, newCode, setNewCode: (text: string) => setNewCode(text.trim()), submit: run, isLoading };
+  return { current: currCode, value: newCode, setValue: (text) => setNewCode(text.trim()), submit: run, isLoading };
 }

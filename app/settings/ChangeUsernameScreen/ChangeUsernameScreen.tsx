@@ -1,25 +1,15 @@
-import { TextInput } from '@/ui/kit/TextInput';
-import { SettingsBand } from '../components/SettingsBand';
-import { SettingsFields, SettingsScreenFrame, SettingsSubmit } from '../components/SettingsForm';
+import { SingleFieldEdit } from '../components/SingleFieldEdit';
 import { useChangeUsernameScreen } from './useChangeUsernameScreen';
 
 export function ChangeUsernameScreen() {
-  const { currentUsername, newUsername, setNewUsername, submit, isLoading } = useChangeUsernameScreen();
+  const edit = useChangeUsernameScreen();
   return (
-    <SettingsScreenFrame testID="changeUsernameScreen">
-      <SettingsBand label="Current Username:" value={currentUsername} />
-      <SettingsFields>
-        <TextInput
-          iconLeft="avatar"
-          placeholder="New username"
-          accessibilityLabel="New username"
-          autoComplete="username"
-          autoCapitalize="none"
-          value={newUsername}
-          onChangeText={setNewUsername}
-        />
-        <SettingsSubmit text="Change Username" onPress={submit} isLoading={isLoading} />
-      </SettingsFields>
-    </SettingsScreenFrame>
+    <SingleFieldEdit
+      testID="changeUsernameScreen"
+      label="Current Username:"
+      field={{ iconLeft: 'avatar', placeholder: 'New username', autoComplete: 'username' }}
+      submitText="Change Username"
+      edit={edit}
+    />
   );
 }

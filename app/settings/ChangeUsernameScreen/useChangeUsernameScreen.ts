@@ -6,8 +6,9 @@ import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { useSingleFlight } from '@/ui/modals/useSingleFlight';
 import { report, SUCCESS_ICON } from '../components/report';
+import type { SingleFieldEditState } from '../components/SingleFieldEdit';
 
-export function useChangeUsernameScreen() {
+export function useChangeUsernameScreen(): SingleFieldEditState {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const currentUsername = useCurrentUserSelector()?.username ?? '';
@@ -38,11 +39,5 @@ export function useChangeUsernameScreen() {
     }
   });
 
-  return {
-    currentUsername,
-    newUsername,
-    setNewUsername: (text: string) => setText(text.trim()),
-    submit: run,
-    isLoading: isBusy,
-  };
+  return { current: currentUsername, value: newUsername, setValue: (text) => setText(text.trim()), submit: run, isLoading: isBusy };
 }

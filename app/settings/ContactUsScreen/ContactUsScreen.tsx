@@ -8,7 +8,7 @@ import { settingsOfBuild } from '../buildSettings';
 import { SettingsBand } from '../components/SettingsBand';
 
 /** Opens the address only when something on the device can. */
-export async function openIfPossible(opener: UrlOpener, url: string): Promise<void> {
+async function openIfPossible(opener: UrlOpener, url: string): Promise<void> {
   try {
     if (url !== '' && (await opener.canOpenURL(url))) await opener.openURL(url);
   } catch {

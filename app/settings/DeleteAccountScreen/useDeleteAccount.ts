@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { removeUserAccount } from '@kavri/core/actions/profile';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
+import { reportFailure } from '@/ui/modals/reportFailure';
 import { useMergeState } from '@/ui/tabView/useMergeState';
-import { messageOf, report } from '../components/report';
 
 export const FAREWELL = "We're sorry to see you go. Hope to see you again soon \u2764\uFE0F";
 
@@ -15,13 +15,6 @@ export function useDeleteAccount() {
   const [state, merge] = useMergeState({ isDeleting: false, didDelete: false });
   // The state is drawn a frame late; a double tap must not get through in between.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const deleteAccount = () => {
     if (busy.current || state.isDeleting || state.didDelete) return;
@@ -31,17 +24,15 @@ export function useDeleteAccount() {
       .then(
         () => {
           globalAlert.sendAlert(FAREWELL, 'default');
-          if (mounted.current) merge({ didDelete: true });
+          merge({ didDelete: true });
         },
         (error: unknown) => {
           busy.current = false;
           // Told, not only recorded: the user would otherwise be left wondering.
-          report({ title: 'Failed to delete your account', message: messageOf(error), developerPayload: { error }, globalAlert });
+          reportFailure('Failed to delete your account', error, globalAlert);
         },
       )
-      .finally(() => {
-        if (mounted.current) merge({ isDeleting: false });
-      });
+      .finally(() => merge({ isDeleting: false }));
   };
 
   return { deleteAccount, isDeleting: state.isDeleting, didDelete: state.didDelete };

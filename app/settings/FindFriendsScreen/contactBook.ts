@@ -8,7 +8,7 @@ export const NO_NUMBER_TEXT = 'Has no phonenumbers';
 export const contactName = ({ firstName, lastName }: DeviceContact): string => `${firstName ? `${firstName} ` : ''}${lastName ?? ''}`;
 
 /** Digits only; of ten or more, the last ten (the number without its country prefix). */
-export function normaliseNumber(number: string): string {
+function normaliseNumber(number: string): string {
   const digits = number.replace(/\D/g, '');
   return digits.length >= 10 ? digits.slice(-10) : digits;
 }

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { insertUsersData } from '@kavri/core/actions/users';
 import { FollowingController } from '@kavri/core/api/controllers';
 import type { ContactEntryDto, ContactMatchDto } from '@kavri/core/api/records';
-import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { contacts as deviceContacts, type ContactsPort } from '@/platform/contacts';
+import { useMergeState } from '@/ui/tabView/useMergeState';
 import { keptContacts } from './contactBook';
 
 export type ContactMatchApi = Pick<typeof FollowingController, 'findUsersByPhoneNumbersNotFollowing'>;
@@ -25,15 +25,14 @@ const START: FindFriendsState = { isLoading: true, matches: [], contacts: [], un
 export function useFindFriends(port: ContactsPort = deviceContacts, api: ContactMatchApi = FollowingController): FindFriendsState {
   const dispatch = useAppDispatch();
   const userId = useCurrentUserIdSelector();
-  const [state, setState] = useState<FindFriendsState>(START);
-  const loadedFor = useRef<Id | undefined>(undefined);
+  const [state, merge] = useMergeState<FindFriendsState>(START);
 
   useEffect(() => {
-    if (userId === undefined || loadedFor.current === userId) return;
-    loadedFor.current = userId;
+    if (userId === undefined) return;
     let open = true;
     const show = (changes: Partial<FindFriendsState>) => {
-      if (open) setState((previous) => ({ ...previous, ...changes }));
+      // A late answer for the user before does not land on this one's lists.
+      if (open) merge(changes);
     };
     port
       .readAll()
@@ -58,9 +57,8 @@ export function useFindFriends(port: ContactsPort = deviceContacts, api: Contact
       .finally(() => show({ isLoading: false }));
     return () => {
       open = false;
-      loadedFor.current = undefined;
     };
-  }, [api, dispatch, port, userId]);
+  }, [api, dispatch, merge, port, userId]);
 
   return state;
 }

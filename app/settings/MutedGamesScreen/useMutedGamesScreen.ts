@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { GameController } from '@kavri/core/api/controllers';
 import type { GameDto } from '@kavri/core/api/records';
 import type { Id } from '@kavri/core/config/types';
@@ -12,35 +12,24 @@ export function useMutedGamesScreen(api: MutedGamesApi = GameController) {
   const [games, setGames] = useState<GameDto[]>([]);
   // On from the start: the first load begins as the screen opens.
   const [isRefreshing, setIsRefreshing] = useState(true);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const load = useCallback(
-    (show: (games: GameDto[]) => void, settle: (refreshing: boolean) => void) =>
+    () =>
       (userId === undefined ? Promise.resolve([]) : api.getGamesMutedByUser({ userId }))
-        .then((muted) => {
-          if (mounted.current) show(muted);
-        })
+        .then(setGames)
         // The list keeps what it showed.
         .catch(() => undefined)
-        .finally(() => {
-          if (mounted.current) settle(false);
-        }),
+        .finally(() => setIsRefreshing(false)),
     [api, userId],
   );
 
   useEffect(() => {
-    void load(setGames, setIsRefreshing);
+    void load();
   }, [load]);
 
   const refresh = () => {
     setIsRefreshing(true);
-    return load(setGames, setIsRefreshing);
+    return load();
   };
 
   const unmute = (gameId: Id) => {

@@ -16,13 +16,13 @@ export const SWITCHES = [
   { key: 'liveStreamsEnabled', label: 'Live Streams' },
 ] as const;
 
-export type SwitchKey = (typeof SWITCHES)[number]['key'];
-export type SwitchValues = Record<SwitchKey, boolean>;
+type SwitchKey = (typeof SWITCHES)[number]['key'];
+type SwitchValues = Record<SwitchKey, boolean>;
 
 const ALL_ON: SwitchValues = { likesEnabled: true, followingEnabled: true, postCommentsEnabled: true, mentionsEnabled: true, liveStreamsEnabled: true };
 
 /** The whole set as the server takes it; comment likes always follow "Likes". */
-export const settingsToSend = (values: SwitchValues): NotificationSettingsDto => ({
+const settingsToSend = (values: SwitchValues): NotificationSettingsDto => ({
   likesEnabled: values.likesEnabled,
   postCommentLikesEnabled: values.likesEnabled,
   postCommentsEnabled: values.postCommentsEnabled,
@@ -31,7 +31,7 @@ export const settingsToSend = (values: SwitchValues): NotificationSettingsDto =>
   liveStreamsEnabled: values.liveStreamsEnabled,
 });
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
+type LoadState = 'loading' | 'loaded' | 'failed';
 
 export function useNotificationPreferencesScreen(api: PreferencesApi = NotificationSettingsController) {
   const globalAlert = useGlobalAlert();
@@ -40,19 +40,11 @@ export function useNotificationPreferencesScreen(api: PreferencesApi = Notificat
   const [loadState, setLoadState] = useState<LoadState>('loading');
   // Two quick flips: the second save must carry the first flip too.
   const latest = useRef(values);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const load = useCallback(
-    (show: (values: SwitchValues) => void, settle: (state: LoadState) => void) =>
+    () =>
       (userId === undefined ? Promise.reject(new Error('Not signed in')) : api.findOneByUserId({ userId })).then(
         (saved) => {
-          if (!mounted.current) return;
           const shown: SwitchValues = {
             likesEnabled: saved.likesEnabled,
             followingEnabled: saved.followingEnabled,
@@ -61,23 +53,21 @@ export function useNotificationPreferencesScreen(api: PreferencesApi = Notificat
             liveStreamsEnabled: saved.liveStreamsEnabled,
           };
           latest.current = shown;
-          show(shown);
-          settle('loaded');
+          setValues(shown);
+          setLoadState('loaded');
         },
-        () => {
-          if (mounted.current) settle('failed');
-        },
+        () => setLoadState('failed'),
       ),
     [api, userId],
   );
 
   useEffect(() => {
-    void load(setValues, setLoadState);
+    void load();
   }, [load]);
 
   const retry = () => {
     setLoadState('loading');
-    void load(setValues, setLoadState);
+    void load();
   };
 
   const flip = (key: SwitchKey, on: boolean) => {

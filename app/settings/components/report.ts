@@ -5,5 +5,3 @@ export const SUCCESS_ICON = 'thickCircledCheckWhite';
 
 /** The error reporter of the app, with the signed-in user's id added. */
 export const report = (errorReport: ErrorReport): void => getConfig().handleError(errorReport);
-
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));

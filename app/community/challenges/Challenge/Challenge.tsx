@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '@/services/navigation/routeParams';
-import { CarouselScreen } from '../../components/CarouselScreen';
+import { ListCarouselScreen } from '../../components/CarouselScreen';
 import { orderOf } from '../../hashtags/orderOf';
 import { usePostsByHashtag } from '../../hashtags/usePostsByHashtag';
 
@@ -11,19 +10,13 @@ export function Challenge({ route }: NativeStackScreenProps<MainStackParamList, 
   const challengeName = route.params?.challengeName ?? '';
   const tagName = route.params?.tagName ?? '';
   const { list, actions } = usePostsByHashtag(true, tagName, orderOf(route.params?.sortBy));
-  const { refresh, loadMore } = actions;
-  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
-  const onEndReached = useCallback(() => void loadMore().catch(() => undefined), [loadMore]);
   return (
-    <CarouselScreen
+    <ListCarouselScreen
       title={challengeName}
       keyPrefix="challenge"
       posts={list}
+      actions={actions}
       initialScrollIndex={Number(route.params?.initialIndex ?? 0)}
-      isRefreshing={actions.isRefreshing}
-      isLoadingMore={actions.isLoadingMore}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
     />
   );
 }

@@ -1,32 +1,17 @@
-import { useCallback } from 'react';
 import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Id } from '@kavri/core/config/types';
 import type { ListOrder } from '@kavri/core/store/slices/idLists';
 
 import type { MainStackParamList } from '@/services/navigation/routeParams';
-import { CarouselScreen } from '../../components/CarouselScreen';
+import { ListCarouselScreen } from '../../components/CarouselScreen';
 import { orderOf } from '../../hashtags/orderOf';
 import { usePostsByGame } from '../usePostsByGame';
 
 function GamePosts({ gameId, order, title, startIndex }: { gameId: Id; order: ListOrder; title: string; startIndex: number }) {
   // The grid's list as it stands: nothing loads on opening, so the tapped tile keeps its index.
   const { list, actions } = usePostsByGame(gameId, order, false);
-  const { refresh, loadMore } = actions;
-  const onRefresh = useCallback(() => void refresh(), [refresh]);
-  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
-  return (
-    <CarouselScreen
-      title={title}
-      keyPrefix="user-post"
-      posts={list}
-      initialScrollIndex={startIndex}
-      isRefreshing={actions.isRefreshing}
-      isLoadingMore={actions.isLoadingMore}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-    />
-  );
+  return <ListCarouselScreen title={title} keyPrefix="user-post" posts={list} actions={actions} initialScrollIndex={startIndex} />;
 }
 
 /** A game's posts of one order in a carousel, from the tile tapped in its grid. */

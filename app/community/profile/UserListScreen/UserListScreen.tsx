@@ -5,13 +5,13 @@ import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector, useUserSelector } from '@kavri/core/selectors';
 
 import { FollowButton } from '@/ui/components/follow/FollowButton';
+import { ConnectedUserItem } from '@/ui/components/users/ConnectedUserItem';
 import { UserRow } from '@/ui/components/users/UserRow';
 import { Colors } from '@/ui/Colors';
 import { emptyFiller } from '@/ui/Fillers';
 import { useGoToProfile } from '@/ui/hooks/useGoToProfile';
 import { Filler, type FillerText } from '@/ui/kit/Filler';
 import { useNavigation } from '@/ui/SharedHooks';
-import { ConnectedUserItem } from '../components/ConnectedUserItem';
 import { useFollowers, useFollowing } from '../hooks/useUserList';
 
 export type UserListKind = 'following' | 'followers';

@@ -1,10 +1,8 @@
-import { useCallback } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { PostEntryDto } from '@kavri/core/api/records';
 import { useCurrentUserIdSelector, useUserSelector } from '@kavri/core/selectors';
 
 import type { MyProfileStackParamList, OtherProfileStackParamList } from '@/services/navigation/routeParams';
-import { CarouselScreen } from '../../components/CarouselScreen';
+import { ListCarouselScreen } from '../../components/CarouselScreen';
 import { useUserBookmarks } from '../hooks/useUserBookmarks';
 import { useUserPosts } from '../hooks/useUserPosts';
 
@@ -17,45 +15,6 @@ function userPostsTitle(isOwn: boolean, username: string | undefined): string {
   return username ? `${username}'s posts` : '';
 }
 
-const ignore = () => undefined;
-
-interface ListActions {
-  refresh(): Promise<unknown>;
-  loadMore(): Promise<unknown>;
-  isRefreshing: boolean;
-  isLoadingMore: boolean;
-}
-
-/** A list the profile loaded, in a carousel opening at the tapped tile. */
-function ProfileListCarousel({
-  title,
-  list,
-  actions,
-  startIndex,
-}: {
-  title: string;
-  list: readonly PostEntryDto[];
-  actions: ListActions;
-  startIndex: number | undefined;
-}) {
-  const { refresh, loadMore } = actions;
-  // A load asked while one runs is refused; the running one brings the posts.
-  const onRefresh = useCallback(() => void refresh().catch(ignore), [refresh]);
-  const onEndReached = useCallback(() => void loadMore().catch(ignore), [loadMore]);
-  return (
-    <CarouselScreen
-      title={title}
-      keyPrefix="user-post"
-      posts={list}
-      initialScrollIndex={Number(startIndex ?? 0)}
-      isRefreshing={actions.isRefreshing}
-      isLoadingMore={actions.isLoadingMore}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-    />
-  );
-}
-
 /** The user's posts in a carousel, opening at the tapped tile of the list the profile loaded. */
 export function UserPostsScreen() {
   const { params } = useRoute<RouteProp<OtherProfileStackParamList, 'UserPosts'>>();
@@ -64,11 +23,12 @@ export function UserPostsScreen() {
   const user = useUserSelector(userId);
   const { list, actions } = useUserPosts(userId, false);
   return (
-    <ProfileListCarousel
+    <ListCarouselScreen
       title={userPostsTitle(userId === currentUserId, user?.username)}
-      list={list}
+      keyPrefix="user-post"
+      posts={list}
       actions={actions}
-      startIndex={params?.startIndex}
+      initialScrollIndex={Number(params?.startIndex ?? 0)}
     />
   );
 }
@@ -77,5 +37,7 @@ export function UserPostsScreen() {
 export function UserBookmarksScreen() {
   const { params } = useRoute<RouteProp<MyProfileStackParamList, 'UserBookmarks'>>();
   const { list, actions } = useUserBookmarks(false);
-  return <ProfileListCarousel title={BOOKMARKS_TITLE} list={list} actions={actions} startIndex={params?.startIndex} />;
+  return (
+    <ListCarouselScreen title={BOOKMARKS_TITLE} keyPrefix="user-post" posts={list} actions={actions} initialScrollIndex={Number(params?.startIndex ?? 0)} />
+  );
 }

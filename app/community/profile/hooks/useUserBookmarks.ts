@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { loadUsersBookmarkedPosts, refreshUsersBookmaredPosts } from '@kavri/core/actions/social';
 import { useBookmarkedPosts } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
+
+import { useListRuns } from '../../components/useListRuns';
 
 export const BOOKMARKS_BUSY_MESSAGE = 'The bookmarks are loading already';
 
@@ -9,33 +11,17 @@ export const BOOKMARKS_BUSY_MESSAGE = 'The bookmarks are loading already';
 export function useUserBookmarks(initialLoad = true) {
   const dispatch = useAppDispatch();
   const list = useBookmarkedPosts();
-  const running = useRef({ loading: false, refreshing: false });
-  const [isLoadingMore, setLoadingMore] = useState(false);
-  const [isRefreshing, setRefreshing] = useState(false);
+  const { isLoadingMore, isRefreshing, isRunning, run } = useListRuns('bookmarks');
 
   const loadMore = useCallback(async () => {
-    if (running.current.loading || running.current.refreshing) throw new Error(BOOKMARKS_BUSY_MESSAGE);
-    running.current.loading = true;
-    setLoadingMore(true);
-    try {
-      await dispatch(loadUsersBookmarkedPosts());
-    } finally {
-      running.current.loading = false;
-      setLoadingMore(false);
-    }
-  }, [dispatch]);
+    if (isRunning('isLoadingMore') || isRunning('isRefreshing')) throw new Error(BOOKMARKS_BUSY_MESSAGE);
+    await run('isLoadingMore', () => dispatch(loadUsersBookmarkedPosts()));
+  }, [isRunning, run, dispatch]);
 
   const refresh = useCallback(async () => {
-    if (running.current.refreshing) throw new Error(BOOKMARKS_BUSY_MESSAGE);
-    running.current.refreshing = true;
-    setRefreshing(true);
-    try {
-      await dispatch(refreshUsersBookmaredPosts());
-    } finally {
-      running.current.refreshing = false;
-      setRefreshing(false);
-    }
-  }, [dispatch]);
+    if (isRunning('isRefreshing')) throw new Error(BOOKMARKS_BUSY_MESSAGE);
+    await run('isRefreshing', () => dispatch(refreshUsersBookmaredPosts()));
+  }, [isRunning, run, dispatch]);
 
   const started = useRef(false);
   useEffect(() => {

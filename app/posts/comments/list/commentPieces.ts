@@ -1,5 +1,6 @@
 import type { Id } from '@kavri/core/config/types';
 import type { MentionDto } from '@kavri/core/api/records';
+import { startsName } from '@kavri/core/actions/createMentionResolution';
 
 export type CommentPiece =
   | { kind: 'text'; text: string }
@@ -7,8 +8,6 @@ export type CommentPiece =
   | { kind: 'hashtag'; text: string; tagName: string };
 
 const TAGGED = /([@#])([A-Za-z0-9_-]+)/g;
-
-const isWordCharacter = (character: string): boolean => /[A-Za-z0-9]/.test(character) || character.toLowerCase() !== character.toUpperCase();
 
 /**
  * A comment's text cut into plain runs, mentions of the users the comment
@@ -25,8 +24,7 @@ export function commentPieces(text: string, mentions: readonly MentionDto[] | un
   };
   for (const match of text.matchAll(TAGGED)) {
     const [whole, sign, name] = match;
-    const before = match.index > 0 ? text.charAt(match.index - 1) : '';
-    if (!name || (before !== '' && isWordCharacter(before))) continue;
+    if (!name || !startsName(text, match.index)) continue;
     const userId = sign === '@' ? users.get(name.toLowerCase()) : undefined;
     if (sign === '@' && userId === undefined) continue;
     pushPlain(match.index);

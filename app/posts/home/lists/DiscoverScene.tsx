@@ -7,17 +7,6 @@ import { useDiscoverPosts } from './useDiscoverPosts';
 export function DiscoverScene() {
   const isRouteFocused = useNavigationFocus();
   useAppRatingPrompt();
-  const { posts, isRefreshing, isLoadingMore, refresh, loadMore } = useDiscoverPosts();
-  return (
-    <HomeCarousel
-      tabKey="Discover"
-      keyPrefix="discover"
-      posts={posts}
-      isRefreshing={isRefreshing}
-      isLoadingMore={isLoadingMore}
-      refresh={refresh}
-      loadMore={loadMore}
-      mayPlay={isRouteFocused}
-    />
-  );
+  const list = useDiscoverPosts();
+  return <HomeCarousel tabKey="Discover" keyPrefix="discover" list={list} mayPlay={isRouteFocused} />;
 }

@@ -4,25 +4,30 @@ import { CarouselPostList, type CarouselPostListHandle } from '@/posts/carousel'
 import { useTabView } from '@/ui/tabView/useTabView';
 import { useTabScrollToTop } from '../scrollToTop';
 
-export interface HomeCarouselProps {
-  tabKey: string;
-  keyPrefix: string;
+/** What each Home list's loader gives its carousel. */
+export interface HomeList {
   posts: readonly PostEntryDto[];
   isRefreshing: boolean;
   isLoadingMore: boolean;
   refresh: () => void;
   loadMore: () => void;
+}
+
+export interface HomeCarouselProps {
+  tabKey: string;
+  keyPrefix: string;
+  list: HomeList;
   /** A further condition of playing, besides being the tab shown. */
   mayPlay?: boolean;
 }
 
 /** One Home list: plays while its tab is shown and no swipe between tabs is under way. */
-export function HomeCarousel({ tabKey, keyPrefix, posts, isRefreshing, isLoadingMore, refresh, loadMore, mayPlay = true }: HomeCarouselProps) {
+export function HomeCarousel({ tabKey, keyPrefix, list: { posts, isRefreshing, isLoadingMore, refresh, loadMore }, mayPlay = true }: HomeCarouselProps) {
   const { focusedRouteName, isSwipeActive } = useTabView();
-  const list = useTabScrollToTop<CarouselPostListHandle>(tabKey);
+  const carousel = useTabScrollToTop<CarouselPostListHandle>(tabKey);
   return (
     <CarouselPostList
-      ref={list}
+      ref={carousel}
       posts={posts}
       keyPrefix={keyPrefix}
       isFocused={focusedRouteName === tabKey && !isSwipeActive && mayPlay}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { loadInitialDiscoverPosts, loadMoreDiscoverPosts } from '@kavri/core/actions/recommendations';
-import { RECOMMENDATIONS_PAGE_SIZE } from '@kavri/core/actions/createRecommendationActions';
+import { loadInitialDiscoverPosts, loadMoreDiscoverPosts, RECOMMENDATIONS_PAGE_SIZE } from '@kavri/core/actions/recommendations';
 import { getConfig } from '@kavri/core/config/coreConfig';
 import { useDiscoverPostsSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';

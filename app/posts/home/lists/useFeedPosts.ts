@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { loadFeed, loadMoreFeed, loadNewerFeed } from '@kavri/core/actions/feed';
 import { getConfig } from '@kavri/core/config/coreConfig';
 import { useFeedPostsSelector } from '@kavri/core/selectors';
@@ -6,7 +6,7 @@ import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { failureMessage } from '@/ui/modals/reportFailure';
-import { useListLoaderFlags } from './useListLoaderFlags';
+import { useFirstDisplay, useListLoaderFlags } from './useListLoaderFlags';
 
 export const FEED_ERROR_TITLE = 'Error loading feed';
 
@@ -15,7 +15,8 @@ export function useFeedPosts() {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useFeedPostsSelector();
-  const { flags, read, merge, run, notePage } = useListLoaderFlags();
+  const loader = useListLoaderFlags();
+  const { flags, read, run, notePage } = loader;
 
   const report = useCallback(
     (error: unknown) =>
@@ -43,19 +44,7 @@ export function useFeedPosts() {
     void run('isLoadingMore', () => dispatch(loadMoreFeed()).then(notePage).catch(report));
   }, [read, run, notePage, dispatch, report]);
 
-  const held = posts.length > 0;
-  useEffect(() => {
-    if (read().didInitialLoad) return;
-    // Posts kept in the store from earlier show at once; the refresh puts newer ones in front.
-    if (!held) {
-      initialLoad();
-      return;
-    }
-    merge({ didInitialLoad: true });
-    refresh();
-    // The first display only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstDisplay(loader, posts.length > 0, initialLoad, refresh);
 
   return { posts, ...flags, refresh, loadMore };
 }

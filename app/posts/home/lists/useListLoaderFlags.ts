@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface ListLoaderFlags {
   didInitialLoad: boolean;
@@ -25,18 +25,20 @@ export type RunGuarded = (
   atEnd?: Partial<ListLoaderFlags>,
 ) => Promise<void> | undefined;
 
-/**
- * A Home list's loader state, merged field by field. The guards `read` it,
- * which sees a change at once: the carousel can ask for more several times
- * before a redraw.
- */
-export function useListLoaderFlags(): {
+export interface ListLoader {
   flags: ListLoaderFlags;
   read: () => ListLoaderFlags;
   merge: (changes: Partial<ListLoaderFlags>) => void;
   run: RunGuarded;
   notePage: (page: readonly unknown[]) => void;
-} {
+}
+
+/**
+ * A Home list's loader state, merged field by field. The guards `read` it,
+ * which sees a change at once: the carousel can ask for more several times
+ * before a redraw.
+ */
+export function useListLoaderFlags(): ListLoader {
   const [flags, setFlags] = useState<ListLoaderFlags>(INITIAL);
   const current = useRef<ListLoaderFlags>(INITIAL);
   const merge = useCallback((changes: Partial<ListLoaderFlags>) => {
@@ -61,4 +63,23 @@ export function useListLoaderFlags(): {
     [merge],
   );
   return { flags, read, merge, run, notePage };
+}
+
+/**
+ * The first display of a list the store may already hold (its lists outlive
+ * the scenes): posts held show at once and `refresh` brings newer ones, else
+ * `load` fetches the first page.
+ */
+export function useFirstDisplay({ read, merge }: Pick<ListLoader, 'read' | 'merge'>, held: boolean, load: () => void, refresh: () => void): void {
+  useEffect(() => {
+    if (read().didInitialLoad) return;
+    if (!held) {
+      load();
+      return;
+    }
+    merge({ didInitialLoad: true });
+    refresh();
+    // The first display only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

@@ -1,12 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { loadInitialLivePosts, loadMoreLivePosts } from '@kavri/core/actions/recommendations';
-import { getConfig } from '@kavri/core/config/coreConfig';
 import { useLivePostsSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
-import { failureMessage } from '@/ui/modals/reportFailure';
-import { useListLoaderFlags } from './useListLoaderFlags';
+import { reportFailure } from '@/ui/modals/reportFailure';
+import { useFirstDisplay, useListLoaderFlags } from './useListLoaderFlags';
 
 export const LIVE_ERROR_TITLE = 'Error loading live feed';
 
@@ -18,13 +17,10 @@ export function useLivePosts() {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useLivePostsSelector();
-  const { flags, read, merge, run, notePage } = useListLoaderFlags();
+  const loader = useListLoaderFlags();
+  const { flags, read, run, notePage } = loader;
 
-  const report = useCallback(
-    (error: unknown) =>
-      getConfig().handleError({ title: LIVE_ERROR_TITLE, message: failureMessage(error), developerPayload: { error }, globalAlert }),
-    [globalAlert],
-  );
+  const report = useCallback((error: unknown) => reportFailure(LIVE_ERROR_TITLE, error, globalAlert), [globalAlert]);
 
   const refresh = useCallback(() => {
     void run('isRefreshing', () => dispatch(loadMoreLivePosts()).catch(report));
@@ -48,18 +44,7 @@ export function useLivePosts() {
   }, [read, run, notePage, dispatch, report]);
 
   // One load on the first display: a fresh list when none is held, else more after what is shown.
-  const held = posts.length > 0;
-  useEffect(() => {
-    if (read().didInitialLoad) return;
-    if (!held) {
-      replace(false);
-      return;
-    }
-    merge({ didInitialLoad: true });
-    refresh();
-    // The first display only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstDisplay(loader, posts.length > 0, () => replace(false), refresh);
 
   return { posts, ...flags, refresh, loadMore, reloadLive };
 }

@@ -11,6 +11,7 @@ import { useNavigation } from '@/ui/hooks/useNavigation';
 import { Filler } from '@/ui/kit/Filler';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
 import { ChallengeTabBar } from '../../../components/postTabBars';
+import { useGridActions } from '../../../components/useGridActions';
 import { usePostsByHashtag } from '../../../hashtags/usePostsByHashtag';
 
 export const CHALLENGE_POST_ROUTES: TabRoute[] = [
@@ -23,17 +24,14 @@ type ChallengeNames = Pick<ChallengeDto, 'name' | 'hashtagName'>;
 function ChallengeEntryGrid({ challenge, order }: { challenge: ChallengeNames; order: ListOrder }) {
   const navigation = useNavigation();
   const { list, actions } = usePostsByHashtag(true, challenge.hashtagName, order);
-  const { refresh, loadMore, isLoadingMore, isRefreshing, hasLoaded } = actions;
+  const { refresh, isRefreshing } = actions;
   const onTilePress = useCallback(
     (initialIndex: number) =>
       navigation.navigate('Challenge', { challengeName: challenge.name, tagName: challenge.hashtagName, sortBy: order, initialIndex }),
     [navigation, challenge.name, challenge.hashtagName, order],
   );
   const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
-  const gridActions = useMemo(
-    () => ({ loadMore: () => loadMore().catch(() => undefined), isLoadingMore, hasLoaded }),
-    [loadMore, isLoadingMore, hasLoaded],
-  );
+  const gridActions = useGridActions(actions);
   return (
     <PostGrid
       posts={list}

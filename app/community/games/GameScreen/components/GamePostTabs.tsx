@@ -14,6 +14,7 @@ import { useNavigation } from '@/ui/hooks/useNavigation';
 import { Filler } from '@/ui/kit/Filler';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
 import { GamePostTabBar } from '../../../components/postTabBars';
+import { useGridActions } from '../../../components/useGridActions';
 import { usePostsByGame } from '../../usePostsByGame';
 
 export const GAME_POST_ROUTES: TabRoute[] = [
@@ -25,7 +26,7 @@ function GamePostGrid({ gameId, order }: { gameId: Id; order: ListOrder }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { list, actions } = usePostsByGame(gameId, order);
-  const { refresh, loadMore, isLoadingMore, isRefreshing, didInitialLoad, hasLoaded } = actions;
+  const { refresh, isRefreshing, didInitialLoad } = actions;
   const onTilePress = useCallback(
     (startIndex: number) => navigation.navigate('GamePostsScreen', { startIndex, gameId, title: `${order} posts`, filter: order }),
     [navigation, gameId, order],
@@ -36,7 +37,7 @@ function GamePostGrid({ gameId, order }: { gameId: Id; order: ListOrder }) {
     dispatch(loadGameMetrics(gameId)).catch(() => undefined);
     void refresh();
   }, [dispatch, refresh, gameId]);
-  const gridActions = useMemo(() => ({ loadMore, isLoadingMore, hasLoaded }), [loadMore, isLoadingMore, hasLoaded]);
+  const gridActions = useGridActions(actions);
   return (
     <PostGrid
       posts={list}

@@ -10,6 +10,7 @@ import { useNavigation } from '@/ui/hooks/useNavigation';
 import { Filler } from '@/ui/kit/Filler';
 import { TabViewHost } from '@/ui/tabView/TabViewHost';
 import { PostTabBar } from '../../../components/postTabBars';
+import { useGridActions } from '../../../components/useGridActions';
 import { usePostsByHashtag } from '../../usePostsByHashtag';
 
 export const HASHTAG_POST_ROUTES: TabRoute[] = [
@@ -20,15 +21,11 @@ export const HASHTAG_POST_ROUTES: TabRoute[] = [
 function HashtagPostGrid({ tagName, order }: { tagName: string; order: ListOrder }) {
   const navigation = useNavigation();
   const { list, actions } = usePostsByHashtag(true, tagName, order);
-  const { loadMore, isLoadingMore, hasLoaded } = actions;
   const onTilePress = useCallback(
     (initialIndex: number) => navigation.navigate('Hashtag', { tagName, sortBy: order, initialIndex }),
     [navigation, tagName, order],
   );
-  const gridActions = useMemo(
-    () => ({ loadMore: () => loadMore().catch(() => undefined), isLoadingMore, hasLoaded }),
-    [loadMore, isLoadingMore, hasLoaded],
-  );
+  const gridActions = useGridActions(actions);
   // No pull to refresh here: a refresh would only add a page to the tag's list.
   return (
     <PostGrid

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Id } from '@kavri/core/config/types';
-import { loadUserMetrics } from '@kavri/core/actions/community';
+import { loadUserMetrics } from '@kavri/core/actions/metrics';
 import { useLinkedAccountSelector, useUserMetricsSelector, useUserSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { PostGrid } from '@/posts/grid';
 import { useNavigation } from '@/ui/SharedHooks';
+import { useGridActions } from '../../../components/useGridActions';
 import { useUserPosts } from '../../hooks/useUserPosts';
 
 export interface UserPostListProps {
@@ -19,6 +20,7 @@ export function UserPostList({ userId, ListHeaderComponent, onScroll }: UserPost
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { list, actions } = useUserPosts(userId);
+  const gridActions = useGridActions(actions);
   const onTilePress = useCallback((index: number) => navigation.navigate('UserPosts', { userId, startIndex: index }), [navigation, userId]);
   const pull = useCallback(() => {
     dispatch(loadUserData(userId)).catch(() => undefined);
@@ -27,7 +29,7 @@ export function UserPostList({ userId, ListHeaderComponent, onScroll }: UserPost
   return (
     <PostGrid
       posts={list}
-      postActions={{ loadMore: () => actions.loadMore().catch(() => undefined), isLoadingMore: actions.isLoadingMore, hasLoaded: actions.hasLoaded }}
+      postActions={gridActions}
       onTilePress={onTilePress}
       ListHeaderComponent={ListHeaderComponent}
       onScroll={onScroll}
