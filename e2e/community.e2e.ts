@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, signUpOnboarded, watchErrors } from './session';
+import { openAsNova, openSignedIn, seedSignedIn, signInAs, signUpOnboarded, watchErrors } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
@@ -10,8 +10,7 @@ const followersOf = async (page: Page) => Number(/([\d.]+\w?) Followers/.exec((a
 
 test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that post", async ({ page }) => {
   const errors = watchErrors(page);
-  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
-  await page.goto('/app/posts/1');
+  await openAsNova(page, '/app/posts/1');
   await page.getByText('#clutch', { exact: true }).first().click();
 
   await expect(page.getByRole('heading')).toHaveText('#clutch');
@@ -27,8 +26,7 @@ test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that 
 test("a game from Explore's games opens its page; following it counts one more follower; a tile opens its posts", async ({ page }) => {
   const errors = watchErrors(page);
   const follower = await signUpOnboarded('follower');
-  await seedSignedIn(page, follower.id, follower.token);
-  await page.goto('/');
+  await openSignedIn(page, follower);
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('tab', { name: 'GAMES' }).click();
   await page.getByTestId('gameItem-1').click();
@@ -48,8 +46,7 @@ test("a game from Explore's games opens its page; following it counts one more f
 
 test("the active challenge opens from the compete tab with its entries, and an entry plays in the challenge's carousel", async ({ page }) => {
   const errors = watchErrors(page);
-  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
-  await page.goto('/');
+  await openAsNova(page);
   await page.getByTestId('tab-Explore').click();
   await expect(page.getByText('CATCH THE ACTION LIVE')).toBeVisible();
   await page.getByRole('button', { name: 'VIEW ENTRIES' }).first().click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, signUpOnboarded, watchErrors, type TokenRecord } from './session';
+import { openAsNova, openSignedIn, signUpOnboarded, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
@@ -12,8 +12,7 @@ async function explainerPlayed(id: number, token: TokenRecord): Promise<boolean 
 
 // nova (seed user 1) only looks here: neither journey changes anything on the server.
 async function openExploreAsNova(page: Page): Promise<void> {
-  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
-  await page.goto('/');
+  await openAsNova(page);
   await page.getByTestId('tab-Explore').click();
   await expect(page.getByRole('tab', { name: 'COMPETE' })).toBeVisible();
 }
@@ -62,8 +61,7 @@ test('a seeded user is found by the first letters of the name, and the result op
 });
 
 test("a link naming one of Explore's tabs opens Explore on that tab", async ({ page }) => {
-  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
-  await page.goto('/app/explore/gamelist');
+  await openAsNova(page, '/app/explore/gamelist');
   await expect(page.getByTestId('gameItem-1')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'GAMES' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -71,8 +69,7 @@ test("a link naming one of Explore's tabs opens Explore on that tab", async ({ p
 test('a first visit to the Zadazod board plays the explainer once, and skipping it marks it played', async ({ page }) => {
   const errors = watchErrors(page);
   const { id, username, token } = await signUpOnboarded('explorer');
-  await seedSignedIn(page, id, token);
-  await page.goto('/');
+  await openSignedIn(page, { id, token });
     await page.getByTestId('tab-Explore').click();
   await page.getByRole('tab', { name: 'GRAVITY' }).click();
 

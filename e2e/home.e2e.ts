@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { finishHomeTutorial, seedSignedIn, signUpOnboarded, watchErrors, type Account } from './session';
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
+import { asUser, finishHomeTutorial, seedSignedIn, signUpOnboarded, watchErrors, type Account } from './session';
 
 // Seed user 1300 ("homereel") posts two clips, 1300 and 1301; no other test follows it or touches them.
 const HOMEREEL = 1300;
@@ -15,11 +13,7 @@ async function signUpViewer(page: Page): Promise<Account> {
 }
 
 async function follow(viewer: Account, userId: number): Promise<void> {
-  const response = await fetch(`${api}/following`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${viewer.token.access_token}` },
-    body: JSON.stringify({ userId: viewer.id, followsId: userId }),
-  });
+  const response = await asUser('POST', '/following', viewer.token, { userId: viewer.id, followsId: userId });
   expect(response.status).toBe(200);
 }
 

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, signUpOnboarded, watchErrors } from './session';
+import { openAsNova, openSignedIn, signUpOnboarded, watchErrors } from './session';
 
 // nova (seed user 1) only looks in these journeys; nothing on the server changes.
-async function openAsNova(page: Page, path = '/'): Promise<void> {
-  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
-  await page.goto(path);
-}
 
 /** The file names of the videos that play. */
 const playingClips = (page: Page) =>
@@ -37,8 +33,7 @@ test("another user's profile found by search: following them raises their follow
   const errors = watchErrors(page);
   const target = await signUpOnboarded('followed');
   const viewer = await signUpOnboarded('follower');
-  await seedSignedIn(page, viewer.id, viewer.token);
-  await page.goto('/');
+  await openSignedIn(page, viewer);
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByPlaceholder('Search by User').pressSequentially(target.username.slice(0, 16), { delay: 30 });

@@ -19,9 +19,9 @@ export interface TokenRecord {
   scope: string;
 }
 
-export async function tokenGrant(form: Record<string, string>): Promise<TokenRecord> {
+function requestToken(form: Record<string, string>): Promise<Response> {
   const credential = `${process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID}:${process.env.EXPO_PUBLIC_OAUTH_CLIENT_PASSWORD}`;
-  const response = await fetch(`${api}/oauth/token`, {
+  return fetch(`${api}/oauth/token`, {
     method: 'POST',
     headers: {
       Authorization: `Basic ${Buffer.from(credential).toString('base64')}`,
@@ -29,11 +29,20 @@ export async function tokenGrant(form: Record<string, string>): Promise<TokenRec
     },
     body: new URLSearchParams(form).toString(),
   });
+}
+
+export async function tokenGrant(form: Record<string, string>): Promise<TokenRecord> {
+  const response = await requestToken(form);
   expect(response.status).toBe(200);
   return (await response.json()) as TokenRecord;
 }
 
 export const signInAs = (username: string, password: string) => tokenGrant({ grant_type: 'password', username, password });
+
+/** The password grant's status, without failing the test on a refusal. */
+export async function grantStatus(username: string, password: string): Promise<number> {
+  return (await requestToken({ grant_type: 'password', username, password })).status;
+}
 
 export interface Account {
   id: number;
@@ -42,7 +51,8 @@ export interface Account {
   token: TokenRecord;
 }
 
-async function asUser(method: string, route: string, token: TokenRecord, json?: unknown): Promise<Response> {
+/** A request to the development API as the user of `token`, with an optional JSON body. */
+export async function asUser(method: string, route: string, token: TokenRecord, json?: unknown): Promise<Response> {
   return fetch(`${api}${route}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
@@ -103,6 +113,17 @@ export async function seedSignedIn(page: Page, userId: number, token: TokenRecor
     },
     { recordKey: PERSISTED_RECORD_KEY, record, tokenKey: SECURE_TOKEN_KEY, token: JSON.stringify(token) },
   );
+}
+
+/** Opens `path` signed in as the account of that id and token. */
+export async function openSignedIn(page: Page, account: { id: number; token: TokenRecord }, path = '/'): Promise<void> {
+  await seedSignedIn(page, account.id, account.token);
+  await page.goto(path);
+}
+
+/** Opens `path` signed in as nova (seed user 1), for journeys that only look. */
+export async function openAsNova(page: Page, path = '/'): Promise<void> {
+  await openSignedIn(page, { id: 1, token: await signInAs('nova', 'nova-dev-password') }, path);
 }
 
 export const storedToken = (page: Page) =>

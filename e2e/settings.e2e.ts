@@ -1,31 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { load } from '@expo/env';
-import path from 'node:path';
 
-import { seedSignedIn, signUpOnboarded, storedToken, watchErrors, type Account, type TokenRecord } from './session';
-
-load(path.join(__dirname, '..'), { silent: true });
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-
-function call(method: string, route: string, token: TokenRecord, json?: unknown): Promise<Response> {
-  return fetch(`${api}${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-}
-
-/** The password grant's status, without failing the test on a refusal. */
-async function grantStatus(username: string, password: string): Promise<number> {
-  const credential = `${process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID}:${process.env.EXPO_PUBLIC_OAUTH_CLIENT_PASSWORD}`;
-  const response = await fetch(`${api}/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from(credential).toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
-  });
-  return response.status;
-}
+import { asUser, grantStatus, openSignedIn, signUpOnboarded, storedToken, watchErrors, type Account } from './session';
 
 /** Opens the settings menu the way a user does: the profile tab, then its settings button. */
 async function openSettings(page: Page): Promise<void> {
@@ -37,13 +12,12 @@ async function openSettings(page: Page): Promise<void> {
 const WALLFLOWER = 1400;
 
 async function blockedIds(account: Account): Promise<number[]> {
-  const response = await call('GET', `/blockedUser/user/${account.id}?page=0&size=20`, account.token);
+  const response = await asUser('GET', `/blockedUser/user/${account.id}?page=0&size=20`, account.token);
   return ((await response.json()) as { blockedUser: { id: number } }[]).map((record) => record.blockedUser.id);
 }
 
 async function startSignedIn(page: Page, account: Account): Promise<void> {
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/');
+  await openSignedIn(page, account);
   await openSettings(page);
 }
 
@@ -74,8 +48,7 @@ test('a bio changed from the own profile shows on the profile, and again after a
 test("a user blocked from their profile's options is listed in Blocked Users until unblocked there, also after a reload", async ({ page }) => {
   const errors = watchErrors(page);
   const account = await signUpOnboarded('settler');
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/');
+  await openSignedIn(page, account);
   // wallflower (seed user 1400) is blocked by this journey's own new user only.
   await page.getByTestId('tab-Explore').click();
   await page.getByRole('button', { name: 'Search' }).click();
@@ -141,7 +114,7 @@ test('notification switches are saved as a whole set and come back on the next v
   await likes.click();
   await expect(likes).not.toBeChecked();
   await expect
-    .poll(async () => (await call('GET', `/notificationSettings/user/${account.id}`, account.token)).json())
+    .poll(async () => (await asUser('GET', `/notificationSettings/user/${account.id}`, account.token)).json())
     .toMatchObject({ likesEnabled: false, postCommentLikesEnabled: false, mentionsEnabled: true });
 
   await page.reload();
@@ -166,8 +139,7 @@ test('a password change is confirmed, and the new password signs in', async ({ p
 
 test('the Find Friends link says the browser has no contacts, and back leads to the menu', async ({ page }) => {
   const account = await signUpOnboarded('settler');
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/app/settings/find-friends');
+  await openSignedIn(page, account, '/app/settings/find-friends');
   await expect(page.getByText('Invite some friends!')).toBeVisible();
   await expect(page.getByTestId('contactsUnavailable').first()).toBeVisible();
   await page.getByTestId('backButton').last().click();
@@ -176,8 +148,7 @@ test('the Find Friends link says the browser has no contacts, and back leads to 
 
 test('the Linked Accounts link lists the platforms to link', async ({ page }) => {
   const account = await signUpOnboarded('settler');
-  await seedSignedIn(page, account.id, account.token);
-  await page.goto('/app/settings/linked-accounts/twitch');
+  await openSignedIn(page, account, '/app/settings/linked-accounts/twitch');
   await expect(page.getByText('Available Platforms')).toBeVisible();
   for (const name of ['Twitch', 'Twitter', 'Xbox']) await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page.getByText('YouTube')).toHaveCount(0);

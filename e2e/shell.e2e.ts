@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSignedIn, signInAs, storedToken, tokenGrant, watchErrors } from './session';
+import { openAsNova, seedSignedIn, signInAs, storedToken, tokenGrant, watchErrors } from './session';
 
 async function expectBottomTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('homeScreen')).toBeVisible();
@@ -26,8 +26,7 @@ test('a stored token of an onboarded user leads to the bottom tabs, and a reload
 });
 
 test("the profile tab's ring shows whole inside the tab bar", async ({ page }) => {
-  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
-  await page.goto('/');
+  await openAsNova(page);
   await expectBottomTabs(page);
   // The tab draws its icon twice, one over the other: either will do.
   const ring = await page.getByTestId('tab-MyProfile').getByTestId('gravityRingStroke').first().boundingBox();
@@ -72,8 +71,7 @@ test('a link to a post is not followed while signed out', async ({ page }) => {
 });
 
 test('a link to a post that started the app is followed once the stored sign-in is checked', async ({ page }) => {
-  await seedSignedIn(page, 1, await signInAs('nova', 'nova-dev-password'));
-  await page.goto('/app/posts/5');
+  await openAsNova(page, '/app/posts/5');
   await expect(page.getByTestId('postScreen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/app/posts/5');
 });

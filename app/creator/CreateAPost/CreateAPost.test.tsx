@@ -9,10 +9,11 @@ import reportError from '@kavri/core/errors/reportError';
 
 import { fakeTabView } from '@/platform/tabView/fake';
 import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
-import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
+import { GlobalAlertQueueContext } from '@/services/alerts/GlobalAlertQueueContext';
 import type { MainStackParamList } from '@/services/navigation/routeParams';
 import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
 import { capitalize, formatDuration } from '../SelectClipForPost/components/clipTexts';
+import { recordingAlertQueue } from '../testing/stepHarness';
 import { CreateAPost } from './CreateAPost';
 
 jest.mock('@/platform/tabView', () => require('@/platform/tabView/fake'));
@@ -62,14 +63,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const alertQueue = {
-  alertQueue: new Map(),
-  setAlertDuration: () => undefined,
-  sendAlert: (text?: string) => void alerts.push(text ?? ''),
-  alertInc: 0,
-  alertQueueInc: 0,
-  removeAlert: () => undefined,
-} satisfies GlobalAlertQueueContextValue;
+const alertQueue = recordingAlertQueue((text) => alerts.push(text));
 
 function Home() {
   return null;

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
 import { UserSearchList } from '@/ui/components/users/UserSearchList';
+import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
 import { Text } from '@/ui/UiKit';
 import { HeaderNextButton } from '../headers/HeaderNextButton';
 import { PostCreatorHeader } from '../headers/PostCreatorHeader';
@@ -58,7 +59,9 @@ export function CreatePostDetails() {
           <UserSearchList query={mentionQuery} onUserPressed={(user) => completeMention({ username: user.username, userId: user.id })} />
         </View>
       ) : (
-        <Pressable style={styles.below} onPress={Keyboard.dismiss} accessible={false} />
+        <DismissKeyboardView>
+          <View style={styles.below} />
+        </DismissKeyboardView>
       )}
       <ChallengeDrawer />
     </View>

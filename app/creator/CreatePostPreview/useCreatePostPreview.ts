@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useCurrentUserSelector } from '@kavri/core/selectors';
 
 import { usePostCreator } from '../state/usePostCreator';
+import { isStacked } from '../streamLadder/videoArea';
 
 /** The preview step: the clip playing under the overlay the post will carry, and the upload. */
 export function useCreatePostPreview() {
@@ -18,7 +19,7 @@ export function useCreatePostPreview() {
   return {
     paused,
     togglePaused: () => setPaused((held) => !held),
-    stacked: Boolean(streamLadderRects.playerFaceRectangle && streamLadderRects.gameplayRectangle),
+    stacked: isStacked(streamLadderRects),
     overlay,
     uploadPost,
   };

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePostCreator } from '../state/usePostCreator';
 import type { TrimmedVideoHandle } from '../streamLadder/TrimmedVideoPlayer';
+import { isStacked } from '../streamLadder/videoArea';
 import { sliderPlaceOf, snap, thumbnailTimeAt, thumbnailWindowOf } from './components/thumbnailSnap';
 
 /** The thumbnail slider over the trim window: it shows the frame under it and stores its time when released. */
@@ -26,7 +27,7 @@ export function useThumbnailSelectorForPost() {
   return {
     hasMedia,
     goToCreatePostDetails,
-    stacked: Boolean(streamLadderRects.playerFaceRectangle && streamLadderRects.gameplayRectangle),
+    stacked: isStacked(streamLadderRects),
     place,
     video,
     onVideoLoaded,

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EditMode } from '@/ui/AppEnums';
+import { Translate } from '@/ui/modals/DrawerKit';
 import { StreamLadderCropEditor } from '../cropBox/StreamLadderCropEditor';
 import { HeaderNextButton } from '../headers/HeaderNextButton';
 import { PostCreatorHeader } from '../headers/PostCreatorHeader';
@@ -12,7 +12,7 @@ import { VideoEditorLoading } from './components/VideoEditorLoading';
 import { VideoTrimmer } from './components/VideoTrimmer';
 import { useVideoEditorForPost } from './useVideoEditorForPost';
 
-const SLIDE_MS = 500;
+// How far below its place the trim bar waits while another tool is in use.
 const HIDDEN_OFFSET = 200;
 
 /** The creator's second step: trim the clip and mark its face-cam and gameplay boxes. */
@@ -22,17 +22,11 @@ export function VideoEditorForPost() {
   const trimming = editMode === EditMode.Trimming;
   const cropping = editMode === EditMode.Cropping;
 
-  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-  useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: trimming ? 0 : HIDDEN_OFFSET, duration: SLIDE_MS, easing: Easing.inOut(Easing.exp), useNativeDriver: false });
-    slide.start();
-    return () => slide.stop();
-  }, [trimming, offset]);
-
+  const editHeader = <PostCreatorHeader title="Edit clip" HeaderRight={<HeaderNextButton text="Attach clip" enabled={editor.hasMedia} onPress={editor.goToCreatePostDetails} />} />;
   if (!isReadyToEdit) {
     return (
       <View style={styles.screen}>
-        <PostCreatorHeader title="Edit clip" HeaderRight={<HeaderNextButton text="Attach clip" enabled={editor.hasMedia} onPress={editor.goToCreatePostDetails} />} />
+        {editHeader}
         <VideoEditorLoading downloadProcess={downloadProcess} />
       </View>
     );
@@ -40,9 +34,7 @@ export function VideoEditorForPost() {
 
   const header = cropping ? (
     <PostCreatorHeader title={crop.cropTitle} leftIcon="thickCross" leftAction={leaveCropping} HeaderRight={<HeaderNextButton text={crop.cropRightTitle} enabled onPress={crop.cropRightHeaderAction} />} />
-  ) : (
-    <PostCreatorHeader title="Edit clip" HeaderRight={<HeaderNextButton text="Attach clip" enabled={editor.hasMedia} onPress={editor.goToCreatePostDetails} />} />
-  );
+  ) : editHeader;
 
   return (
     <View style={styles.screen}>
@@ -55,9 +47,12 @@ export function VideoEditorForPost() {
         ) : null}
         {cropping ? <StreamLadderCropEditor editPhase={crop.cropPhase} /> : null}
         <View style={styles.toolbar} pointerEvents="box-none">
-          <Animated.View style={{ transform: [{ translateY: offset }] }} pointerEvents={trimming ? 'auto' : 'none'}>
-            <VideoTrimmer onDragStart={editor.onDragStart} onDragEnd={editor.onDragEnd} videoPlayer={shownPlayer} />
-          </Animated.View>
+          {/* No style: the bar keeps its own height rather than stretching. */}
+          <Translate translate={trimming} fromValue={HIDDEN_OFFSET} toValue={0} style={null}>
+            <View pointerEvents={trimming ? 'auto' : 'none'}>
+              <VideoTrimmer onDragStart={editor.onDragStart} onDragEnd={editor.onDragEnd} videoPlayer={shownPlayer} />
+            </View>
+          </Translate>
           <View style={styles.buttons}>
             <EditModeButton mode={EditMode.Cropping} selected={cropping} onPress={setEditMode} />
             <EditModeButton mode={EditMode.Trimming} selected={trimming} onPress={setEditMode} />

@@ -7,6 +7,7 @@ import { usePostCreator } from '../state/usePostCreator';
 import type { TrimmedVideoHandle } from '../streamLadder/TrimmedVideoPlayer';
 import { useCropVideo } from '../streamLadder/useCropVideo';
 import { useScreenFocus } from '../streamLadder/useScreenFocus';
+import { isStacked } from '../streamLadder/videoArea';
 
 /** The editor step's state: the tool in use, whether a trim thumb is held, the crop phases and the clip's natural size. */
 export function useVideoEditorForPost() {
@@ -40,7 +41,7 @@ export function useVideoEditorForPost() {
     [sizeKnown, mediaUrl, setVideoDimensions],
   );
 
-  const stacked = Boolean(streamLadderRects.playerFaceRectangle && streamLadderRects.gameplayRectangle) && crop.cropPhase === 'idle';
+  const stacked = isStacked(streamLadderRects) && crop.cropPhase === 'idle';
   return {
     ...creator,
     editMode,

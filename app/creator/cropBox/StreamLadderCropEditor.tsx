@@ -8,22 +8,21 @@ import { usePostCreator } from '../state/usePostCreator';
 import { FACE_CAM_ASPECT_RATIO, GAME_CAM_ASPECT_RATIO } from '../streamLadder/aspects';
 import { StreamLadderPreview } from '../streamLadder/StreamLadderPreview';
 import type { CropPhase } from '../streamLadder/useCropVideo';
-import { useGetVideoAreaDimensions } from '../streamLadder/videoArea';
+import { coordinatesOf, useGetVideoAreaDimensions } from '../streamLadder/videoArea';
 import type { Box } from './cropGeometry';
 import { CropBox } from './CropBox';
 import { boxToRectangle, defaultBoxes, rectangleToBox } from './cropLayout';
-
-const HINTS: Partial<Record<CropPhase, [string, string]>> = {
-  faceCam: ['Select where your facecam is', 'Drag and resize the box to fit your face'],
-  gamePlay: ['Select where your gameplay is', 'Drag and resize the box to fit your gameplay'],
-};
 
 interface Boxes {
   face: Box;
   gameplay: Box;
 }
 
-const asCoordinates = ([x, y, width, height]: Box, ratio: number) => [x / ratio, y / ratio, width / ratio, height / ratio] as const;
+/** The box each marking phase drags, with its aspect and its hint. */
+const MARKING: Partial<Record<CropPhase, { kind: keyof Boxes; testID: string; aspectRatio: number; hint: [string, string] }>> = {
+  faceCam: { kind: 'face', testID: 'faceCamBox', aspectRatio: FACE_CAM_ASPECT_RATIO, hint: ['Select where your facecam is', 'Drag and resize the box to fit your face'] },
+  gamePlay: { kind: 'gameplay', testID: 'gameplayBox', aspectRatio: GAME_CAM_ASPECT_RATIO, hint: ['Select where your gameplay is', 'Drag and resize the box to fit your gameplay'] },
+};
 
 /** Lies on the drawn clip and walks the user through marking the face cam, then the gameplay, then shows them stacked. */
 export function StreamLadderCropEditor({ editPhase }: { editPhase: CropPhase }) {
@@ -49,51 +48,37 @@ export function StreamLadderCropEditor({ editPhase }: { editPhase: CropPhase }) 
     setStreamLadderRects({ gameplayRectangle: boxToRectangle(boxes.gameplay, ratio), playerFaceRectangle: boxToRectangle(boxes.face, ratio) });
   }, [editPhase, boxes, ratio, setStreamLadderRects]);
 
-  const hint = HINTS[editPhase];
-  const limitation = { x: 0, y: 0, w: area.width, h: area.height };
+  const marking = MARKING[editPhase];
+  const marked = boxes && marking ? boxes[marking.kind] : undefined;
   return (
     <View style={styles.fill} onLayout={onLayout} testID="cropEditor">
       {boxes && editPhase === 'preview' ? (
         <StreamLadderPreview
           videoAreaDimensions={area}
-          faceCamCoordinates={asCoordinates(boxes.face, ratio)}
-          gameCamCoordinates={asCoordinates(boxes.gameplay, ratio)}
+          faceCamCoordinates={coordinatesOf(boxToRectangle(boxes.face, ratio))}
+          gameCamCoordinates={coordinatesOf(boxToRectangle(boxes.gameplay, ratio))}
           paused={false}
         />
       ) : null}
-      {boxes && (editPhase === 'faceCam' || editPhase === 'gamePlay') ? (
+      {marking && marked ? (
         <View style={{ width: area.width, height: area.height }}>
-          {editPhase === 'faceCam' ? (
-            <CropBox
-              key="face"
-              testID="faceCamBox"
-              initialX={boxes.face[0]}
-              initialY={boxes.face[1]}
-              initialWidth={boxes.face[2]}
-              initialHeight={boxes.face[3]}
-              limitation={limitation}
-              aspectRatio={FACE_CAM_ASPECT_RATIO}
-              onEnd={(face) => setBoxes((held) => held && { ...held, face })}
-            />
-          ) : (
-            <CropBox
-              key="gameplay"
-              testID="gameplayBox"
-              initialX={boxes.gameplay[0]}
-              initialY={boxes.gameplay[1]}
-              initialWidth={boxes.gameplay[2]}
-              initialHeight={boxes.gameplay[3]}
-              limitation={limitation}
-              aspectRatio={GAME_CAM_ASPECT_RATIO}
-              onEnd={(gameplay) => setBoxes((held) => held && { ...held, gameplay })}
-            />
-          )}
+          <CropBox
+            key={marking.kind}
+            testID={marking.testID}
+            initialX={marked[0]}
+            initialY={marked[1]}
+            initialWidth={marked[2]}
+            initialHeight={marked[3]}
+            limitation={{ x: 0, y: 0, w: area.width, h: area.height }}
+            aspectRatio={marking.aspectRatio}
+            onEnd={(box) => setBoxes((held) => held && { ...held, [marking.kind]: box })}
+          />
         </View>
       ) : null}
-      {hint ? (
+      {marking ? (
         <View pointerEvents="none" style={styles.hint}>
-          <Text styles={styles.hintText}>{hint[0]}</Text>
-          <Text styles={styles.hintText}>{hint[1]}</Text>
+          <Text styles={styles.hintText}>{marking.hint[0]}</Text>
+          <Text styles={styles.hintText}>{marking.hint[1]}</Text>
         </View>
       ) : null}
     </View>

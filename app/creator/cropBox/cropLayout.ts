@@ -1,12 +1,11 @@
 import type { CropRectangleDto } from '../state/creatorTypes';
+import { FACE_CAM_ASPECT_RATIO, GAME_CAM_ASPECT_RATIO } from '../streamLadder/aspects';
 import type { Box } from './cropGeometry';
 
-export const UNSET_BOX: Box = [-1, -1, -1, -1];
-
 const FACE_HEIGHT = 100;
-const FACE_WIDTH = (FACE_HEIGHT * 16) / 9;
+const FACE_WIDTH = FACE_HEIGHT * FACE_CAM_ASPECT_RATIO;
 const GAME_WIDTH = 100;
-const GAME_HEIGHT = GAME_WIDTH / 0.8;
+const GAME_HEIGHT = GAME_WIDTH / GAME_CAM_ASPECT_RATIO;
 
 /** The face-cam and gameplay boxes a first crop starts from, centred in the video area. */
 export function defaultBoxes(area: { width: number; height: number }): { face: Box; gameplay: Box } {

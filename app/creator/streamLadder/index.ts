@@ -4,4 +4,4 @@ export { StreamLadderPreview, type StreamLadderPreviewProps } from './StreamLadd
 export { StreamLadderVideo, type StreamLadderVideoProps } from './StreamLadderVideo';
 export { TrimmedVideoPlayer, type TrimmedVideoHandle, type TrimmedVideoPlayerProps } from './TrimmedVideoPlayer';
 export { useCropVideo, type CropPhase } from './useCropVideo';
-export { camPlacement, coordinatesOf, fitVideoArea, useGetVideoAreaDimensions } from './videoArea';
+export { camPlacement, coordinatesOf, fitVideoArea, isStacked, useGetVideoAreaDimensions } from './videoArea';

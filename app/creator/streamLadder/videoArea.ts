@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import type { CropRectangleDto, VideoDimensions } from '../state/creatorTypes';
+import type { CropRectangleDto, StreamLadderRects, VideoDimensions } from '../state/creatorTypes';
 import type { CamCoordinates } from './aspects';
 
 export interface AreaSize {
@@ -51,4 +51,9 @@ const FALLBACK: CamCoordinates = [0, 0, 10, 10];
 export function coordinatesOf(rectangle: CropRectangleDto | undefined): CamCoordinates {
   if (!rectangle) return FALLBACK;
   return [rectangle.positionX || 0, rectangle.positionY || 0, rectangle.outWidth || 10, rectangle.outHeight || 10];
+}
+
+/** Whether both boxes are set, so the clip shows as the face cam stacked over the gameplay. */
+export function isStacked({ playerFaceRectangle, gameplayRectangle }: StreamLadderRects): boolean {
+  return Boolean(playerFaceRectangle && gameplayRectangle);
 }

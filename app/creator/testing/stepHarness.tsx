@@ -50,6 +50,18 @@ function Holding({ held, creatorRef, children }: { held: Held; creatorRef: { cur
   return ready ? children : null;
 }
 
+/** An alert queue that hands the text of each alert it is sent to `record`. */
+export function recordingAlertQueue(record: (text: string) => void): GlobalAlertQueueContextValue {
+  return {
+    alertQueue: new Map(),
+    setAlertDuration: () => undefined,
+    sendAlert: (text?: string) => void record(text ?? ''),
+    alertInc: 0,
+    alertQueueInc: 0,
+    removeAlert: () => undefined,
+  };
+}
+
 const Stack = createNativeStackNavigator<PostCreatorStackParamList>();
 
 export interface StepOptions {
@@ -67,14 +79,7 @@ export async function renderStep(name: keyof PostCreatorStackParamList, Step: Co
   const harness = await createHarness({ signedInAs });
   const { sent } = serveRequests(routes);
   const alerts: string[] = [];
-  const alertQueue: GlobalAlertQueueContextValue = {
-    alertQueue: new Map(),
-    setAlertDuration: () => undefined,
-    sendAlert: (text?: string) => void alerts.push(text ?? ''),
-    alertInc: 0,
-    alertQueueInc: 0,
-    removeAlert: () => undefined,
-  };
+  const alertQueue = recordingAlertQueue((text) => alerts.push(text));
   const navigationRef = createNavigationContainerRef<PostCreatorStackParamList>();
   const creator: { current?: PostCreatorValue } = {};
   const log: string[] = [];
@@ -82,27 +87,27 @@ export async function renderStep(name: keyof PostCreatorStackParamList, Step: Co
   const ui = (
     <Wrapper>
       <GlobalAlertQueueContext.Provider value={alertQueue}>
-      <NavigationContainer ref={navigationRef}>
-        <PostCreatorProvider
-          navigation={{ navigate: (route) => (log.push(`navigate ${route}`), navigationRef.navigate(route)), dismiss: () => log.push('dismiss') }}
-          services={{ prepareVideo: preparedClip(30), ...services }}
-        >
-          <Holding held={held} creatorRef={creator}>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={Step} />
-              {Object.entries(others).map(([other, component]) => (
-                <Stack.Screen key={other} name={other as keyof PostCreatorStackParamList} component={component} />
-              ))}
-            </Stack.Navigator>
-          </Holding>
-        </PostCreatorProvider>
-      </NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
+          <PostCreatorProvider
+            navigation={{ navigate: (route) => (log.push(`navigate ${route}`), navigationRef.navigate(route)), dismiss: () => log.push('dismiss') }}
+            services={{ prepareVideo: preparedClip(30), ...services }}
+          >
+            <Holding held={held} creatorRef={creator}>
+              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={name} component={Step} />
+                {Object.entries(others).map(([other, component]) => (
+                  <Stack.Screen key={other} name={other as keyof PostCreatorStackParamList} component={component} />
+                ))}
+              </Stack.Navigator>
+            </Holding>
+          </PostCreatorProvider>
+        </NavigationContainer>
       </GlobalAlertQueueContext.Provider>
     </Wrapper>
   );
-  // Rendered inside an async act, so what the step starts on its first display settles inside it.
+  // Rendered inside an async act, so what the step starts on its first display (a clip's
+  // preparation, frames, loads) runs inside act.
   const view = await renderAsync(ui);
-  // What the step starts on its first display (a clip's preparation, frames, loads) runs inside act.
   await settle();
   return { ...harness, view, creator: () => creator.current!, log, navigationRef, sent, alerts };
 }

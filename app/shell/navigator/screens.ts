@@ -13,8 +13,7 @@ type Screen = ComponentType<never>;
  * The screen of every route the tree registers, each loaded when first drawn.
  * In the browser a screen that the first screens (the sign-in area's landing,
  * the tabs with Home) do not need comes with the script of the rest of the app
- * (./laterScreens); on the phones it is required when first drawn. A screen that is not built yet holds a stand-in that
- * shows its route's name; each subsystem puts its own screens in place here.
+ * (./laterScreens); on the phones it is required when first drawn.
  */
 export const screens = {
   // Sign-in area.

@@ -3,7 +3,7 @@ import type { ChallengeDto } from '@kavri/core/api/records';
 
 import { Colors } from '@/ui/Colors';
 import { Text } from '@/ui/UiKit';
-import { useActiveChallenges } from '../../challenges/useActiveChallenges';
+import { useActiveChallenges } from '@/ui/hooks/useActiveChallenges';
 
 export interface ChallengeListProps {
   selectedChallenge: ChallengeDto | undefined;

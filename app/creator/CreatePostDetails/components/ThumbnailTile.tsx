@@ -6,12 +6,13 @@ import { Text } from '@/ui/UiKit';
 import { usePostCreator } from '../../state/usePostCreator';
 import { StreamLadderVideo } from '../../streamLadder/StreamLadderVideo';
 import { TrimmedVideoPlayer, type TrimmedVideoHandle } from '../../streamLadder/TrimmedVideoPlayer';
+import { isStacked } from '../../streamLadder/videoArea';
 
 /** The post's picture as it stands, paused at the thumbnail time; it opens the thumbnail selector. */
 export function ThumbnailTile() {
   const { streamLadderRects, videoDuration, thumbnailTimestamp, goToSelectThumbnail } = usePostCreator();
   const video = useRef<TrimmedVideoHandle | null>(null);
-  const stacked = Boolean(streamLadderRects.playerFaceRectangle && streamLadderRects.gameplayRectangle);
+  const stacked = isStacked(streamLadderRects);
 
   useEffect(() => {
     if (videoDuration) video.current?.seek(thumbnailTimestamp);
