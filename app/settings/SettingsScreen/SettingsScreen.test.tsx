@@ -44,6 +44,16 @@ test('pressing "Referral Code:" twice puts the same link on the clipboard twice,
   expect(clipboard.texts).toEqual(['test-public_web_url/app/signup?ref=NOVA01', 'test-public_web_url/app/signup?ref=NOVA01']);
 });
 
+test('a refused clipboard write says so instead of confirming the copy', async () => {
+  const harness = await createAppHarness();
+  harness.store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: signedInUser() } });
+  const clipboard = { setText: () => Promise.reject(new Error('Write permission denied')) };
+  harness.render(<SettingsScreen clipboard={clipboard} />);
+  fireEvent.press(screen.getByTestId('referralCode'));
+  expect(await screen.findByText('Unable to copy the referral link: Write permission denied')).toBeOnTheScreen();
+  expect(screen.queryByText('Copied to clipboard')).toBeNull();
+});
+
 test('"Logout" signs out at once: the store forgets the user', async () => {
   const settings = await renderSettings();
   fireEvent.press(screen.getByText('Logout'));

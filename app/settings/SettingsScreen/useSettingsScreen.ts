@@ -3,9 +3,12 @@ import { useCurrentUserSelector } from '@kavri/core/selectors';
 import { clipboard as systemClipboard, type ClipboardPort } from '@/platform/clipboard';
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { useSignOutHandler } from '@/services/authFlows/authFlows';
+import { reportFailure } from '@/ui/modals/reportFailure';
 import { versionData } from '@/ui/modals/version/versionData';
 import { referralLink, settingsOfBuild } from '../buildSettings';
 import { SUCCESS_ICON } from '../components/report';
+
+export const COPY_FAILED_TITLE = 'Unable to copy the referral link';
 
 export function useSettingsScreen(clipboard: ClipboardPort = systemClipboard) {
   const user = useCurrentUserSelector();
@@ -15,7 +18,13 @@ export function useSettingsScreen(clipboard: ClipboardPort = systemClipboard) {
   const code = user?.referralCode;
 
   const copyReferralLink = async () => {
-    await clipboard.setText(referralLink(publicWebUrl, code?.referralCode ?? ''));
+    try {
+      await clipboard.setText(referralLink(publicWebUrl, code?.referralCode ?? ''));
+    } catch (error) {
+      // A browser may refuse the clipboard (no permission, page not focused).
+      reportFailure(COPY_FAILED_TITLE, error, globalAlert);
+      return;
+    }
     globalAlert.sendAlert('Copied to clipboard', 'success', SUCCESS_ICON);
   };
 
