@@ -160,20 +160,62 @@ describe('sendRequest', () => {
     expect(sent.map((request) => request.url)).toEqual([`${API}/feed`, TOKEN_URL]);
   });
 
-  test('a request refused before another user signed in fails instead of going out with their token', async () => {
+  /** Refuses only the first session's old token, so a repeat under anyone else's token would go through. */
+  const lenientServer: Script = (request) => {
+    if (isTokenRequest(request)) return { status: 200, data: newTokens };
+    if (request.headers.Authorization === 'Bearer access-1') return { status: 401, data: { message: 'Access token expired' } };
+    return { status: 200, data: { url: request.url } };
+  };
+  const otherTokens: OAuthTokenDto = { access_token: 'access-other', refresh_token: 'refresh-other' };
+
+  test.each([
+    ['known', { first: 7, second: 8 }],
+    // Read while the user records are still loading: no id tells the two sessions apart.
+    ['not yet known', undefined],
+  ])('a request refused before another user signed in fails instead of going out with their token (user ids %s)', async (_case, ids) => {
     jest.useFakeTimers();
-    const { call, store, sent } = await setup(rotatingServer, oldTokens);
-    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 7, username: 'first' } } });
-    const result = call('/user/current');
+    const { client, store, sent } = await setup(lenientServer, oldTokens);
+    if (ids) store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: ids.first, username: 'first' } } });
+    const result = send(client, { ...client.getConfigs('put', 'application/json', '/user/7'), data: { bio: 'first bio' } });
     const outcome = expect(result).rejects.toThrow(USER_CHANGED_MESSAGE);
     await jest.advanceTimersByTimeAsync(0);
     // Renewed; during the wait before the repeat, the first user signs out and another signs in.
     store.dispatch({ type: ActionTypes.LOG_OUT });
-    store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: newTokens } });
-    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 8, username: 'second' } } });
+    store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: otherTokens } });
+    if (ids) store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: ids.second, username: 'second' } } });
     await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS * 2);
     await outcome;
-    expect(sent.map((request) => request.url)).toEqual([`${API}/user/current`, TOKEN_URL]);
+    expect(sent.map((request) => request.url)).toEqual([`${API}/user/7`, TOKEN_URL]);
+  });
+
+  test('a refusal that arrives after another user signed in starts no renewal of their session', async () => {
+    let answerFirst: (reply: { status: number; data: unknown }) => void = () => undefined;
+    const { call, store, sent } = await setup(
+      (request, index) => (index === 0 ? new Promise((resolve) => (answerFirst = resolve)) : lenientServer(request, index)),
+      oldTokens,
+    );
+    const result = call('/user/current');
+    store.dispatch({ type: ActionTypes.LOG_OUT });
+    store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: otherTokens } });
+    answerFirst({ status: 401, data: { message: 'Access token expired' } });
+    await expect(result).rejects.toThrow(USER_CHANGED_MESSAGE);
+    expect(sent.map((request) => request.url)).toEqual([`${API}/user/current`]);
+  });
+
+  test('a refusal that arrives after its session was renewed is sent again under the new token, without a second renewal', async () => {
+    jest.useFakeTimers();
+    let answerLate: (reply: { status: number; data: unknown }) => void = () => undefined;
+    const { call, sent } = await setup(
+      (request, index) => (index === 1 ? new Promise((resolve) => (answerLate = resolve)) : rotatingServer(request, index)),
+      oldTokens,
+    );
+    const first = call('/a');
+    const late = call('/b');
+    await jest.advanceTimersByTimeAsync(0);
+    answerLate({ status: 401, data: { message: 'Access token expired' } });
+    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS);
+    await expect(Promise.all([first, late])).resolves.toEqual([{ url: `${API}/a` }, { url: `${API}/b` }]);
+    expect(sent.filter(isTokenRequest)).toHaveLength(1);
   });
 
   test('a request repeated for the same user goes out', async () => {

@@ -1,7 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { getConfig } from '../config/coreConfig';
-import type { Id } from '../config/types';
 import { accessToken, refreshToken, type TokenState } from '../selectors/tokenSelectors';
 import { store } from '../store/store';
 import { USER_CHANGED_MESSAGE } from './oauth/createOAuthClient';
@@ -68,28 +67,26 @@ export function createRestClient({ baseUrl, getState, renewal, http }: RestClien
     headers: { ...withoutContentType(options.headers), 'Content-Type': contentType },
   });
 
-  /** `sender` is the user who first sent a request that is now being repeated. */
-  function send(
-    config: RequestConfig,
-    resolve: (body: unknown) => void,
-    reject: (error: unknown) => void,
-    sender?: { userId: Id | undefined },
-  ) {
+  // The last renewal this client saw: a 401 that arrives after it, for a request sent with the old token, is repeated under the new one.
+  let lastRenewal: { from: string | undefined; to: string } | undefined;
+
+  /** `repeatUnder` is the access token the renewal made for a request that is now being repeated. */
+  function send(config: RequestConfig, resolve: (body: unknown) => void, reject: (error: unknown) => void, repeatUnder?: string) {
     const client = serviceOptions.axios;
     if (!client) {
       reject(new Error(NO_HTTP_CLIENT_MESSAGE));
       return;
     }
-    const { userId } = getState().auth;
-    // A repeat goes out only for the user who sent it, never with the token of whoever signed in meanwhile.
-    if (sender && sender.userId !== userId) {
+    // Read at every send, so a repeat carries the token stored at that moment.
+    const token = accessToken(getState());
+    // A repeat goes out only under the session that sent it: user ids can both be unknown, tokens never match across sessions.
+    if (repeatUnder !== undefined && token !== repeatUnder) {
       reject(new Error(USER_CHANGED_MESSAGE));
       return;
     }
-    const renewed = sender !== undefined;
-    // Read at every send, so a repeat carries the token stored at that moment.
-    const token = accessToken(getState());
+    const renewed = repeatUnder !== undefined;
     const request = token ? { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } } : config;
+    const repeatLater = (under: string) => setTimeout(() => send(config, resolve, reject, under), REPEAT_AFTER_RENEWAL_MS);
 
     const refused = (error: unknown) => {
       if (!isAxiosError(error)) {
@@ -103,10 +100,17 @@ export function createRestClient({ baseUrl, getState, renewal, http }: RestClien
       }
       // One renewal per request: a server that refuses the new token as well gets its answer passed on.
       if (response.status === 401 && !renewed && refreshToken(getState())) {
-        renewal.refreshTokenOnce().then(
-          () => setTimeout(() => send(config, resolve, reject, { userId }), REPEAT_AFTER_RENEWAL_MS),
-          reject,
-        );
+        const stored = accessToken(getState());
+        if (stored !== token) {
+          // Renewed meanwhile for this session, or signed out and someone else signed in.
+          if (lastRenewal && lastRenewal.from === token && lastRenewal.to === stored) repeatLater(stored);
+          else reject(new Error(USER_CHANGED_MESSAGE));
+          return;
+        }
+        renewal.refreshTokenOnce().then((tokenData) => {
+          lastRenewal = { from: token, to: tokenData.access_token };
+          repeatLater(tokenData.access_token);
+        }, reject);
         return;
       }
       // A server that answers without a message still gives the user something to read.

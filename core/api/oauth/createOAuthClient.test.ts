@@ -158,19 +158,23 @@ describe('sendAuthorizedRequest', () => {
     expect(sent).toHaveLength(3);
   });
 
-  test('a request refused while another user signs in is not sent again with their token', async () => {
+  test.each([
+    ['known', { first: 7, second: 8 }],
+    // Read while the user records are still loading: no id tells the two sessions apart.
+    ['not yet known', undefined],
+  ])('a request refused while another user signs in is not sent again with their token (user ids %s)', async (_case, ids) => {
     let answerRenewal: (reply: { status: number; data: unknown }) => void = () => undefined;
     const { client, sent, store } = await oauthSetup(
       (sentRequest) =>
         isRenewal(sentRequest) ? new Promise((resolve) => (answerRenewal = resolve)) : { status: 401, data: { message: 'expired' } },
       oldTokens,
     );
-    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 7, username: 'first' } } });
+    if (ids) store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: ids.first, username: 'first' } } });
     const result = client.sendAuthorizedRequest(request);
     await new Promise((resolve) => setTimeout(resolve, 0));
     store.dispatch({ type: ActionTypes.LOG_OUT });
     store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: { access_token: 'access-other', refresh_token: 'refresh-other' } } });
-    store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 8, username: 'second' } } });
+    if (ids) store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: ids.second, username: 'second' } } });
     answerRenewal({ status: 200, data: newTokens });
     await expect(result).rejects.toThrow(USER_CHANGED_MESSAGE);
     expect(sent.map((sentRequest) => sentRequest.headers.Authorization)).not.toContain('Bearer access-other');

@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 
-import type { Id } from '../../config/types';
 import { isTokenRecord, type OAuthTokenDto } from '../oauthTypes';
 import { encodeForm } from './encodeForm';
 import { bodyText, failureStatus, RequestFailure, toRequestFailure } from './requestFailure';
@@ -80,12 +79,12 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
 
   async function sendAuthorizedRequest<T>(
     config: AuthorizedRequestConfig,
-    sender?: { userId: Id | undefined },
+    repeatUnder?: string,
   ): Promise<AxiosResponse<T>> {
-    const { tokenData, userId } = getState().auth;
-    const renewed = sender !== undefined;
-    // Repeated only for the user who asked: never with the token of whoever signed in meanwhile.
-    if (renewed && sender.userId !== userId) throw new Error(USER_CHANGED_MESSAGE);
+    const { tokenData } = getState().auth;
+    const renewed = repeatUnder !== undefined;
+    // Repeated only under the token the renewal made for it: never with the token of whoever signed in meanwhile.
+    if (renewed && tokenData?.access_token !== repeatUnder) throw new Error(USER_CHANGED_MESSAGE);
     // Completing with nothing here would let a caller report a change that was never sent.
     if (!tokenData) throw new Error(NOT_AUTHENTICATED_MESSAGE);
     const request = { ...config, headers: { ...config.headers, Authorization: `Bearer ${tokenData.access_token}` } };
@@ -97,8 +96,8 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
         throw toRequestFailure(error, TOKEN_CLIENT_NETWORK_MESSAGE);
       }
     }
-    await renewal.refreshTokenOnce(tokenData.refresh_token);
-    return sendAuthorizedRequest<T>(config, { userId });
+    const renewedTokens = await renewal.refreshTokenOnce(tokenData.refresh_token);
+    return sendAuthorizedRequest<T>(config, renewedTokens.access_token);
   }
 
   return {
