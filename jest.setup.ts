@@ -29,3 +29,14 @@ jest.mock('@wokcito/ffmpeg-kit-react-native', () => {
     FFmpegKitConfig: { disableLogs: async () => undefined, disableStatistics: async () => undefined },
   };
 });
+// jest-expo's stand-in for expo-crypto's native module leaves every array
+// zero, which would make each "random" value the same: fill it from Node's
+// generator, as the phones' native module fills it from theirs.
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: {
+    getRandomValues: (array: Uint8Array) => {
+      require('node:crypto').randomFillSync(array);
+    },
+  },
+}));

@@ -36,5 +36,7 @@ describe('the entry', () => {
     expect(typeof envSeenByAppRoot?.persistentStorage.getItem).toBe('function');
     expect(typeof envSeenByAppRoot?.secureStorage.setItem).toBe('function');
     expect(typeof envSeenByAppRoot?.openAuthLink).toBe('function');
+    // The phones' engine has no crypto global: account links need the device's own source.
+    expect(envSeenByAppRoot?.randomBytes?.(16)).toHaveLength(16);
   });
 });

@@ -9,6 +9,7 @@ import reportError, { setErrorSinks } from '@kavri/core/errors/reportError';
 import { analytics } from '../platform/analytics';
 import { appLinkBase } from '../platform/linking';
 import { crashReporter } from '../platform/crashReports';
+import { secureRandomBytes } from '../platform/secureRandom';
 import { secureStorage } from '../platform/secureStorage';
 import { keyValueStore } from '../platform/storage';
 import { openAuthLink } from '@/services/linkOpeners/linkOpeners';
@@ -26,6 +27,7 @@ export function startUp(): void {
     persistentStorage: keyValueStore,
     secureStorage,
     openAuthLink,
+    randomBytes: secureRandomBytes,
     appLinkPrefix: appLinkBase(APP_SCHEME_PREFIX),
   });
 }

@@ -6,7 +6,7 @@ import { createPendingLinkKeeper } from './pendingLinks';
 
 export type { LinkReturn, PendingLink } from './createAuthLinks';
 
-const { secureStorage, handleError } = getConfig();
+const { secureStorage, handleError, randomBytes } = getConfig();
 
 const keeper = createPendingLinkKeeper(secureStorage, (error) =>
   handleError({ developerMessage: 'The waiting account link could not be kept', developerPayload: { error } }),
@@ -16,7 +16,7 @@ const keeper = createPendingLinkKeeper(secureStorage, (error) =>
 export const pendingLinksRestored: Promise<void> = keeper.restore();
 
 // One record of opened links for the whole app: the return screen asks the same one.
-export const authLinks = createAuthLinks(ApiControllers, { keeper });
+export const authLinks = createAuthLinks(ApiControllers, { keeper, randomBytes });
 
 export const { getPlatformAuthLink, acceptLinkReturn, isLinkPending, forgetPendingLinks, beginPlatformLinking } = authLinks;
 

@@ -1,4 +1,4 @@
-import type { Id } from '../config/types';
+import type { Id, RandomBytes } from '../config/types';
 import { getConfig } from '../config/coreConfig';
 import type { ApiControllers } from '../api/controllers';
 import type { LinkedPlatform } from '../api/records';
@@ -44,6 +44,8 @@ export interface AuthLinkOptions {
   pkcePlatforms?: readonly LinkedPlatform[];
   /** Where the waiting links are kept; in memory only unless given. */
   keeper?: PendingLinkKeeper;
+  /** The secure random source of `state` and the verifier; the engine's `crypto` unless given. */
+  randomBytes?: RandomBytes;
 }
 
 const PLATFORM_TITLES: Record<LinkedPlatform, string> = { twitch: 'Twitch', twitter: 'Twitter', xbox: 'Xbox', youtube: 'YouTube' };
@@ -68,7 +70,7 @@ function setting(platform: LinkedPlatform, value: string): string {
  */
 export function createAuthLinks(
   api: AuthLinkApi,
-  { now = () => Date.now(), pkcePlatforms = [], keeper = createPendingLinkKeeper() }: AuthLinkOptions = {},
+  { now = () => Date.now(), pkcePlatforms = [], keeper = createPendingLinkKeeper(), randomBytes }: AuthLinkOptions = {},
 ) {
   async function getPlatformAuthLink(platform: LinkedPlatform, userId: Id): Promise<string> {
     if (!isLinkedPlatform(platform)) throw new Error(`No account can be linked on "${String(platform)}"`);
@@ -84,10 +86,10 @@ export function createAuthLinks(
       // The broker's address is opened unchanged: its return comes back without a `state`.
       link = setting(platform, env.XBOX_AUTH_BROKER_URL);
     } else {
-      pending.state = randomToken();
+      pending.state = randomToken(32, randomBytes);
       const pkce: [string, string][] = [];
       if (pkcePlatforms.includes(platform)) {
-        pending.codeVerifier = randomToken();
+        pending.codeVerifier = randomToken(32, randomBytes);
         pkce.push(['code_challenge', s256CodeChallenge(pending.codeVerifier)], ['code_challenge_method', 'S256']);
       }
       if (platform === 'twitch') {

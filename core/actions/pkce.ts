@@ -1,6 +1,8 @@
 // Random link values and the PKCE code challenge (RFC 7636). Written out here
 // because the phone's JavaScript engine offers random bytes but no digest.
 
+import type { RandomBytes } from '../config/types';
+
 export const NO_RANDOM_SOURCE_MESSAGE = 'No secure random source is available';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -19,12 +21,19 @@ export function base64Url(bytes: Uint8Array): string {
   return text;
 }
 
-/** An unguessable text from `byteCount` random bytes; 32 bytes make a 43-character PKCE verifier. */
-export function randomToken(byteCount = 32): string {
+/** The engine's own `crypto.getRandomValues` (browsers, Node); the phones' engine has none. */
+export const engineRandomBytes: RandomBytes = (byteCount) => {
   const source = globalThis.crypto;
   // Never a weaker fallback: a guessable value defeats the check it exists for.
   if (typeof source?.getRandomValues !== 'function') throw new Error(NO_RANDOM_SOURCE_MESSAGE);
-  return base64Url(source.getRandomValues(new Uint8Array(byteCount)));
+  return source.getRandomValues(new Uint8Array(byteCount));
+};
+
+/** An unguessable text from `byteCount` random bytes; 32 bytes make a 43-character PKCE verifier. */
+export function randomToken(byteCount = 32, randomBytes: RandomBytes = engineRandomBytes): string {
+  const bytes = randomBytes(byteCount);
+  if (!(bytes instanceof Uint8Array) || bytes.length !== byteCount) throw new Error(NO_RANDOM_SOURCE_MESSAGE);
+  return base64Url(bytes);
 }
 
 const ROUND_CONSTANTS: readonly number[] = [

@@ -12,6 +12,9 @@ export interface PersistentStorage {
 
 export type Env = BuildConfig & { readonly DEBUG: boolean };
 
+/** Fills `byteCount` bytes from a cryptographically secure source. */
+export type RandomBytes = (byteCount: number) => Uint8Array;
+
 export type OpenAuthLink = (url?: string, returnUrl?: string) => Promise<void>;
 
 export interface CoreEnvironment {
@@ -21,6 +24,8 @@ export interface CoreEnvironment {
   /** Where secrets (the OAuth token record) are kept instead of the plain store. */
   secureStorage: PersistentStorage;
   openAuthLink: OpenAuthLink;
+  /** The device's secure random source; the engine's `crypto` when not given (the phones' engine has none). */
+  randomBytes?: RandomBytes;
   /**
    * Where the app's own links begin, "com.trovik.quarn://" unless given: a
    * browser build has no scheme, and its links begin with its page's address.
