@@ -1,5 +1,6 @@
 import { createHarness, serveRequests, settle, type Harness } from '@/ui/components/testing/componentHarness';
 
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,7 +14,8 @@ import { GlobalAlertQueueContext } from '@/services/alerts/GlobalAlertQueueConte
 import type { MainStackParamList } from '@/services/navigation/routeParams';
 import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
 import { capitalize, formatDuration } from '../SelectClipForPost/components/clipTexts';
-import { recordingAlertQueue } from '../testing/stepHarness';
+import type { CreatorServices } from '../state/PostCreatorProvider';
+import { preparedClip, recordingAlertQueue } from '../testing/stepHarness';
 import { CreateAPost } from './CreateAPost';
 
 jest.mock('@/platform/tabView', () => require('@/platform/tabView/fake'));
@@ -58,6 +60,7 @@ beforeEach(async () => {
   resetFakeVideoSurfaces();
   driveAnimationsInJs();
   alerts = [];
+  services = { prepareVideo: preparedClip(30) };
   // The real reporter, so the alert reads as the user sees it.
   jest.spyOn(getConfig(), 'handleError').mockImplementation(reportError);
 });
@@ -67,6 +70,11 @@ const alertQueue = recordingAlertQueue((text) => alerts.push(text));
 
 function Home() {
   return null;
+}
+
+let services: Partial<CreatorServices> = {};
+function Creator(props: ComponentProps<typeof CreateAPost>) {
+  return <CreateAPost {...props} services={services} />;
 }
 
 async function openCreator(linked: Record<string, unknown>, routes: Parameters<typeof serveRequests>[0] = {}, challenge?: ChallengeDto) {
@@ -82,7 +90,7 @@ async function openCreator(linked: Record<string, unknown>, routes: Parameters<t
         <NavigationContainer ref={navigationRef}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Main" component={Home} />
-            <Root.Screen name="CreateAPost" component={CreateAPost} />
+            <Root.Screen name="CreateAPost" component={Creator} />
           </Root.Navigator>
         </NavigationContainer>
       </GlobalAlertQueueContext.Provider>
@@ -167,5 +175,39 @@ describe('the clip selection step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+  });
+});
+
+const libraryClip = (name: string) => ({ id: name.length, createdOn: '2026-12-01', mediaURL: `${API}/media/${name}.mp4`, thumbnailURL: `${API}/media/${name}.jpg`, name });
+function stepNames() {
+  const creator = navigationRef.getRootState()?.routes.find((route) => route.name === 'CreateAPost');
+  return creator?.state?.routes.map((route) => route.name);
+}
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+describe('moving between the steps', () => {
+  test('a step already in the stack is returned to: Attach on the thumbnail selector closes it, and Back then leads to the editor', async () => {
+    await openCreator({}, { 'GET /dizoZodud/user/1': { status: 200, data: [libraryClip('Boss fight')] }, 'GET /challenge/activeForUser/1': { status: 200, data: [] } });
+    await press('Boss fight');
+    await press('Next');
+    await press('Attach clip');
+    expect(stepNames()).toEqual(['SelectClipForPost', 'VideoEditorForPost', 'CreatePostDetails']);
+
+    fireEvent.changeText(screen.getByLabelText('Caption'), 'gg');
+    await press('Select thumbnail');
+    await press('Attach');
+    expect(stepNames()).toEqual(['SelectClipForPost', 'VideoEditorForPost', 'CreatePostDetails']);
+    // The same details step, not a new one: what was typed is still there.
+    expect(screen.getByLabelText('Caption')).toHaveDisplayValue('gg');
+
+    await press('Back');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VideoEditorForPost');
+    await press('Attach clip');
+    await press('Select thumbnail');
+    await press('Attach');
+    expect(stepNames()).toEqual(['SelectClipForPost', 'VideoEditorForPost', 'CreatePostDetails']);
   });
 });

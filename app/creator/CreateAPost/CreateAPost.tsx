@@ -6,6 +6,7 @@ import type { MainStackParamList } from '@/services/navigation/routeParams';
 import { Colors } from '@/ui/Colors';
 import { PostCreatorProvider, type CreatorServices } from '../state/PostCreatorProvider';
 import type { CreatorNavigation } from '../state/PostContext';
+import { creatorNavigation } from './creatorNavigation';
 import { SelectClipForPost } from '../SelectClipForPost/SelectClipForPost';
 import type { PostCreatorStackParamList } from './creatorRoutes';
 import { CreatePostPreview } from '../CreatePostPreview/CreatePostPreview';
@@ -20,9 +21,9 @@ type Props = NativeStackScreenProps<MainStackParamList, 'CreateAPost'> & { servi
 
 /** The creator state around the steps, steered by the steps' own stack. */
 function CreatorLayout({ navigation, close, services, children }: { navigation: NavigationHelpers<ParamListBase>; close: () => void; services?: Partial<CreatorServices>; children: ReactNode }) {
-  const creatorNavigation = useMemo<CreatorNavigation>(() => ({ navigate: (route) => navigation.navigate(route), dismiss: close }), [navigation, close]);
+  const steps = useMemo<CreatorNavigation>(() => creatorNavigation(navigation, close), [navigation, close]);
   return (
-    <PostCreatorProvider navigation={creatorNavigation} services={services}>
+    <PostCreatorProvider navigation={steps} services={services}>
       {children}
     </PostCreatorProvider>
   );

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Id } from '@kavri/core/config/types';
 
 import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
+import { creatorNavigation } from '../CreateAPost/creatorNavigation';
 import type { PostCreatorStackParamList } from '../CreateAPost/creatorRoutes';
 import type { PostCreatorValue, PostCreatorValues } from '../state/PostContext';
 import { PostCreatorProvider, type CreatorServices, type VideoPreparation } from '../state/PostCreatorProvider';
@@ -89,7 +90,10 @@ export async function renderStep(name: keyof PostCreatorStackParamList, Step: Co
       <GlobalAlertQueueContext.Provider value={alertQueue}>
         <NavigationContainer ref={navigationRef}>
           <PostCreatorProvider
-            navigation={{ navigate: (route) => (log.push(`navigate ${route}`), navigationRef.navigate(route)), dismiss: () => log.push('dismiss') }}
+            navigation={creatorNavigation(
+              { navigate: (route, params, options) => (log.push(`navigate ${route}`), navigationRef.navigate(route, params, options)) },
+              () => log.push('dismiss'),
+            )}
             services={{ prepareVideo: preparedClip(30), ...services }}
           >
             <Holding held={held} creatorRef={creator}>
