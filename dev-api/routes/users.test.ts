@@ -47,6 +47,16 @@ test('a new account signs up without a token, signs in, verifies its phone and f
   expect(updated.body).toMatchObject({ phoneNum: '+15555550198', phoneNumVerified: true, onboardingComplete: true });
 });
 
+test('signing up with a phone number texts the verification code, which verifies the phone without a resend', async () => {
+  const phoneNum = '+15555550177';
+  await api.call('POST', '/user', { json: { ...signUp, username: 'texted', phoneNum } });
+  const code = await lastCode(phoneNum);
+  expect(code).toMatch(/^\d{4}$/);
+  await api.token('texted', signUp.password);
+  expect((await api.call('PUT', '/user/phone', { as: 'texted', json: { token: code } })).status).toBe(200);
+  expect(await api.get<UserDto>('/user/current', 'texted')).toMatchObject({ phoneNum, phoneNumVerified: true });
+});
+
 test.each<[string, Record<string, unknown>, number, string]>([
   ['a username that is taken, in other letters', { ...signUp, username: 'NOVA' }, 409, 'Username NOVA is already in use'],
   ['a password that is too short', { ...signUp, password: 'short' }, 400, 'Passwords must be between 8 and 30 characters'],

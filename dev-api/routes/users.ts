@@ -72,6 +72,15 @@ const checkPassword = (password: string) => {
   if (password.length < 8 || password.length > 30) throw new HttpError(400, 'Passwords must be between 8 and 30 characters');
 };
 
+const PHONE_NUMBER = /^\+\d{6,15}$/;
+
+/** A new verification code for the account, texted to the number; it replaces any code sent before. */
+function textPhoneCode(store: DevStore, userId: number, phoneNum: string): void {
+  const code = newCode(PHONE_CODE_DIGITS);
+  store.phoneCodes.set(userId, { phoneNum, code });
+  sendText(store, phoneNum, `Your verification code is ${code}`, code);
+}
+
 const userByPhone = (store: DevStore, phoneNum: string) =>
   phoneNum === '' ? undefined : store.db.users.find((user) => user.phoneNum === phoneNum);
 
@@ -106,6 +115,8 @@ export const userRoutes: Route[] = [
       referralCode: { referralCode: newReferralCode(store, username), referralCount: 0, referralCap: 10 },
     });
     for (const flag of NEW_USER_FLAGS) insert(store, 'flags', { userId: user.id, ...flag });
+    // The verification step opens saying a code was sent to this number, so the first text goes now.
+    if (PHONE_NUMBER.test(signUp.phoneNum)) textPhoneCode(store, user.id, signUp.phoneNum);
     return userRecord({ store, viewerId: user.id, origin }, user);
   }),
 
@@ -169,11 +180,9 @@ export const userRoutes: Route[] = [
   serve(api.generatePhoneVerificationToken, ({ args, store, mine }) => {
     const request = args.record('phoneNumDto', { userId: 'int', phoneNum: 'text' });
     mine(request.userId);
-    if (!/^\+\d{6,15}$/.test(request.phoneNum)) throw new HttpError(400, `${request.phoneNum} is not a phone number`);
+    if (!PHONE_NUMBER.test(request.phoneNum)) throw new HttpError(400, `${request.phoneNum} is not a phone number`);
     refuseTaken(store, 'phoneNum', request.phoneNum, request.userId);
-    const code = newCode(PHONE_CODE_DIGITS);
-    store.phoneCodes.set(request.userId, { phoneNum: request.phoneNum, code });
-    sendText(store, request.phoneNum, `Your verification code is ${code}`, code);
+    textPhoneCode(store, request.userId, request.phoneNum);
   }),
 
   serve(api.verifyPhone, ({ args, store, user }) => {
