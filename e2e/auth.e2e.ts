@@ -37,7 +37,7 @@ async function signIn(page: Page, username: string, password: string) {
   await page.getByTestId('signInScreenButton').click();
 }
 
-test('a new user signs up, verifies the phone with the texted code and goes on to following games', async ({ page }) => {
+test('a new user signs up and finds the code texted on the verification screen, without pressing Resend SMS, and goes on to following games', async ({ page }) => {
   const errors = watchErrors(page);
   const user = newcomer('signup');
   await page.goto('/');
@@ -59,10 +59,10 @@ test('a new user signs up, verifies the phone with the texted code and goes on t
   await expect(page.getByText('Enter verification code sent to')).toBeVisible();
   await expect(page.getByTestId('numberToVerify')).toHaveText(/^\+1 \(201\) \d{3}-\d{4}$/);
 
-  await page.getByRole('button', { name: 'Resend SMS' }).click();
-  await expect(page.getByText(/^Resend SMS - \d+$/)).toBeVisible();
+  // The code was texted with the sign-up: the user types it without asking for another.
   const code = await lastTextedCode(`+1${user.national}`);
   expect(code).toMatch(/^\d{4}$/);
+  await expect(page.getByRole('button', { name: 'Resend SMS' })).toBeEnabled();
   await page.getByLabel('Code digit 1').click();
   await page.keyboard.type(code);
 

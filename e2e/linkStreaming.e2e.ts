@@ -46,7 +46,7 @@ async function signUpStreamer(page: Page): Promise<{ username: string; password:
   await page.getByRole('button', { name: 'Create Account' }).last().click();
 
   await expect(page.getByText('Enter verification code sent to')).toBeVisible();
-  await page.getByRole('button', { name: 'Resend SMS' }).click();
+  // The sign-up itself texts the code.
   const code = await lastTextedCode(`+1${user.national}`);
   await page.getByLabel('Code digit 1').click();
   await page.keyboard.type(code);
