@@ -3,7 +3,7 @@ import { createActionHarness, failWith, linesOf, queryOf, signIn, type Routes } 
 import type { Id } from '../config/types';
 import type { ScriptedReply, SentRequest } from '../testing/scriptedHttp';
 import { postRecord } from '../selectors/selectorTesting';
-import { createHashtagActions, encodeHashtag, HASHTAG_POSTS_PAGE_SIZE } from './createHashtagActions';
+import { createHashtagActions, encodeHashtag } from './createHashtagActions';
 
 const ids = (from: Id, count: number) => Array.from({ length: count }, (_, index) => from + index);
 
@@ -26,7 +26,7 @@ test('each refresh asks the next page of 12 and stores every entry so far; a sho
   for (let i = 0; i < 3; i++) await harness.run(harness.actions.loadInitialPostsByHashtag('wow', 'RECENT'));
   const more = await harness.run(harness.actions.loadMorePostsByHashtagShouldLoadMore('wow', 'RECENT'));
 
-  expect(linesOf(harness.sent)).toEqual([0, 1, 2].map((page) => `GET /post/search/wow?page=${page}&requestorUserId=1&size=${HASHTAG_POSTS_PAGE_SIZE}&sortBy=RECENT`));
+  expect(linesOf(harness.sent)).toEqual([0, 1, 2].map((page) => `GET /post/search/wow?page=${page}&requestorUserId=1&size=12&sortBy=RECENT`));
   expect(more.canLoadMore).toBe(false);
   expect(more.posts).toHaveLength(27);
   expect(harness.state().hashtag.postsByHashtag.wow?.RECENT).toEqual(ids(1, 27));
@@ -51,17 +51,26 @@ test('a tag with a blank or a non-ASCII letter is stored under its encoded form 
   expect(harness.state().hashtag.postsByHashtag[tag]?.RECENT).toEqual([1]);
 });
 
-test('a failed page ends the list quietly with the entries so far', async () => {
-  let calls = 0;
+test.each([
+  ['the first page', [] as number[]],
+  ['a later page', [12]],
+])('%s failing is no end: the next load or refresh asks for it again, behind the entries already held', async (_case, before) => {
+  let failing = true;
   const harness = await setup({
-    'GET /post/search/wow': (request) => (calls++ === 0 ? pagedTag([12])(request) : failWith('Server down', 500)),
+    'GET /post/search/wow': (request) => (Number(queryOf(request).page) === before.length && failing ? failWith('Server down', 500) : pagedTag([...before, 12, 2])(request)),
   });
+  for (let i = 0; i < before.length; i++) await harness.run(harness.actions.loadInitialPostsByHashtag('wow'));
+  const failed = await harness.run(harness.actions.loadMorePostsByHashtagShouldLoadMore('wow', 'RECENT'));
+  expect(failed).toMatchObject({ canLoadMore: true, posts: expect.any(Array) });
+  expect(failed.posts).toHaveLength(before.length * 12);
+
+  failing = false;
   await harness.run(harness.actions.loadInitialPostsByHashtag('wow'));
   const more = await harness.run(harness.actions.loadMorePostsByHashtagShouldLoadMore('wow', 'RECENT'));
-  const again = await harness.run(harness.actions.loadMorePostsByHashtagShouldLoadMore('wow', 'RECENT'));
-  expect(more).toMatchObject({ canLoadMore: false });
-  expect(again.posts).toHaveLength(12);
-  expect(harness.sent).toHaveLength(2);
+  const pages = harness.sent.map((request) => Number(queryOf(request).page));
+  expect(pages).toEqual([...before.map((_, page) => page), before.length, before.length, before.length + 1]);
+  expect(more.canLoadMore).toBe(false);
+  expect(harness.state().hashtag.postsByHashtag.wow?.RECENT).toEqual(ids(1, before.length * 12 + 14));
 });
 
 test('another user who signs in starts each tag list again from its first page', async () => {

@@ -68,10 +68,22 @@ export function createHashtagActions(api: HashtagApi) {
     return pager;
   }
 
+  /**
+   * The tag's loader, ready for its next page. A failed page is no end: the
+   * next load asks for it again, after the entries the list already holds.
+   */
+  function pagerToLoad(userId: Id, tag: string, order: ListOrder) {
+    const pager = pagerOf(userId, tag, order);
+    pager.resume();
+    return pager;
+  }
+
   const loadInitialPostsByHashtag =
     (tag: string, order: ListOrder = 'RECENT'): AppThunk<Promise<readonly PostEntryDto[]>> =>
     async (dispatch, getState) => {
-      const posts = await pagerOf(signedInUserId(getState), tag, order).loadMore();
+      // A challenge opened by a link with its name only has no tag: there is nothing to ask for.
+      if (tag === '') return [];
+      const posts = await pagerToLoad(signedInUserId(getState), tag, order).loadMore();
       dispatch(hashtagAction(ActionTypes.HASHTAG_POSTS_SET, { tagName: tag, posts, sortBy: order }));
       return posts;
     };
@@ -79,10 +91,11 @@ export function createHashtagActions(api: HashtagApi) {
   const loadMorePostsByHashtagShouldLoadMore =
     (tag: string, order: ListOrder): AppThunk<Promise<MorePostsByHashtag>> =>
     async (dispatch, getState) => {
-      const pager = pagerOf(signedInUserId(getState), tag, order);
+      if (tag === '') return { canLoadMore: false, posts: [] };
+      const pager = pagerToLoad(signedInUserId(getState), tag, order);
       const posts = pager.atEnd ? pager.data : await pager.loadMore();
       dispatch(hashtagAction(ActionTypes.HASHTAG_POSTS_SET, { tagName: tag, posts, sortBy: order }));
-      return { canLoadMore: !pager.atEnd, posts };
+      return { canLoadMore: !pager.atEnd || pager.failed, posts };
     };
 
   return { loadInitialPostsByHashtag, loadMorePostsByHashtagShouldLoadMore };

@@ -19,6 +19,7 @@ export class Paginator<Item, Data extends object = object> extends PageLoader<It
   readonly #firstPage: number;
 
   #atEnd = false;
+  #failed = false;
   #page: number;
 
   constructor(requestCall: PageRequest<Data & PageParams, Item>, requestData: Data & Partial<PageParams> & { size: number }) {
@@ -32,6 +33,11 @@ export class Paginator<Item, Data extends object = object> extends PageLoader<It
 
   get atEnd(): boolean {
     return this.#atEnd;
+  }
+
+  /** True while the list has ended because its last request failed, not because the server had no more. */
+  get failed(): boolean {
+    return this.#failed;
   }
 
   /** The number of the next page to ask for. */
@@ -50,6 +56,7 @@ export class Paginator<Item, Data extends object = object> extends PageLoader<It
       (page) => {
         if (page === undefined) {
           this.#atEnd = true;
+          this.#failed = true;
         } else {
           if (page.length < this.pageSize) this.#atEnd = true;
           this.#page += 1;
@@ -57,6 +64,17 @@ export class Paginator<Item, Data extends object = object> extends PageLoader<It
         }
       },
     );
+  }
+
+  /**
+   * Opens a list that a failed request ended again, at the page that failed,
+   * keeping what it holds. Gives false when the list had not failed.
+   */
+  resume(): boolean {
+    if (!this.#failed) return false;
+    this.#failed = false;
+    this.#atEnd = false;
+    return true;
   }
 
   /**
@@ -70,6 +88,7 @@ export class Paginator<Item, Data extends object = object> extends PageLoader<It
     this.clear();
     this.#page = this.#firstPage;
     this.#atEnd = false;
+    this.#failed = false;
     return true;
   }
 }

@@ -52,6 +52,43 @@ describe('a hashtag list', () => {
   });
 });
 
+describe('a hashtag list whose page failed', () => {
+  test.each([
+    ['a pull to refresh', 'refresh', 'comeback'],
+    ['reaching the end', 'loadMore', 'rally'],
+  ] as const)('a failed first page is asked again by %s, and pages are 12 posts', async (_case, action, tag) => {
+    let down = true;
+    const { sent } = serveRequests({
+      [`GET /post/search/${tag}`]: (request: SentRequest) => (down ? { status: 500, data: { message: 'down' } } : { status: 200, data: posts(page(request) * 12 + 1, 12) }),
+    });
+    const { result } = renderHook(() => usePostsByHashtag(true, tag, 'RECENT'), { wrapper: harness.wrapper });
+    await settle();
+    expect(result.current.list).toHaveLength(0);
+    expect(result.current.actions.hasLoaded).toBe(true);
+
+    down = false;
+    await act(async () => {
+      await result.current.actions[action]();
+    });
+    expect(sent.map(page)).toEqual([0, 0]);
+    expect(sent.map((request) => new URL(request.url).searchParams.get('size'))).toEqual(['12', '12']);
+    expect(result.current.list.map((entry) => entry.post.id)).toEqual(Array.from({ length: 12 }, (_, index) => index + 1));
+  });
+
+  test('a tag without a name (a challenge link with its name only) asks nothing and shows as loaded and empty', async () => {
+    const { sent } = serveRequests({});
+    const { result } = renderHook(() => usePostsByHashtag(true, '', 'RECENT'), { wrapper: harness.wrapper });
+    await settle();
+    await act(async () => {
+      await result.current.actions.loadMore();
+      await result.current.actions.refresh();
+    });
+    expect(sent).toHaveLength(0);
+    expect(result.current.list).toHaveLength(0);
+    expect(result.current.actions.hasLoaded).toBe(true);
+  });
+});
+
 describe("a game's list", () => {
   test('a load-more asked while the list refreshes is passed on to the loader, which joins the request in flight', async () => {
     let release: () => void = () => undefined;

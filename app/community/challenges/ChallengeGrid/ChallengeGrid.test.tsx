@@ -118,4 +118,21 @@ test('a tab without entries shows its filler once loaded; pulling the other asks
     .filter((query) => query.get('sortBy') === 'TOP')
     .map((query) => query.get('page'));
   expect(topPages).toEqual(['0', '1']);
+
+  fireEvent.press(popular().getByLabelText('Post 104'));
+  await rest();
+  expect(paramsOf('Challenge')).toEqual({ challengeName: 'Clutch Cup', tagName: 'quietcup', sortBy: 'TOP', initialIndex: 4 });
+});
+
+test('a press anywhere on a Compete card opens that challenge', async () => {
+  serveRequests({
+    'GET /challenge/activeForUser/1': { status: 200, data: [challenge, { ...challenge, id: 5, name: 'Ace Week', hashtagName: 'aceweek' }] },
+    'GET /post/search/aceweek': { status: 200, data: [] },
+    'GET /post/search/clutch': { status: 200, data: [] },
+  });
+  const ref = show();
+  await settle();
+  fireEvent.press(screen.getAllByTestId('challengeItem')[1]!);
+  await rest();
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'ChallengeGrid', params: { challenge: { id: 5, name: 'Ace Week' } } });
 });
