@@ -32,7 +32,7 @@ async function openAt(platform: string) {
   return lock;
 }
 
-beforeEach(() => fakeWebFrames.reloads.clear());
+beforeEach(() => fakeWebFrames.reset());
 
 test('mixer: the player over its chat in portrait, the player alone in landscape, and back', async () => {
   const lock = await openAt('mixer');
@@ -60,4 +60,13 @@ test('Close on a stream with chat reloads the player first', async () => {
   await openAt('twitch');
   fireEvent.press(screen.getByText('Close'));
   expect(fakeWebFrames.reloads.get('Stream player')).toBe(1);
+});
+
+test('the stream views keep to the stream sites: another https page opens outside, other schemes load nothing', async () => {
+  await openAt('twitch');
+  expect(fakeWebFrames.navigate('Stream chat', { url: 'https://www.twitch.tv/embed/nova/chat?darkpopout', isTopFrame: false })).toBe(true);
+  expect(fakeWebFrames.navigate('Stream player', { url: 'https://player.twitch.tv/?channel=nova&autoplay=true', isTopFrame: false })).toBe(true);
+  expect(fakeWebFrames.navigate('Stream chat', { url: 'https://sign-in.example.test/' })).toBe(false);
+  expect(fakeWebFrames.navigate('Stream player', { url: 'com.trovik.quarn://settings' })).toBe(false);
+  expect(fakeWebFrames.opener.opened).toEqual(['https://sign-in.example.test/']);
 });

@@ -11,7 +11,7 @@ import { useShowStreamScreen } from './useShowStreamScreen';
 
 /** One stream in web views: the player over its chat in portrait, the player alone otherwise. */
 export function ShowStreamScreen({ orientationLock }: { orientationLock?: OrientationLock }) {
-  const { pages, player, isPortrait, close } = useShowStreamScreen(orientationLock);
+  const { pages, origins, player, isPortrait, close } = useShowStreamScreen(orientationLock);
   const insets = useSafeArea();
   const safe = isPortrait ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right } : null;
   return (
@@ -22,6 +22,7 @@ export function ShowStreamScreen({ orientationLock }: { orientationLock?: Orient
             ref={player}
             accessibilityLabel="Stream player"
             html={pages.player}
+            allowedOrigins={origins}
             allowsFullscreenVideo
             style={pages.chat && isPortrait ? styles.playerThird : styles.fill}
           />
@@ -31,6 +32,7 @@ export function ShowStreamScreen({ orientationLock }: { orientationLock?: Orient
                 <WebFrame
                   accessibilityLabel="Stream chat"
                   html={pages.chat}
+                  allowedOrigins={origins}
                   scrollEnabled={false}
                   injectedJavaScript={PIN_TO_TOP_SCRIPT}
                   style={styles.fill}

@@ -10,7 +10,7 @@ import type { WebFrameHandle } from '@/platform/webView';
 import type { StreamPayload } from '@/services/navigation/routeParams';
 import { useNavigation } from '@/ui/SharedHooks';
 import { streamPages, type StreamPages } from '../streams/embedPage';
-import { streamRoots } from '../streams/streamRoots';
+import { streamOrigins, streamRoots } from '../streams/streamRoots';
 
 /**
  * The payload names the stream; a deep link brings only the stream's id,
@@ -62,5 +62,5 @@ export function useShowStreamScreen(lock?: OrientationLock) {
     if (pages?.chat) player.current?.reload();
     navigation.goBack();
   }, [navigation, pages]);
-  return { pages, player, isPortrait: orientation === 'PORTRAIT', close };
+  return { pages, origins: streamOrigins, player, isPortrait: orientation === 'PORTRAIT', close };
 }

@@ -9,6 +9,8 @@ export interface WebFrameHandle {
 export interface WebFrameProps {
   /** A whole HTML page, built from escaped values only. */
   html: string;
+  /** The origins the page and its frames may load; an https page elsewhere opens in the system browser. */
+  allowedOrigins: readonly string[];
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
   allowsFullscreenVideo?: boolean;
