@@ -25,6 +25,12 @@ export const emptyFiller = {
   hashtagPostList: { title: 'No posts yet', body: 'Posts with this hashtag will show up here.' },
   challengeEntryList: { title: 'No entries yet', body: 'Be the first to enter this challenge!' },
   gamePostList: { title: 'No posts yet', body: 'Posts of this game will show up here.' },
+  feedList: { title: 'Your feed is empty', body: 'Follow some gamers and their posts will show up here.' },
+  liveList: { title: 'Nobody is live right now', body: 'When gamers go live, their posts will show up here.' },
+  discoverList: { title: 'Nothing to discover yet', body: 'New posts will show up here. Check back in a bit.' },
+  userPostList: { title: 'No posts yet', body: 'Posts will show up here.' },
+  bookmarkList: { title: 'No bookmarks yet', body: 'Bookmark a post and it will show up here.' },
+  finalistList: { title: 'No finalists yet', body: "Last week's finalists will show up here." },
 } as const satisfies Record<string, FillerText>;
 
 /** Searches that came back empty. */

@@ -8,6 +8,7 @@ export function useFinalists() {
   const dispatch = useAppDispatch();
   const posts = useFinalistSelector();
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [outcome, setOutcome] = useState<'loaded' | 'failed'>();
   const running = useRef(false);
 
   const refresh = useCallback(async () => {
@@ -15,9 +16,8 @@ export function useFinalists() {
     running.current = true;
     setIsRefreshing(true);
     try {
-      await dispatch(loadFinalistPosts());
-    } catch {
-      // The previous finalists stay.
+      // The previous finalists stay after a failure.
+      setOutcome(await dispatch(loadFinalistPosts()).then(() => 'loaded' as const, () => 'failed' as const));
     } finally {
       running.current = false;
       setIsRefreshing(false);
@@ -28,5 +28,5 @@ export function useFinalists() {
     void refresh();
   }, [refresh]);
 
-  return { posts, refresh, isRefreshing };
+  return { posts, refresh, isRefreshing, hasLoaded: outcome !== undefined, failed: outcome === 'failed' };
 }

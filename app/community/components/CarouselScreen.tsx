@@ -4,6 +4,7 @@ import type { PostEntryDto } from '@kavri/core/api/records';
 
 import { CarouselHeader, CarouselPostList } from '@/posts/carousel';
 import { Colors } from '@/ui/Colors';
+import { Filler, type FillerText } from '@/ui/kit/Filler';
 import { useNavigation } from '@/ui/hooks/useNavigation';
 import { useNavigationFocus } from '@/ui/hooks/useNavigationFocus';
 
@@ -16,16 +17,25 @@ export interface CarouselScreenProps {
   onRefresh: () => void;
   isLoadingMore?: boolean;
   onEndReached?: () => void;
+  /** A load of the list has ended: an empty list then shows `emptyText`, or after a failure "Try Again". */
+  hasLoaded: boolean;
+  loadFailed?: boolean;
+  emptyText: FillerText;
 }
 
 /** A full-screen carousel of a stored list under a header with the list's title and a back button. */
-export function CarouselScreen({ title, ...list }: CarouselScreenProps) {
+export function CarouselScreen({ title, emptyText, ...list }: CarouselScreenProps) {
   const navigation = useNavigation();
   const isFocused = useNavigationFocus();
   const onBackPressed = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <View style={styles.screen}>
-      <CarouselPostList {...list} isFocused={isFocused} />
+      <CarouselPostList
+        {...list}
+        isFocused={isFocused}
+        emptyFiller={<Filler badge="Popcorn" fillerText={emptyText} verticalPadding />}
+        onRetry={list.onRefresh}
+      />
       <CarouselHeader title={title} onBackPressed={onBackPressed} />
     </View>
   );
@@ -39,6 +49,8 @@ export interface CarouselListActions {
   loadMore(): Promise<unknown>;
   isRefreshing: boolean;
   isLoadingMore: boolean;
+  hasLoaded?: boolean;
+  failed?: boolean;
 }
 
 export interface ListCarouselScreenProps {
@@ -47,6 +59,9 @@ export interface ListCarouselScreenProps {
   posts: readonly PostEntryDto[];
   actions: CarouselListActions;
   initialScrollIndex: number;
+  emptyText: FillerText;
+  /** The carousel shows the list its grid loaded and loads nothing on opening: that list counts as loaded. */
+  showsLoadedList?: boolean;
 }
 
 const ignore = () => undefined;
@@ -56,9 +71,19 @@ const ignore = () => undefined;
  * refresh or load that fails, or is refused while one runs (which brings the
  * posts itself), leaves the carousel as it is.
  */
-export function ListCarouselScreen({ actions, ...screen }: ListCarouselScreenProps) {
-  const { refresh, loadMore, isRefreshing, isLoadingMore } = actions;
+export function ListCarouselScreen({ actions, showsLoadedList = false, ...screen }: ListCarouselScreenProps) {
+  const { refresh, loadMore, isRefreshing, isLoadingMore, hasLoaded = false, failed = false } = actions;
   const onRefresh = useCallback(() => void refresh().catch(ignore), [refresh]);
   const onEndReached = useCallback(() => void loadMore().catch(ignore), [loadMore]);
-  return <CarouselScreen {...screen} isRefreshing={isRefreshing} isLoadingMore={isLoadingMore} onRefresh={onRefresh} onEndReached={onEndReached} />;
+  return (
+    <CarouselScreen
+      {...screen}
+      isRefreshing={isRefreshing}
+      isLoadingMore={isLoadingMore}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      hasLoaded={hasLoaded || showsLoadedList}
+      loadFailed={failed}
+    />
+  );
 }

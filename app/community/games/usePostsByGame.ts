@@ -25,7 +25,7 @@ export function usePostsByGame(gameId: Id, order: ListOrder, loadOnFirstDisplay 
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const list = usePostsByGameSelector(gameId, order);
-  const { isLoadingMore, isRefreshing, hasLoaded, isRunning, run } = useListRuns(`${gameId} ${order}`);
+  const { isLoadingMore, isRefreshing, hasLoaded, failed, isRunning, run } = useListRuns(`${gameId} ${order}`);
   // The first display decides; its refresh starts with the first effect.
   const [didInitialLoad] = useState(loadOnFirstDisplay);
 
@@ -55,8 +55,8 @@ export function usePostsByGame(gameId: Id, order: ListOrder, loadOnFirstDisplay 
   }, []);
 
   const actions = useMemo<PostListActions>(
-    () => ({ loadMore, refresh, isLoadingMore, isRefreshing, isAtEnd: false, didInitialLoad, hasLoaded }),
-    [loadMore, refresh, isLoadingMore, isRefreshing, didInitialLoad, hasLoaded],
+    () => ({ loadMore, refresh, isLoadingMore, isRefreshing, isAtEnd: false, didInitialLoad, hasLoaded, failed }),
+    [loadMore, refresh, isLoadingMore, isRefreshing, didInitialLoad, hasLoaded, failed],
   );
   return { list, actions };
 }

@@ -16,6 +16,8 @@ export interface PostListActions {
   didInitialLoad: boolean;
   /** Set once a load of this list has ended: a grid then shows its empty filler instead of placeholders. */
   hasLoaded: boolean;
+  /** The last load of this list failed. */
+  failed: boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
   const dispatch = useAppDispatch();
   const tag = encodeHashtag(tagName);
   const list = usePostsByHashtagSelector(tag, order);
-  const { isLoadingMore, isRefreshing, hasLoaded, isRunning, run } = useListRuns(`${tag} ${order}`);
+  const { isLoadingMore, isRefreshing, hasLoaded, failed, isRunning, run } = useListRuns(`${tag} ${order}`);
   // Set once the tag's loader reports its end; read at once by the guard.
   const canLoadMore = useRef(true);
 
@@ -52,8 +54,8 @@ export function usePostsByHashtag(loadOnFirstDisplay = true, tagName: string, or
   }, [order]);
 
   const actions = useMemo<PostListActions>(
-    () => ({ loadMore, refresh, isLoadingMore, isRefreshing, isAtEnd: false, didInitialLoad: false, hasLoaded }),
-    [loadMore, refresh, isLoadingMore, isRefreshing, hasLoaded],
+    () => ({ loadMore, refresh, isLoadingMore, isRefreshing, isAtEnd: false, didInitialLoad: false, hasLoaded, failed }),
+    [loadMore, refresh, isLoadingMore, isRefreshing, hasLoaded, failed],
   );
   return { list, actions };
 }

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '@/services/navigation/routeParams';
+import { emptyFiller } from '@/ui/Fillers';
 import { ListCarouselScreen } from '../../components/CarouselScreen';
 import { orderOf } from '../../hashtags/orderOf';
 import { usePostsByHashtag } from '../../hashtags/usePostsByHashtag';
@@ -16,6 +17,7 @@ export function Challenge({ route }: NativeStackScreenProps<MainStackParamList, 
       keyPrefix="challenge"
       posts={list}
       actions={actions}
+      emptyText={emptyFiller.challengeEntryList}
       initialScrollIndex={Number(route.params?.initialIndex ?? 0)}
     />
   );

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '@/services/navigation/routeParams';
+import { emptyFiller } from '@/ui/Fillers';
 import { ListCarouselScreen } from '../../components/CarouselScreen';
 import { orderOf } from '../orderOf';
 import { usePostsByHashtag } from '../usePostsByHashtag';
@@ -16,6 +17,7 @@ export function Hashtag({ route }: NativeStackScreenProps<MainStackParamList, 'H
       keyPrefix="hashtag"
       posts={list}
       actions={actions}
+      emptyText={emptyFiller.hashtagPostList}
       initialScrollIndex={Number(route.params?.initialIndex ?? 0)}
     />
   );

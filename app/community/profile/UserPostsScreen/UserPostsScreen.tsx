@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCurrentUserIdSelector, useUserSelector } from '@kavri/core/selectors';
 
 import type { MyProfileStackParamList, OtherProfileStackParamList } from '@/services/navigation/routeParams';
+import { emptyFiller } from '@/ui/Fillers';
 import { ListCarouselScreen } from '../../components/CarouselScreen';
 import { useUserBookmarks } from '../hooks/useUserBookmarks';
 import { useUserPosts } from '../hooks/useUserPosts';
@@ -29,6 +30,8 @@ export function UserPostsScreen() {
       posts={list}
       actions={actions}
       initialScrollIndex={Number(params?.startIndex ?? 0)}
+      emptyText={emptyFiller.userPostList}
+      showsLoadedList
     />
   );
 }
@@ -38,6 +41,14 @@ export function UserBookmarksScreen() {
   const { params } = useRoute<RouteProp<MyProfileStackParamList, 'UserBookmarks'>>();
   const { list, actions } = useUserBookmarks(false);
   return (
-    <ListCarouselScreen title={BOOKMARKS_TITLE} keyPrefix="user-post" posts={list} actions={actions} initialScrollIndex={Number(params?.startIndex ?? 0)} />
+    <ListCarouselScreen
+      title={BOOKMARKS_TITLE}
+      keyPrefix="user-post"
+      posts={list}
+      actions={actions}
+      initialScrollIndex={Number(params?.startIndex ?? 0)}
+      emptyText={emptyFiller.bookmarkList}
+      showsLoadedList
+    />
   );
 }

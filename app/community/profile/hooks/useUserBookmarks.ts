@@ -11,7 +11,7 @@ export const BOOKMARKS_BUSY_MESSAGE = 'The bookmarks are loading already';
 export function useUserBookmarks(initialLoad = true) {
   const dispatch = useAppDispatch();
   const list = useBookmarkedPosts();
-  const { isLoadingMore, isRefreshing, isRunning, run } = useListRuns('bookmarks');
+  const { isLoadingMore, isRefreshing, hasLoaded, failed, isRunning, run } = useListRuns('bookmarks');
 
   const loadMore = useCallback(async () => {
     if (isRunning('isLoadingMore') || isRunning('isRefreshing')) throw new Error(BOOKMARKS_BUSY_MESSAGE);
@@ -30,5 +30,5 @@ export function useUserBookmarks(initialLoad = true) {
     refresh().catch(() => undefined);
   }, [initialLoad, refresh]);
 
-  return { list, actions: { loadMore, refresh, isLoadingMore, isRefreshing } };
+  return { list, actions: { loadMore, refresh, isLoadingMore, isRefreshing, hasLoaded, failed } };
 }

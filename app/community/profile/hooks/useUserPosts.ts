@@ -14,7 +14,7 @@ export function useUserPosts(userId: Id, initialLoad = true) {
   const dispatch = useAppDispatch();
   const list = usePostsByUserId(userId);
   // Keyed by the user: a grid of another user's posts shows placeholders again.
-  const { isLoadingMore, isRefreshing, hasLoaded, isRunning, run } = useListRuns(String(userId));
+  const { isLoadingMore, isRefreshing, hasLoaded, failed, isRunning, run } = useListRuns(String(userId));
 
   const loadMore = useCallback(async () => {
     if (isRunning('isLoadingMore') || isRunning('isRefreshing')) return undefined;
@@ -33,5 +33,5 @@ export function useUserPosts(userId: Id, initialLoad = true) {
 
   // The first refresh starts with the first effect, so the flag holds from then on.
   const didInitialLoad = initialLoad;
-  return { list, actions: { loadMore, refresh, isLoadingMore, isRefreshing, didInitialLoad, hasLoaded } };
+  return { list, actions: { loadMore, refresh, isLoadingMore, isRefreshing, didInitialLoad, hasLoaded, failed } };
 }

@@ -6,7 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
 import { ViewedPostsContext } from '@/services/tracking/ViewedPostsContext';
 import { settle } from '@/ui/components/testing/componentHarness';
-import { CarouselPostList, type CarouselPostListHandle } from './CarouselPostList';
+import { Text } from 'react-native';
+import { CarouselPostList, type CarouselPostListHandle, type CarouselPostListProps } from './CarouselPostList';
 
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
 
@@ -16,7 +17,9 @@ let harness: PostHarness;
 const views: number[] = [];
 const onEndReached = jest.fn();
 
-async function showList(props: { initialScrollIndex?: number; posts?: typeof entries } = {}) {
+type ListProps = Partial<Pick<CarouselPostListProps, 'hasLoaded' | 'loadFailed' | 'isLoadingMore' | 'isRefreshing' | 'onRetry'>>;
+
+async function showList(props: { initialScrollIndex?: number; posts?: typeof entries } & ListProps = {}) {
   views.length = 0;
   onEndReached.mockClear();
   resetFakeVideoSurfaces();
@@ -25,9 +28,19 @@ async function showList(props: { initialScrollIndex?: number; posts?: typeof ent
     routes: { 'GET /linkedAccounts/2': { status: 200, data: { twitch: { login: 'streamer2' } } } },
   });
   const list = createRef<CarouselPostListHandle>();
-  const ui = (posts = props.posts ?? entries) => (
+  const { posts: given, initialScrollIndex, ...rest } = props;
+  const ui = (posts = given ?? entries) => (
     <ViewedPostsContext.Provider value={{ startView: (id) => views.push(id), updateViewTime: () => undefined }}>
-      <CarouselPostList ref={list} posts={posts} keyPrefix="feed" isFocused onEndReached={onEndReached} initialScrollIndex={props.initialScrollIndex} />
+      <CarouselPostList
+        ref={list}
+        posts={posts}
+        keyPrefix="feed"
+        isFocused
+        onEndReached={onEndReached}
+        initialScrollIndex={initialScrollIndex}
+        emptyFiller={<Text>nothing here</Text>}
+        {...rest}
+      />
     </ViewedPostsContext.Provider>
   );
   harness.show(ui());
@@ -83,6 +96,27 @@ test('an empty list shows one loading page and starts nothing', async () => {
   expect(screen.getAllByTestId('carouselPostSkeleton')).toHaveLength(1);
   expect(views).toEqual([]);
   expect(onEndReached).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['before any load has ended', {}, 'loading'],
+  ['loaded empty', { hasLoaded: true }, 'filler'],
+  ['loaded empty and refreshing again', { hasLoaded: true, isRefreshing: true }, 'loading'],
+  ['after a failed first load', { hasLoaded: true, loadFailed: true }, 'failure'],
+  ['while a retry after a failure runs', { hasLoaded: true, loadFailed: true, isLoadingMore: true }, 'loading'],
+] as const)('an empty list %s shows its %s page', async (_when, props, shown) => {
+  await showList({ posts: [], onRetry: () => undefined, ...props });
+  expect(screen.queryAllByTestId('carouselPostSkeleton').length > 0).toBe(shown === 'loading');
+  expect(screen.queryByText('nothing here') !== null).toBe(shown === 'filler');
+  expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(shown === 'failure');
+});
+
+test('"Try Again" on a failed empty list asks its screen to load again', async () => {
+  const onRetry = jest.fn();
+  await showList({ posts: [], hasLoaded: true, loadFailed: true, onRetry });
+  expect(screen.getByText('These posts could not be loaded.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
 });
 
 test('the post a list opens on plays once its page mounts, and shows its LIVE chip', async () => {

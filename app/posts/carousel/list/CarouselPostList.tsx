@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -14,6 +14,7 @@ import type { PostEntryDto } from '@kavri/core/api/records';
 
 import { useViewedPostsContext } from '@/services/tracking/useViewedPostsContext';
 import { Colors } from '@/ui/Colors';
+import { FillerView } from '@/ui/components/list/FillerView';
 import { AutoplayContext, useAutoplayController, type AutoplayContextValue } from '../../autoplay';
 import { CarouselPostItem } from '../item/CarouselPostItem';
 import { CarouselPostSkeleton, type PageDimensions } from '../overlay/CarouselPostSkeleton';
@@ -30,7 +31,16 @@ export interface CarouselPostListProps {
   isRefreshing?: boolean;
   isLoadingMore?: boolean;
   initialScrollIndex?: number;
+  /** Set once a load of the list has ended: an empty list then shows `emptyFiller`, not a loading page. */
+  hasLoaded?: boolean;
+  emptyFiller?: ReactNode;
+  /** The last load failed: an empty list then offers `onRetry`. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
 }
+
+export const LOAD_FAILED_TITLE = 'Something went wrong';
+export const LOAD_FAILED_TEXT = 'These posts could not be loaded.';
 
 export interface CarouselPostListHandle {
   /** Makes the post at `index` current without moving the list. */
@@ -47,6 +57,7 @@ const PAGES_PER_BATCH = 5;
 /** The full-screen, vertically paged list of posts: the page in view plays, the next two buffer. */
 export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostListProps>(function CarouselPostList(props, ref) {
   const { posts, keyPrefix, isFocused, onRefresh, isRefreshing = false, isLoadingMore = false, initialScrollIndex = 0 } = props;
+  const { hasLoaded = false, emptyFiller, loadFailed = false, onRetry } = props;
   const [size, setSize] = useState<PageDimensions>({ width: 0, height: 0 });
   const [controller, setViewableKeys] = useAutoplayController(isFocused, 0, true);
   const { startView } = useViewedPostsContext();
@@ -140,6 +151,17 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
   );
   const autoplay = useMemo<AutoplayContextValue>(() => ({ controller }), [controller]);
   const loadingPage = <CarouselPostSkeleton dimensions={size} />;
+  const isLoading = isLoadingMore || isRefreshing;
+  let emptyPage: ReactNode = loadingPage;
+  if (!isLoading && loadFailed && onRetry) {
+    emptyPage = (
+      <View testID="carouselLoadFailed" style={[styles.emptyPage, size]}>
+        <FillerView title={LOAD_FAILED_TITLE} body={LOAD_FAILED_TEXT} noBadge action={{ text: 'Try Again', onPress: onRetry }} />
+      </View>
+    );
+  } else if (!isLoading && hasLoaded) {
+    emptyPage = <View style={[styles.emptyPage, size]}>{emptyFiller}</View>;
+  }
 
   return (
     <AutoplayContext.Provider value={autoplay}>
@@ -164,8 +186,8 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
             onScrollToTop={Platform.OS === 'web' ? undefined : onSettle}
             onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
             scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
-            ListEmptyComponent={loadingPage}
-            ListFooterComponent={isLoadingMore || isRefreshing ? loadingPage : null}
+            ListEmptyComponent={emptyPage}
+            ListFooterComponent={isLoading ? loadingPage : null}
             refreshControl={
               onRefresh ? (
                 <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Colors.white} colors={[Colors.white]} />
@@ -181,4 +203,5 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Colors.navy3 },
   page: { overflow: 'hidden' },
+  emptyPage: { justifyContent: 'center' },
 });

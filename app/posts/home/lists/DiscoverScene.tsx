@@ -1,3 +1,4 @@
+import { emptyFiller } from '@/ui/Fillers';
 import { useNavigationFocus } from '@/ui/hooks/useNavigationFocus';
 import { useAppRatingPrompt } from '../rating/useAppRatingPrompt';
 import { HomeCarousel } from './HomeCarousel';
@@ -8,5 +9,5 @@ export function DiscoverScene() {
   const isRouteFocused = useNavigationFocus();
   useAppRatingPrompt();
   const list = useDiscoverPosts();
-  return <HomeCarousel tabKey="Discover" keyPrefix="discover" list={list} mayPlay={isRouteFocused} />;
+  return <HomeCarousel tabKey="Discover" keyPrefix="discover" emptyText={emptyFiller.discoverList} list={list} mayPlay={isRouteFocused} />;
 }

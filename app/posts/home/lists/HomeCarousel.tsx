@@ -1,6 +1,7 @@
 import type { PostEntryDto } from '@kavri/core/api/records';
 
 import { CarouselPostList, type CarouselPostListHandle } from '@/posts/carousel';
+import { Filler, type FillerText } from '@/ui/kit/Filler';
 import { useTabView } from '@/ui/tabView/useTabView';
 import { useTabScrollToTop } from '../scrollToTop';
 
@@ -11,18 +12,25 @@ export interface HomeList {
   isLoadingMore: boolean;
   refresh: () => void;
   loadMore: () => void;
+  didInitialLoad: boolean;
+  failed: boolean;
+  /** The first load again, after a failure left the list empty. */
+  retry: () => void;
 }
 
 export interface HomeCarouselProps {
   tabKey: string;
   keyPrefix: string;
   list: HomeList;
+  /** Shown once the list has loaded empty. */
+  emptyText: FillerText;
   /** A further condition of playing, besides being the tab shown. */
   mayPlay?: boolean;
 }
 
 /** One Home list: plays while its tab is shown and no swipe between tabs is under way. */
-export function HomeCarousel({ tabKey, keyPrefix, list: { posts, isRefreshing, isLoadingMore, refresh, loadMore }, mayPlay = true }: HomeCarouselProps) {
+export function HomeCarousel({ tabKey, keyPrefix, list, emptyText, mayPlay = true }: HomeCarouselProps) {
+  const { posts, isRefreshing, isLoadingMore, refresh, loadMore, didInitialLoad, failed, retry } = list;
   const { focusedRouteName, isSwipeActive } = useTabView();
   const carousel = useTabScrollToTop<CarouselPostListHandle>(tabKey);
   return (
@@ -35,6 +43,10 @@ export function HomeCarousel({ tabKey, keyPrefix, list: { posts, isRefreshing, i
       isRefreshing={isRefreshing}
       onEndReached={loadMore}
       onRefresh={refresh}
+      hasLoaded={didInitialLoad}
+      emptyFiller={<Filler badge="Popcorn" fillerText={emptyText} verticalPadding />}
+      loadFailed={failed}
+      onRetry={retry}
     />
   );
 }

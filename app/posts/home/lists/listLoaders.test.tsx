@@ -180,3 +180,22 @@ describe('Live', () => {
     expect(reportedErrors[0]?.reportToSentry).toBeFalsy();
   });
 });
+
+describe('a first load that fails', () => {
+  test.each([
+    ['Discover', () => useDiscoverPosts(), DISCOVER],
+    ['Feed', () => useFeedPosts(), FEED],
+    ['Live', () => useLivePosts(), LIVE],
+  ] as const)('%s notes the failure, and its retry loads the first page and clears it', async (_name, useList, path) => {
+    const answers = queue();
+    const { sent } = serveRequests({ [path]: answers.route });
+    const { result } = renderHook(useList, { wrapper: harness.wrapper });
+    await answers.release({ status: 500, data: { message: 'Down' } });
+    expect(result.current).toMatchObject({ posts: [], failed: true, didInitialLoad: true });
+    act(() => result.current.retry());
+    await answers.release(page(4, 5));
+    expect(idsOf(result.current.posts)).toEqual([4, 5]);
+    expect(result.current.failed).toBe(false);
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -13,13 +13,12 @@ export function useDiscoverPosts(size = RECOMMENDATIONS_PAGE_SIZE) {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useDiscoverPostsSelector();
-  const { flags, read, merge, run, notePage } = useListLoaderFlags();
-
   const report = useCallback(
     (error: unknown) =>
       getConfig().handleError({ message: failureMessage(error), developerPayload: { error }, reportToSentry: true, globalAlert }),
     [globalAlert],
   );
+  const { flags, read, merge, run, notePage } = useListLoaderFlags(report);
 
   const refresh = useCallback(() => {
     void run(
@@ -27,16 +26,15 @@ export function useDiscoverPosts(size = RECOMMENDATIONS_PAGE_SIZE) {
       () =>
         dispatch(loadInitialDiscoverPosts(size))
           // A new first page may be followed by more again, even after an empty page.
-          .then(() => merge({ canLoadMore: true }))
-          .catch(report),
+          .then(() => merge({ canLoadMore: true })),
       { didInitialLoad: true },
     );
-  }, [run, merge, dispatch, size, report]);
+  }, [run, merge, dispatch, size]);
 
   const loadMore = useCallback(() => {
     if (!read().canLoadMore) return;
-    void run('isLoadingMore', () => dispatch(loadMoreDiscoverPosts(size)).then(notePage).catch(report));
-  }, [read, run, notePage, dispatch, size, report]);
+    void run('isLoadingMore', () => dispatch(loadMoreDiscoverPosts(size)).then(notePage));
+  }, [read, run, notePage, dispatch, size]);
 
   useEffect(() => {
     if (!read().didInitialLoad) refresh();
@@ -44,5 +42,5 @@ export function useDiscoverPosts(size = RECOMMENDATIONS_PAGE_SIZE) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { posts, ...flags, refresh, loadMore };
+  return { posts, ...flags, refresh, loadMore, retry: refresh };
 }

@@ -15,9 +15,6 @@ export function useFeedPosts() {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useFeedPostsSelector();
-  const loader = useListLoaderFlags();
-  const { flags, read, run, notePage } = loader;
-
   const report = useCallback(
     (error: unknown) =>
       getConfig().handleError({
@@ -29,22 +26,24 @@ export function useFeedPosts() {
       }),
     [globalAlert],
   );
+  const loader = useListLoaderFlags(report);
+  const { flags, read, run, notePage } = loader;
 
   const initialLoad = useCallback(() => {
-    void run('isLoadingMore', () => dispatch(loadFeed()).catch(report), { didInitialLoad: true });
-  }, [run, dispatch, report]);
+    void run('isLoadingMore', () => dispatch(loadFeed()), { didInitialLoad: true });
+  }, [run, dispatch]);
 
   const refresh = useCallback(() => {
-    void run('isRefreshing', () => dispatch(loadNewerFeed()).catch(report));
-  }, [run, dispatch, report]);
+    void run('isRefreshing', () => dispatch(loadNewerFeed()));
+  }, [run, dispatch]);
 
   const loadMore = useCallback(() => {
     const { didInitialLoad, canLoadMore } = read();
     if (!didInitialLoad || !canLoadMore) return;
-    void run('isLoadingMore', () => dispatch(loadMoreFeed()).then(notePage).catch(report));
-  }, [read, run, notePage, dispatch, report]);
+    void run('isLoadingMore', () => dispatch(loadMoreFeed()).then(notePage));
+  }, [read, run, notePage, dispatch]);
 
   useFirstDisplay(loader, posts.length > 0, initialLoad, refresh);
 
-  return { posts, ...flags, refresh, loadMore };
+  return { posts, ...flags, refresh, loadMore, retry: initialLoad };
 }

@@ -5,6 +5,8 @@ export interface ListLoaderFlags {
   canLoadMore: boolean;
   isRefreshing: boolean;
   isLoadingMore: boolean;
+  /** The last load ended in a failure: an empty list then offers to try again. */
+  failed: boolean;
 }
 
 const INITIAL: ListLoaderFlags = Object.freeze({
@@ -12,12 +14,14 @@ const INITIAL: ListLoaderFlags = Object.freeze({
   canLoadMore: true,
   isRefreshing: false,
   isLoadingMore: false,
+  failed: false,
 });
 
 /**
- * Runs `load` (which handles its own failure) unless a load of the same kind
- * is under way, with the flag up meanwhile; `atEnd` is merged as it comes down.
- * Nothing is run, and undefined returned, while one is under way.
+ * Runs `load` unless a load of the same kind is under way, with the flag up
+ * meanwhile; `atEnd` is merged as it comes down. A failure goes to the list's
+ * report and is noted in `failed`. Nothing is run, and undefined returned,
+ * while one is under way.
  */
 export type RunGuarded = (
   flag: 'isRefreshing' | 'isLoadingMore',
@@ -38,7 +42,7 @@ export interface ListLoader {
  * which sees a change at once: the carousel can ask for more several times
  * before a redraw.
  */
-export function useListLoaderFlags(): ListLoader {
+export function useListLoaderFlags(report: (error: unknown) => void): ListLoader {
   const [flags, setFlags] = useState<ListLoaderFlags>(INITIAL);
   const current = useRef<ListLoaderFlags>(INITIAL);
   const merge = useCallback((changes: Partial<ListLoaderFlags>) => {
@@ -51,10 +55,16 @@ export function useListLoaderFlags(): ListLoader {
       if (current.current[flag]) return undefined;
       merge({ [flag]: true });
       return load()
-        .then(() => undefined)
+        .then(
+          () => merge({ failed: false }),
+          (error: unknown) => {
+            merge({ failed: true });
+            report(error);
+          },
+        )
         .finally(() => merge({ [flag]: false, ...atEnd }));
     },
-    [merge],
+    [merge, report],
   );
   const notePage = useCallback(
     (page: readonly unknown[]) => {

@@ -17,22 +17,21 @@ export function useLivePosts() {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const posts = useLivePostsSelector();
-  const loader = useListLoaderFlags();
+  const report = useCallback((error: unknown) => reportFailure(LIVE_ERROR_TITLE, error, globalAlert), [globalAlert]);
+  const loader = useListLoaderFlags(report);
   const { flags, read, run, notePage } = loader;
 
-  const report = useCallback((error: unknown) => reportFailure(LIVE_ERROR_TITLE, error, globalAlert), [globalAlert]);
-
   const refresh = useCallback(() => {
-    void run('isRefreshing', () => dispatch(loadMoreLivePosts()).catch(report));
-  }, [run, dispatch, report]);
+    void run('isRefreshing', () => dispatch(loadMoreLivePosts()));
+  }, [run, dispatch]);
 
   /** Replaces the list; `thenRefresh` asks for more right after. */
   const replace = useCallback(
     (thenRefresh: boolean) => {
-      const replaced = run('isLoadingMore', () => dispatch(loadInitialLivePosts()).catch(report), { didInitialLoad: true });
+      const replaced = run('isLoadingMore', () => dispatch(loadInitialLivePosts()), { didInitialLoad: true });
       if (thenRefresh) void replaced?.then(refresh);
     },
-    [run, dispatch, report, refresh],
+    [run, dispatch, refresh],
   );
 
   const reloadLive = useCallback(() => replace(true), [replace]);
@@ -40,11 +39,12 @@ export function useLivePosts() {
   const loadMore = useCallback(() => {
     const { didInitialLoad, canLoadMore } = read();
     if (!didInitialLoad || !canLoadMore) return;
-    void run('isLoadingMore', () => dispatch(loadMoreLivePosts()).then(notePage).catch(report));
-  }, [read, run, notePage, dispatch, report]);
+    void run('isLoadingMore', () => dispatch(loadMoreLivePosts()).then(notePage));
+  }, [read, run, notePage, dispatch]);
 
   // One load on the first display: a fresh list when none is held, else more after what is shown.
-  useFirstDisplay(loader, posts.length > 0, () => replace(false), refresh);
+  const retry = useCallback(() => replace(false), [replace]);
+  useFirstDisplay(loader, posts.length > 0, retry, refresh);
 
-  return { posts, ...flags, refresh, loadMore, reloadLive };
+  return { posts, ...flags, refresh, loadMore, reloadLive, retry };
 }
