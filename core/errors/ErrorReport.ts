@@ -15,4 +15,6 @@ export interface ErrorReport {
   globalAlert?: AlertQueue;
   reportToSentry?: boolean;
   userId?: Id;
+  /** Personal texts of this failure (a phone number, a typed code): shown in the alert, redacted from everything sent. */
+  privateTexts?: readonly string[];
 }

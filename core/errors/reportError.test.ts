@@ -20,9 +20,6 @@ function recordSinks(): Recorded & { globalAlert: AlertQueue } {
   return { ...recorded, globalAlert: { sendAlert: (...args) => recorded.alerts.push(args) } };
 }
 
-const cyclic: Record<string, unknown> = { postId: 3 };
-cyclic.self = cyclic;
-
 describe('reportError', () => {
   test.each<[string, (q: AlertQueue) => ErrorReport, { alert?: string; event: boolean; crash: boolean }]>([
     ['title and message with a queue', (q) => ({ title: 'Oops', message: 'Try again', globalAlert: q }), { alert: 'Oops: Try again', event: false, crash: false }],
@@ -33,13 +30,72 @@ describe('reportError', () => {
     ['a crash flag and a payload without error', () => ({ developerPayload: { postId: 1 }, reportToSentry: true }), { event: true, crash: false }],
     ['a crash flag and a payload with an error', () => ({ developerPayload: { error: new Error('boom') }, reportToSentry: true }), { event: true, crash: true }],
     ['an error without the crash flag', () => ({ developerPayload: { error: new Error('boom') } }), { event: true, crash: false }],
-    ['a payload that cannot become JSON', (q) => ({ title: 'T', message: 'M', globalAlert: q, developerPayload: cyclic, reportToSentry: true }), { alert: 'T: M', event: false, crash: false }],
   ])('%s', (_name, makeReport, expected) => {
     const sinks = recordSinks();
     expect(() => reportError(makeReport(sinks.globalAlert))).not.toThrow();
     expect(sinks.alerts).toEqual(expected.alert ? [[expected.alert, 'error', 'thickInfoWhite']] : []);
     expect(sinks.events).toHaveLength(expected.event ? 1 : 0);
     expect(sinks.crashes).toHaveLength(expected.crash ? 1 : 0);
+  });
+
+  const withThrowingGetter = (error: Error) =>
+    Object.defineProperty({ postId: 3, error }, 'detail', {
+      enumerable: true,
+      get() {
+        throw new Error('revoked');
+      },
+    });
+  const withCycle = (error: Error) => {
+    const payload: Record<string, unknown> = { postId: 3, error };
+    payload.self = payload;
+    payload.list = [1, payload];
+    return payload;
+  };
+  test.each<[string, (error: Error) => Record<string, unknown>, Record<string, unknown>]>([
+    ['a cycle', withCycle, { postId: 3, list: [1] }],
+    ['a BigInt', (error) => ({ postId: 3, error, views: BigInt(2) ** BigInt(70), nested: { big: BigInt(1) } }), { postId: 3, nested: {} }],
+    ['a getter that throws', withThrowingGetter, { postId: 3 }],
+    ['a toJSON that throws', (error) => ({ postId: 3, error, when: { toJSON: () => { throw new Error('bad date'); } } }), { postId: 3 }],
+  ])('a payload holding %s is sent without that part, and its error still reaches the crash reporter', (_case, makePayload, sent) => {
+    const sinks = recordSinks();
+    reportError({ title: 'T', message: 'M', globalAlert: sinks.globalAlert, developerPayload: makePayload(new Error('boom')), reportToSentry: true });
+    expect(sinks.alerts).toEqual([['T: M', 'error', 'thickInfoWhite']]);
+    expect(JSON.parse(sinks.events[0]!.properties.developerPayload as string)).toEqual({ ...sent, error: { name: 'Error', message: 'boom' } });
+    expect(sinks.crashes.map((crash) => crash.error.message)).toEqual(['boom']);
+  });
+
+  test.each([
+    ['a query', 'GET /user/current?access_token=tok-A1&lang=en failed', 'GET /user/current?access_token=[redacted]&lang=en failed'],
+    ['a form body', 'grant_type=refresh_token&refresh_token=tok-R%2F1&scope=all', 'grant_type=refresh_token&refresh_token=[redacted]&scope=all'],
+    ['an address inside another', 'return=https%3A%2F%2Fkavri.test%2Fcb%3Faccess_token%3Dtok-A1%26x%3D1', 'return=https%3A%2F%2Fkavri.test%2Fcb%3Faccess_token%3D[redacted]%26x%3D1'],
+    ['a token record as JSON', 'answer {"access_token": "tok-A1", "token_type":"bearer", "refresh_token":"tok-R1"}', 'answer {"access_token": "[redacted]", "token_type":"bearer", "refresh_token":"[redacted]"}'],
+    ['a token record as JSON inside JSON', '{"body":"{\\"access_token\\":\\"tok-A1\\"}"}', '{"body":"{\\"access_token\\":\\"[redacted]\\"}"}'],
+  ])('a token that was never stored is redacted from %s', (_case, text, redacted) => {
+    const sinks = recordSinks();
+    const error = Object.assign(new Error(text), { isAxiosError: true, config: { method: 'get', url: '/user/current?access_token=tok-A1' } });
+    reportError({ message: text, developerMessage: text, developerPayload: { note: text, error }, reportToSentry: true });
+    const everything = JSON.stringify({ events: sinks.events, crashes: sinks.crashes.map((c) => ({ ...c, message: c.error.message, stack: c.error.stack })) });
+    expect(everything).not.toMatch(/tok-/);
+    expect(sinks.events[0]!.properties).toMatchObject({ message: redacted, developerMessage: redacted });
+    expect(sinks.crashes[0]!.error.message).toBe(redacted);
+  });
+
+  test('private texts of a report are shown to the user and redacted from what is sent', () => {
+    const sinks = recordSinks();
+    const error = new Error('Phone number +12015550123 is already in use');
+    reportError({
+      title: 'Error sending phone verification token',
+      message: error.message,
+      developerMessage: 'In sendCode',
+      developerPayload: { error },
+      globalAlert: sinks.globalAlert,
+      reportToSentry: true,
+      privateTexts: ['12015550123', '+12015550123', ''],
+    });
+    expect(sinks.alerts[0]![0]).toBe('Error sending phone verification token: Phone number +12015550123 is already in use');
+    const everything = JSON.stringify({ events: sinks.events, crashes: sinks.crashes.map((c) => ({ message: c.error.message, stack: c.error.stack })) });
+    expect(everything).not.toContain('5550123');
+    expect(sinks.events[0]!.properties.message).toBe('Phone number [redacted] is already in use');
   });
 
   test('the analytics event carries the report fields, a UTC date and the platform', () => {

@@ -30,17 +30,30 @@ function alertText(title?: string, message?: string): string {
   return title || message || '';
 }
 
+function reduceAnyError(error: unknown, secrets: readonly string[]): ReducedError {
+  try {
+    return isErrorLike(error) ? reduceError(error, secrets) : { name: 'Error', message: redactText(String(error), secrets) };
+  } catch {
+    // An error whose fields throw when read is still worth its stack.
+    return { name: 'Error', message: '' };
+  }
+}
+
 function toCrashError(error: unknown, secrets: readonly string[]): { error: Error; context: Omit<ReducedError, 'name' | 'message'> } {
-  const reduced = isErrorLike(error) ? reduceError(error, secrets) : { name: 'Error', message: redactText(String(error), secrets) };
+  const reduced = reduceAnyError(error, secrets);
   const { name, message, ...context } = reduced;
   const crash = new Error(message);
   crash.name = name;
-  if (error instanceof Error && error.stack) crash.stack = redactText(error.stack, secrets);
+  try {
+    if (error instanceof Error && error.stack) crash.stack = redactText(error.stack, secrets);
+  } catch {
+    // Sent without the stack rather than not at all.
+  }
   return { error: crash, context };
 }
 
 export default function reportError(report: ErrorReport): void {
-  const { title, message, developerMessage, developerPayload, globalAlert, reportToSentry, userId } = report;
+  const { title, message, developerMessage, developerPayload, globalAlert, reportToSentry, userId, privateTexts = [] } = report;
 
   if (globalAlert && (title || message)) {
     globalAlert.sendAlert(alertText(title, message), 'error', ERROR_ALERT_ICON);
@@ -49,7 +62,7 @@ export default function reportError(report: ErrorReport): void {
   if (developerMessage == null && developerPayload == null) return;
   try {
     // Read at each report: a server may echo the token itself back in any text of a failure.
-    const secrets = storedSecrets();
+    const secrets = [...storedSecrets(), ...privateTexts.filter((text) => text.length > 0)];
     const clean = (text: string | undefined) => (text == null ? undefined : redactText(text, secrets));
     const payload = developerPayload == null ? undefined : scrubPayload(developerPayload, secrets);
     sinks.track(ERROR_EVENT, {

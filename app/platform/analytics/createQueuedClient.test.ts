@@ -98,6 +98,16 @@ describe('the analytics client', () => {
     ]);
   });
 
+  test('an event holding a cycle or a BigInt is sent without that part', async () => {
+    const sdk = createFakeAnalyticsSdk();
+    const client = createQueuedClient(sdk.start);
+    await client.start('project-token');
+    const post: Record<string, unknown> = { id: 4 };
+    post.self = post;
+    client.track('Post View', { 'Post Id': 4, post, views: BigInt(9) });
+    expect(sdk.calls).toEqual([{ method: 'track', event: 'Post View', properties: { 'Post Id': 4, post: { id: 4 } } }]);
+  });
+
   test('an SDK call that throws does not reach the caller', async () => {
     const client = createQueuedClient(async () => ({
       track: () => {

@@ -7,15 +7,9 @@ type Call = (binding: AnalyticsBinding) => void;
 /**
  * Events leave the device: a property that may hold a password, a token or a
  * request's headers or body is dropped, and errors shrink to plain fields.
- * Properties that cannot be serialised are not sent at all.
+ * A part that cannot be serialised is left out; the rest is sent.
  */
-function clean(properties: AnalyticsProperties): AnalyticsProperties | null {
-  try {
-    return scrubPayload(properties);
-  } catch {
-    return null;
-  }
-}
+const clean = (properties: AnalyticsProperties): AnalyticsProperties => scrubPayload(properties);
 
 export interface QueuedClientOptions {
   /**
@@ -64,8 +58,7 @@ export function createQueuedClient(startSdk: StartAnalytics, options: QueuedClie
   };
 
   const withProperties = (properties: AnalyticsProperties, call: (clean: AnalyticsProperties) => Call) => {
-    const cleaned = clean(properties);
-    if (cleaned) run(call(cleaned));
+    run(call(clean(properties)));
   };
 
   return {
