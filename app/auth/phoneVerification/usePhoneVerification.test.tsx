@@ -2,6 +2,7 @@ import { createAppHarness, failWith, heldReply, reports, type AppHarness, type R
 
 import { act, renderHook, screen } from '@testing-library/react-native';
 import type { UserDto } from '@kavri/core/api/records';
+import { setErrorSinks } from '@kavri/core/errors/reportError';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
 import { setUnverifiedPhone } from '@kavri/core/store/metaActions';
 
@@ -125,6 +126,31 @@ test('a good code records the verified number and goes on; a wrong one is report
   expect(harness.store.getState().data.users[1]?.phoneNum).toBe('+12015550123');
   expect(harness.store.getState().meta.phoneVerification).toEqual({ number: undefined, country: undefined });
   expect(await screen.findByText('Phone number successfully changed to +12015550123')).toBeOnTheScreen();
+});
+
+test.each<[string, Routes, (actions: ReturnType<typeof usePhoneVerification>['actions']) => Promise<void>, string]>([
+  [
+    'a failed code request',
+    { 'POST /user/phone': failWith('Phone number +12015550123 is already in use', 409) },
+    (actions) => actions.sendCode(),
+    'Error sending phone verification token: Phone number +12015550123 is already in use',
+  ],
+  [
+    'a refused code',
+    { 'PUT /user/phone': failWith('Code 482193 is not valid for 2015550123', 400) },
+    (actions) => actions.verifyCode('482193', () => undefined),
+    'Unable to verify phone verification token: Code 482193 is not valid for 2015550123',
+  ],
+])('after %s the user reads the number and code, and neither analytics nor the crash reporter gets them', async (_case, routes, run, alert) => {
+  const sent: unknown[] = [];
+  setErrorSinks({ track: (event, properties) => sent.push(event, properties), captureException: (error, context) => sent.push(error.message, error.stack, context), platform: 'ios' });
+  const harness = await setUp({ routes });
+  const { result } = renderHook(() => usePhoneVerification(), { wrapper: harness.wrapper });
+  act(() => result.current.phone.setNumber('2015550123'));
+  await act(() => run(result.current.actions));
+  expect(await screen.findByText(alert)).toBeOnTheScreen();
+  expect(sent.length).toBeGreaterThan(0);
+  expect(JSON.stringify(sent)).not.toMatch(/5550123|482193/);
 });
 
 test('setUnverifiedPhone stores the overrides, or the current number and region without them', async () => {

@@ -91,6 +91,11 @@ export function usePhoneVerification(fromStore = false): PhoneVerification {
     [cleared, country, number],
   );
   const { numberNational } = derived;
+  // A server that names the number in its answer shows it to the user, never to the reports.
+  const numberTexts = useMemo(
+    () => [number, numberNational, `+${numberNational}`, derived.numberFormatted],
+    [number, numberNational, derived.numberFormatted],
+  );
 
   useEffect(() => {
     if (smsTimer <= 0) return undefined;
@@ -146,13 +151,14 @@ export function usePhoneVerification(fromStore = false): PhoneVerification {
         title: 'Error sending phone verification token',
         message: messageOf(error),
         developerMessage: 'In usePhoneVerification - sendVerificationCode()',
-        developerPayload: { error, phoneNum: numberNational },
+        developerPayload: { error },
+        privateTexts: numberTexts,
         globalAlert,
       });
     } finally {
       sending.current = false;
     }
-  }, [canVerifyPhone, user, numberNational, globalAlert]);
+  }, [canVerifyPhone, user, numberNational, numberTexts, globalAlert]);
 
   const verifyCode = useCallback(
     async (code: string, onSuccess: () => void) => {
@@ -169,7 +175,8 @@ export function usePhoneVerification(fromStore = false): PhoneVerification {
           title: 'Unable to verify phone verification token',
           message: messageOf(error),
           developerMessage: 'In usePhoneVerification - submitCode()',
-          developerPayload: { error, code },
+          developerPayload: { error },
+          privateTexts: [code, ...numberTexts],
           globalAlert,
         });
       } finally {
@@ -177,7 +184,7 @@ export function usePhoneVerification(fromStore = false): PhoneVerification {
         setIsLoading(false);
       }
     },
-    [dispatch, user, numberNational, globalAlert],
+    [dispatch, user, numberNational, numberTexts, globalAlert],
   );
 
   const setUnverifiedPhone = useCallback(
