@@ -1,6 +1,6 @@
 import { createHarness, serveRequests, settle, type Harness } from '@/ui/components/testing/componentHarness';
 
-import { createRef, type ReactElement } from 'react';
+import { Profiler, createRef, type ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
@@ -254,6 +254,45 @@ describe('the controls', () => {
     advance(200);
     expect(screen.getByText('1:15')).toBeTruthy();
     expect(screen.getByText('0:30')).toBeTruthy();
+  });
+});
+
+describe('progress reports', () => {
+  /** A playing player inside a profiler that counts the commits of its tree. */
+  function profiled() {
+    let commits = 0;
+    const view = draw(
+      <Profiler id="player" onRender={() => (commits += 1)}>
+        <VideoPlayer video="processed.mp4" paused={false} />
+      </Profiler>,
+    );
+    fire(() => surface().loadStart());
+    fire(() => surface().loaded(80));
+    return { ...view, commits: () => commits };
+  }
+  const play = (from: number, to: number) => {
+    for (let time = from; time <= to; time += 0.05) fire(() => surface().progress(time, time + 5));
+  };
+
+  test('redraw nothing while the controls are hidden', () => {
+    const { commits } = profiled();
+    const before = commits();
+    play(1, 3);
+    expect(commits()).toBe(before);
+  });
+
+  test('move the time text while the controls show, and stop redrawing once they hide', () => {
+    const { commits } = profiled();
+    play(1, 12);
+    tap();
+    advance(200);
+    expect(screen.getByText('0:12')).toBeTruthy();
+    play(12.05, 13.5);
+    expect(screen.getByText('0:13')).toBeTruthy();
+    advance(2000);
+    const hidden = commits();
+    play(13.55, 16);
+    expect(commits()).toBe(hidden);
   });
 });
 
