@@ -33,7 +33,7 @@ const served = (status = 200, user = author) => ({
 async function showScreen(parameters: object, status = 200, user = author) {
   harness = await createPostHarness({ signedInAs: ME, routes: served(status, user) });
   const ui = (
-    <ViewedPostsContext.Provider value={{ startView, updateViewTime: () => undefined }}>
+    <ViewedPostsContext.Provider value={{ startView, updateViewTime: () => undefined, saveView: () => undefined }}>
       <CommentModalContext.Provider value={{ open } as unknown as CommentModalContextValue}>
         <PostScreen />
       </CommentModalContext.Provider>

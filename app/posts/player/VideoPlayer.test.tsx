@@ -9,7 +9,11 @@ import { ActionTypes } from '@kavri/core/store/actionTypes';
 import { reportedErrors } from '@kavri/core/testing/initTestConfig';
 
 import { fakeVideoSurfaces, mountedVideoSurfaces, resetFakeVideoSurfaces, type FakeVideoSurface } from '@/platform/video/fake';
-import { ViewedPostsContext } from '@/services/tracking/ViewedPostsContext';
+import { createFakeAppStateSource } from '@/platform/appState/fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/storage/fake';
+import { VIEW_POST_STORAGE_KEY, ViewedPostsContext, type ViewedPostsContextValue } from '@/services/tracking/ViewedPostsContext';
+import { ViewedPostsContextProvider } from '@/services/tracking/ViewedPostsContextProvider';
+import { useViewedPostsContext } from '@/services/tracking/useViewedPostsContext';
 import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
 import { AutoplayContext, createAutoplayController, type AutoplayController } from '../autoplay';
 import { VIDEO_NOT_AVAILABLE_TEXT } from './controls/VideoNotAvailable';
@@ -304,13 +308,54 @@ describe('ViewTrackedVideo', () => {
     const updateViewTime = jest.fn();
     const onProgress = jest.fn();
     draw(
-      <ViewedPostsContext.Provider value={{ startView: jest.fn(), updateViewTime }}>
+      <ViewedPostsContext.Provider value={{ startView: jest.fn(), updateViewTime, saveView: jest.fn() }}>
         <ViewTrackedVideo video="processed.mp4" postId={postId} paused={false} onProgress={onProgress} />
       </ViewedPostsContext.Provider>,
     );
     fire(() => surface().progress(4.5, 6));
     expect(onProgress).toHaveBeenCalledWith({ currentTime: 4.5, playableDuration: 6 });
     expect(updateViewTime.mock.calls).toEqual(expected);
+  });
+
+  describe('with the recorder', () => {
+    function tracked(storage: FakeKeyValueStore) {
+      let views!: ViewedPostsContextValue;
+      function Probe() {
+        views = useViewedPostsContext();
+        return null;
+      }
+      const player = (paused: boolean) => (
+        <ViewedPostsContextProvider storage={storage} appState={createFakeAppStateSource()}>
+          <Probe />
+          <ViewTrackedVideo video="processed.mp4" postId={30} paused={paused} />
+        </ViewedPostsContextProvider>
+      );
+      const view = draw(player(false));
+      act(() => views.startView(30));
+      fire(() => surface().loaded(30));
+      return { ...view, pause: () => view.rerender(player(true)) };
+    }
+    const stored = (storage: FakeKeyValueStore) => JSON.parse(storage.entries.get(VIEW_POST_STORAGE_KEY) ?? 'null');
+
+    test('writes the view time when playback stops, not per report', async () => {
+      const storage = createFakeKeyValueStore();
+      const { pause } = tracked(storage);
+      for (let report = 1; report <= 80; report += 1) fire(() => surface().progress(report / 20));
+      await settle();
+      expect(stored(storage)).toEqual({ postId: 30, viewTime: 0, updated: false });
+      pause();
+      await settle();
+      expect(stored(storage)).toEqual({ postId: 30, viewTime: 4, updated: true });
+    });
+
+    test('writes the view time when the player goes', async () => {
+      const storage = createFakeKeyValueStore();
+      const { unmount } = tracked(storage);
+      fire(() => surface().progress(7.5));
+      unmount();
+      await settle();
+      expect(stored(storage)).toEqual({ postId: 30, viewTime: 7.5, updated: true });
+    });
   });
 });
 

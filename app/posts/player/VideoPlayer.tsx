@@ -73,6 +73,8 @@ export interface VideoPlayerProps {
   isFocused?: boolean;
   onPreloaded?(): void;
   onProgress?(report: VideoProgressReport): void;
+  /** Told each time playback stops (true) or starts (false). */
+  onPausedChange?(isPaused: boolean): void;
   /** Accepted for the hosts' sake; it changes nothing. */
   useDefaultDynamicStyles?: boolean;
   onRef?: Ref<VideoPlayerHandle>;
@@ -161,7 +163,13 @@ export function VideoPlayer(props: VideoPlayerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { displayControls } = state;
+  const { displayControls, isPaused } = state;
+  const sawPaused = useRef(isPaused);
+  useEffect(() => {
+    if (sawPaused.current === isPaused) return;
+    sawPaused.current = isPaused;
+    host.current.onPausedChange?.(isPaused);
+  }, [isPaused]);
   useEffect(() => {
     if (showControls !== undefined && showControls !== displayControls) dispatch(tapScreen());
   }, [dispatch, showControls, displayControls]);

@@ -1,19 +1,29 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 
 import type { VideoProgressReport } from '@/platform/video';
 import { useViewedPostsContext } from '@/services/tracking/useViewedPostsContext';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
-function TrackedVideo({ onProgress, postId, ...props }: VideoPlayerProps) {
-  const { updateViewTime } = useViewedPostsContext();
+function TrackedVideo({ onProgress, onPausedChange, postId, ...props }: VideoPlayerProps) {
+  const { updateViewTime, saveView } = useViewedPostsContext();
+  const tracked = postId !== undefined && postId !== null;
   const report = useCallback(
     (progress: VideoProgressReport) => {
       onProgress?.(progress);
-      if (postId !== undefined && postId !== null) updateViewTime(postId, progress.currentTime);
+      if (tracked) updateViewTime(postId, progress.currentTime);
     },
-    [onProgress, postId, updateViewTime],
+    [onProgress, postId, tracked, updateViewTime],
   );
-  return <VideoPlayer {...props} postId={postId} onProgress={report} />;
+  // The position is counted in memory; it reaches the device when playback stops or the player goes.
+  const pausedChange = useCallback(
+    (isPaused: boolean) => {
+      onPausedChange?.(isPaused);
+      if (isPaused && tracked) saveView();
+    },
+    [onPausedChange, saveView, tracked],
+  );
+  useEffect(() => (tracked ? saveView : undefined), [tracked, saveView]);
+  return <VideoPlayer {...props} postId={postId} onProgress={report} onPausedChange={pausedChange} />;
 }
 
 /** The video player that also tells the viewed-post recorder how far the post was watched. */

@@ -16,12 +16,14 @@ export const VIEW_POST_STORAGE_KEY = 'view-post';
 export interface ViewedPostsContextValue {
   /** Begins a view of the post, ending any open view first. */
   startView(postId: Id): void;
-  /** The playback position of the post; ignored unless the post has an open view. */
+  /** The playback position of the post; ignored unless the post has an open view. Kept in memory only. */
   updateViewTime(postId: Id, seconds: number): void;
+  /** Writes the open view to the device if it moved since it was last written: its playback stopped. */
+  saveView(): void;
 }
 
 const nothing = () => undefined;
 
 export const ViewedPostsContext = createContext<ViewedPostsContextValue>(
-  Object.freeze({ startView: nothing, updateViewTime: nothing }),
+  Object.freeze({ startView: nothing, updateViewTime: nothing, saveView: nothing }),
 );

@@ -11,6 +11,7 @@ import { scriptedHttp, type SentRequest } from '@kavri/core/testing/scriptedHttp
 import { createTestStore } from '@kavri/core/testing/testStore';
 
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeAppStateSource, type FakeAppStateSource } from '@/platform/appState/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/storage/fake';
 import { AnalyticsContextProvider } from '../analytics/AnalyticsContextProvider';
 import { useRegisterAnalyticsSessions } from '../analytics/useRegisterAnalyticsSessions';
@@ -46,6 +47,7 @@ const signIn = (store: AppStore, userId: Id) =>
 interface Setup {
   store: AppStore;
   storage: FakeKeyValueStore;
+  appState: FakeAppStateSource;
   analytics: FakeAnalytics;
   views: () => ViewedPostsContextValue;
   setScreen: (screen: 'Feed' | 'Other') => void;
@@ -57,6 +59,7 @@ async function setup({ userId, stored }: { userId?: Id; stored?: string } = {}):
   if (userId !== undefined) store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: userRecord(userId) } });
   const storage = createFakeKeyValueStore(stored === undefined ? {} : { [VIEW_POST_STORAGE_KEY]: stored });
   const analytics = createFakeAnalytics();
+  const appState = createFakeAppStateSource();
   const probe: { views?: ViewedPostsContextValue; setScreen?: (screen: 'Feed' | 'Other') => void } = {};
   function Probe() {
     useRegisterAnalyticsSessions();
@@ -68,7 +71,7 @@ async function setup({ userId, stored }: { userId?: Id; stored?: string } = {}):
   const { unmount } = render(
     <Provider store={store}>
       <AnalyticsContextProvider engineOptions={{ client: analytics, storage: createFakeKeyValueStore() }}>
-        <ViewedPostsContextProvider storage={storage}>
+        <ViewedPostsContextProvider storage={storage} appState={appState}>
           <Probe />
         </ViewedPostsContextProvider>
       </AnalyticsContextProvider>
@@ -78,6 +81,7 @@ async function setup({ userId, stored }: { userId?: Id; stored?: string } = {}):
   return {
     store,
     storage,
+    appState,
     analytics,
     views: () => probe.views!,
     setScreen: (screen) => act(() => probe.setScreen!(screen)),
@@ -103,14 +107,13 @@ describe('viewed posts', () => {
   });
 
   test('the furthest position counts: played to 12.5 s and sought back to 3 s sends 12.5', async () => {
-    const { views, analytics, store, storage } = await setup({ userId: 7 });
+    const { views, analytics, store } = await setup({ userId: 7 });
     act(() => {
       views().startView(1);
       [0.05, 6, 12.5, 3].forEach((seconds) => views().updateViewTime(1, seconds));
       // Another post's positions do not belong to this view.
       views().updateViewTime(9, 40);
     });
-    expect(storedView(storage)).toEqual({ postId: 1, viewTime: 12.5, updated: true });
 
     act(() => views().startView(2));
     await settle();
@@ -157,6 +160,59 @@ describe('viewed posts', () => {
     });
     await settle();
     expect(viewBodies()).toEqual([]);
+  });
+});
+
+describe('writing the open view', () => {
+  const viewWrites = (storage: FakeKeyValueStore) =>
+    storage.calls.filter(({ method, key }) => method === 'setItem' && key === VIEW_POST_STORAGE_KEY).length;
+
+  test('positions are counted in memory: two seconds of reports write nothing, a stop writes the furthest once', async () => {
+    const { views, storage } = await setup({ userId: 7 });
+    act(() => views().startView(1));
+    const opened = viewWrites(storage);
+    act(() => {
+      for (let report = 1; report <= 40; report += 1) views().updateViewTime(1, report * 0.05);
+    });
+    await settle();
+    expect(viewWrites(storage)).toBe(opened);
+    expect(storedView(storage)).toEqual({ postId: 1, viewTime: 0, updated: false });
+
+    act(() => views().saveView());
+    await settle();
+    expect(storedView(storage)).toEqual({ postId: 1, viewTime: 2, updated: true });
+    // Nothing moved since: nothing to write.
+    act(() => views().saveView());
+    await settle();
+    expect(viewWrites(storage)).toBe(opened + 1);
+  });
+
+  test.each(['background', 'inactive'] as const)('the app going %s writes the open view, and the next start sends it', async (status) => {
+    const first = await setup({ userId: 7 });
+    act(() => {
+      first.views().startView(3);
+      first.views().updateViewTime(3, 6.5);
+    });
+    act(() => first.appState.emit(status));
+    await settle();
+    const left = first.storage.entries.get(VIEW_POST_STORAGE_KEY);
+    expect(JSON.parse(left!)).toEqual({ postId: 3, viewTime: 6.5, updated: true });
+    first.unmount();
+
+    await setup({ userId: 7, stored: left });
+    expect(viewBodies()).toEqual([{ method: 'POST', body: { userId: 7, postIds: [3], viewTimes: [6.5] } }]);
+  });
+
+  test('coming back to the front writes nothing', async () => {
+    const { views, storage, appState } = await setup({ userId: 7 });
+    act(() => {
+      views().startView(3);
+      views().updateViewTime(3, 1);
+    });
+    const before = viewWrites(storage);
+    act(() => appState.emit('active'));
+    await settle();
+    expect(viewWrites(storage)).toBe(before);
   });
 });
 

@@ -3,6 +3,7 @@ import { ViewedPostController } from '@kavri/core/api/controllers';
 import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector } from '@kavri/core/selectors/userSelectors';
 
+import { appStateSource, type AppStateSource } from '@/platform/appState';
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 import { useTracking } from './useTracking';
 import { VIEW_POST_STORAGE_KEY, ViewedPostsContext, type PendingPostView, type ViewedPostsContextValue } from './ViewedPostsContext';
@@ -11,6 +12,8 @@ export interface ViewedPostsContextProviderProps {
   children?: ReactNode;
   /** The device's key-value store; tests hand in a fake. */
   storage?: KeyValueStore;
+  /** The OS's foreground state: a view is saved as the app leaves the front. */
+  appState?: AppStateSource;
 }
 
 const ignore = () => undefined;
@@ -30,10 +33,13 @@ function readStoredView(text: string | null): PendingPostView | undefined {
 
 /**
  * Measures how far each post was watched and reports the view when the next
- * one starts, or at the next start of the app with a signed-in user. Goes
- * inside the store and analytics providers.
+ * one starts, or at the next start of the app with a signed-in user. The
+ * position is counted in memory (it arrives every 50 ms) and the open view is
+ * written to the device when it opens and whenever it stops moving: a pause,
+ * the player leaving, the app leaving the front. Goes inside the store and
+ * analytics providers.
  */
-export function ViewedPostsContextProvider({ children, storage = keyValueStore }: ViewedPostsContextProviderProps) {
+export function ViewedPostsContextProvider({ children, storage = keyValueStore, appState = appStateSource }: ViewedPostsContextProviderProps) {
   const userId = useCurrentUserIdSelector();
   const { trackPostView } = useTracking();
 
@@ -43,6 +49,8 @@ export function ViewedPostsContextProvider({ children, storage = keyValueStore }
     latest.current = { userId, trackPostView, storage };
   }, [userId, trackPostView, storage]);
   const openViews = useRef<PendingPostView[]>([]);
+  // The open view has moved since it was last written.
+  const unsaved = useRef(false);
 
   const value = useMemo<ViewedPostsContextValue>(() => {
     const write = (view: PendingPostView) =>
@@ -57,18 +65,34 @@ export function ViewedPostsContextProvider({ children, storage = keyValueStore }
         store.removeItem(VIEW_POST_STORAGE_KEY).catch(ignore);
         const view: PendingPostView = { postId, viewTime: 0, updated: false };
         openViews.current = [view];
+        unsaved.current = false;
         void write(view);
       },
       updateViewTime(postId, seconds) {
         const view = openViews.current.find((open) => open.postId === postId);
         if (!view) return;
         // Positions restart at 0 on a loop or a seek back: the furthest one counts.
+        if (view.updated && seconds <= view.viewTime) return;
         view.viewTime = Math.max(view.viewTime, seconds);
         view.updated = true;
+        unsaved.current = true;
+      },
+      saveView() {
+        const view = openViews.current[openViews.current.length - 1];
+        if (!view || !unsaved.current) return;
+        unsaved.current = false;
         void write(view);
       },
     };
   }, []);
+
+  useEffect(
+    () =>
+      appState.addChangeListener((status) => {
+        if (status !== 'active') value.saveView();
+      }),
+    [appState, value],
+  );
 
   const seenUserId = useRef<Id | undefined>(undefined);
   useEffect(() => {
@@ -78,6 +102,7 @@ export function ViewedPostsContextProvider({ children, storage = keyValueStore }
     if (previous !== undefined) {
       // The open view was the last user's: it must not reach the server under the next one.
       openViews.current = [];
+      unsaved.current = false;
       storage.removeItem(VIEW_POST_STORAGE_KEY).catch(ignore);
     }
     if (userId === undefined) return;

@@ -41,7 +41,7 @@ function show(postsReply: Reply) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   harness.render(
-    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(Number(id)), updateViewTime: () => undefined }}>
+    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(Number(id)), updateViewTime: () => undefined, saveView: () => undefined }}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="GameScreen" component={GameScreen} initialParams={{ gameId: 4 }} />

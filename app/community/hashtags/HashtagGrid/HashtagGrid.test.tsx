@@ -28,7 +28,7 @@ function show(tagName?: string) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   harness.render(
-    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(Number(id)), updateViewTime: () => undefined }}>
+    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(Number(id)), updateViewTime: () => undefined, saveView: () => undefined }}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HashtagGrid" component={HashtagGrid} initialParams={tagName ? { tagName } : undefined} />

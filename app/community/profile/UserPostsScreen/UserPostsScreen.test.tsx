@@ -30,7 +30,7 @@ async function showStacks(route: 'MyProfile' | 'OtherProfile', otherUserId: Id, 
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   harness.render(
-    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(id), updateViewTime: () => undefined }}>
+    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(id), updateViewTime: () => undefined, saveView: () => undefined }}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MyProfile" component={MyProfileStack} />

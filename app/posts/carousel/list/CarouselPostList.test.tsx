@@ -30,7 +30,7 @@ async function showList(props: { initialScrollIndex?: number; posts?: typeof ent
   const list = createRef<CarouselPostListHandle>();
   const { posts: given, initialScrollIndex, ...rest } = props;
   const ui = (posts = given ?? entries) => (
-    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(id), updateViewTime: () => undefined }}>
+    <ViewedPostsContext.Provider value={{ startView: (id) => views.push(id), updateViewTime: () => undefined, saveView: () => undefined }}>
       <CarouselPostList
         ref={list}
         posts={posts}
