@@ -76,6 +76,13 @@ test('a first visit to the Zadazod board plays the explainer once, and skipping 
   await page.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
   await expect.poll(() => explainerPlayed(id, token)).toBe(true);
   // The new account has no points yet: its own place still stands first.
-  await expect(page.getByTestId(/^leaderboardItem-/).first()).toHaveAttribute('aria-label', new RegExp(`^\\d+ ${username}$`));
+  const own = page.getByTestId(/^leaderboardItem-/).first();
+  await expect(own).toHaveAttribute('aria-label', new RegExp(`^\\d+ ${username}$`));
+  // The place shows whole (the seed alone ranks a new account past 9), not cut to its first digit.
+  const place = (await own.getAttribute('aria-label'))!.split(' ')[0]!;
+  expect(Number(place)).toBeGreaterThan(9);
+  const rank = own.getByTestId('leaderboardRank');
+  await expect(rank).toHaveText(place);
+  expect(await rank.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -18,6 +18,15 @@ export interface GravityLeaderboardItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The place's text size: smaller for longer numbers, so a place such as
+ * 10 or 12345 shows whole (the browser does not shrink text to fit).
+ */
+export function rankFontSize(rank: number): number {
+  const digits = String(rank).length;
+  return digits <= 3 ? 24 : Math.max(12, Math.floor(72 / digits));
+}
+
 /** One place on the board; a press opens the user's profile. */
 function LeaderboardEntry({ user, rank, score, style }: GravityLeaderboardItemProps) {
   const goToProfile = useGoToProfile();
@@ -30,7 +39,7 @@ function LeaderboardEntry({ user, rank, score, style }: GravityLeaderboardItemPr
       testID={`leaderboardItem-${user.id}`}
     >
       <View style={leaderboardStyles.rankColumn}>
-        <Text size={24} weight="medium" numberOfLines={1} adjustsFontSizeToFit styles={leaderboardStyles.rankCell}>
+        <Text size={rankFontSize(rank)} weight="medium" numberOfLines={1} adjustsFontSizeToFit styles={leaderboardStyles.rankCell} testID="leaderboardRank">
           {String(rank)}
         </Text>
       </View>

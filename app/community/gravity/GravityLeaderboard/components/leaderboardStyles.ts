@@ -9,6 +9,7 @@ export const leaderboardStyles = StyleSheet.create({
   rankColumn: { flex: 1 },
   userColumn: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   scoreColumn: { flex: 2, alignItems: 'flex-end' },
-  rankCell: { width: 24 },
+  // At least the 24 of a one-digit place, and as wide as the place's number needs.
+  rankCell: { minWidth: 24 },
   names: { marginLeft: 8, flexShrink: 1, alignItems: 'flex-start' },
 });
