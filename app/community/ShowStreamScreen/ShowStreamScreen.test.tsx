@@ -14,14 +14,14 @@ jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
 const Start = () => <Text>start</Text>;
 
 /** Opens the stream above a start screen, so going back has somewhere to go. */
-async function openAt(platform: string) {
+async function openAt(platform: unknown, payload: unknown = { streamingUsername: 'nova', platform, videoId: '' }) {
   const lock = createFakeOrientationLock();
   const Stack = createNativeStackNavigator();
   const { render } = await createHarness();
   const Stream = () => <ShowStreamScreen orientationLock={lock} />;
   render(
     <NavigationContainer
-      initialState={{ routes: [{ name: 'Start' }, { name: 'ShowStream', params: { payload: { streamingUsername: 'nova', platform, videoId: '' } } }] }}
+      initialState={{ routes: [{ name: 'Start' }, { name: 'ShowStream', params: { payload } }] }}
     >
       <Stack.Navigator>
         <Stack.Screen name="Start" component={Start} />
@@ -69,4 +69,22 @@ test('the stream views keep to the stream sites: another https page opens outsid
   expect(fakeWebFrames.navigate('Stream chat', { url: 'https://sign-in.example.test/' })).toBe(false);
   expect(fakeWebFrames.navigate('Stream player', { url: 'com.trovik.quarn://settings' })).toBe(false);
   expect(fakeWebFrames.opener.opened).toEqual(['https://sign-in.example.test/']);
+});
+
+test.each([
+  ['a platform that is a number', 42, undefined],
+  ['a platform of null', null, undefined],
+])('a payload with %s plays the channel on Twitch', async (_case, platform, payload) => {
+  await openAt(platform, payload);
+  expect(screen.getByLabelText('Stream player').props.html).toContain('/?channel=nova&amp;autoplay=true');
+});
+
+test.each([
+  ['a text, as a link "?payload=x" gives it', 'x'],
+  ['a record without a channel', { platform: 'twitch' }],
+  ['a channel that is not a text', { streamingUsername: 5, platform: 'twitch' }],
+])('a payload that is %s opens no player', async (_case, payload) => {
+  await openAt('twitch', payload);
+  expect(screen.queryByLabelText('Stream player')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
 });

@@ -10,7 +10,16 @@ import type { WebFrameHandle } from '@/platform/webView';
 import type { StreamPayload } from '@/services/navigation/routeParams';
 import { useNavigation } from '@/ui/SharedHooks';
 import { streamPages, type StreamPages } from '../streams/embedPage';
+import { streamChannel, streamPlatformName } from '../streams/streamFields';
 import { streamOrigins, streamRoots } from '../streams/streamRoots';
+
+function streamPayloadOf(value: unknown): StreamPayload | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { streamingUsername, platform, videoId } = value as Record<string, unknown>;
+  const channel = streamChannel({ streamingUsername: streamingUsername as string });
+  if (channel === undefined) return undefined;
+  return { streamingUsername: channel, platform: typeof platform === 'string' ? platform : '', videoId: typeof videoId === 'string' ? videoId : '' };
+}
 
 /**
  * The payload names the stream; a deep link brings only the stream's id,
@@ -18,7 +27,8 @@ import { streamOrigins, streamRoots } from '../streams/streamRoots';
  */
 function useRequestedStream(): StreamPayload | undefined {
   const navigation = useNavigation();
-  const payload = navigation.getParam<StreamPayload>('payload');
+  // A link can put any text in the query: only a payload that names a channel opens a player.
+  const payload = streamPayloadOf(navigation.getParam<unknown>('payload'));
   const streamId = navigation.getParam<string | number>('streamId');
   const streams = useStreamsSelector();
   const dispatch = useAppDispatch();
@@ -30,7 +40,8 @@ function useRequestedStream(): StreamPayload | undefined {
   return useMemo(() => {
     if (payload) return payload;
     const stream = streams.find((entry) => String(entry.id) === String(streamId));
-    return stream ? { streamingUsername: stream.streamingUsername, platform: stream.streamingPlatform, videoId: '' } : undefined;
+    const channel = stream && streamChannel(stream);
+    return stream && channel ? { streamingUsername: channel, platform: streamPlatformName(stream), videoId: '' } : undefined;
   }, [payload, streamId, streams]);
 }
 

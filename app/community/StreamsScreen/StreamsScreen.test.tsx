@@ -43,6 +43,22 @@ test.each([
   expect(channelAddress({ streamingPlatform, streamingUsername }, 'https://www.twitch.tv')).toBe(address);
 });
 
+test.each<[string, Partial<Record<keyof StreamDto, unknown>>, string | undefined]>([
+  ['a platform of null', { streamingPlatform: null }, undefined],
+  ['a platform that is a number', { streamingPlatform: 7 }, undefined],
+  ['a platform that is a record', { streamingPlatform: { name: 'twitch' } }, undefined],
+  ['no user', { user: null }, 'https://www.twitch.tv/lumen_live'],
+  ['no channel and no views', { streamingUsername: null, viewCount: 'many' }, undefined],
+])('a stream with %s draws its card, and its press opens %s', async (_case, fields, address) => {
+  const { render } = await createHarness();
+  const record = stream(fields as Partial<StreamDto>);
+  const opened: StreamDto[] = [];
+  render(<UserStreams streams={[record]} onRefresh={async () => undefined} onOpenStream={(entry) => opened.push(entry)} />);
+  fireEvent.press(screen.getByTestId('streamItem'));
+  expect(opened).toEqual([record]);
+  expect(channelAddress(record, 'https://www.twitch.tv')).toBe(address);
+});
+
 test('pulling to refresh ends its spinner also when the request fails, and an empty list shows its filler', async () => {
   serveRequests();
   const { render } = await createHarness();

@@ -5,12 +5,14 @@ import { useStreamsSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { openLink } from '@/services/linkOpeners/linkOpeners';
+import { streamChannel, streamPlatformName } from '../streams/streamFields';
 import { streamRoots } from '../streams/streamRoots';
 
 /** The channel page of a Twitch stream; other platforms have no page to open from the list. */
 export function channelAddress(stream: Pick<StreamDto, 'streamingPlatform' | 'streamingUsername'>, twitchWebRoot: string): string | undefined {
-  if (stream.streamingPlatform.toLowerCase() !== 'twitch') return undefined;
-  return `${twitchWebRoot}/${encodeURIComponent(stream.streamingUsername)}`;
+  const channel = streamChannel(stream);
+  if (streamPlatformName(stream) !== 'twitch' || channel === undefined) return undefined;
+  return `${twitchWebRoot}/${encodeURIComponent(channel)}`;
 }
 
 export function useStreamsScreen() {

@@ -55,8 +55,8 @@ export interface StreamPages {
 export type StreamPlatform = 'twitch' | 'mixer' | 'youtube';
 
 /** "youtube" and "mixer" name their platforms; anything else is a Twitch stream. */
-export function streamPlatformOf(platform: string | undefined): StreamPlatform {
-  const name = platform?.toLowerCase();
+export function streamPlatformOf(platform: unknown): StreamPlatform {
+  const name = typeof platform === 'string' ? platform.toLowerCase() : undefined;
   return name === 'youtube' || name === 'mixer' ? name : 'twitch';
 }
 

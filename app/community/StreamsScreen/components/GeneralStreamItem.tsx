@@ -6,7 +6,8 @@ import type { StreamDto } from '@kavri/core/api/records';
 import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
 import { useViewLayout } from '@/ui/SharedHooks';
-import type { IconName } from '@/ui/icons/iconRegistry';
+import { isIconName } from '@/ui/icons/iconRegistry';
+import { streamerOf, streamPlatformName, streamThumbnail, streamViews } from '../../streams/streamFields';
 
 export interface GeneralStreamItemProps {
   streamInfo: StreamDto;
@@ -17,19 +18,24 @@ export interface GeneralStreamItemProps {
 export const thumbnailAddress = (template: string, width: number, height: number): string =>
   template.replace('{width}', String(width)).replace('{height}', String(height));
 
+const PLATFORM_ICONS: readonly string[] = ['twitch', 'youtube', 'mixer'];
+
 const TOP_SHADE = ['#000000BB', '#00000088', '#00000000'] as const;
 const BOTTOM_SHADE = ['#00000000', '#00000088', '#000000BB'] as const;
 
 /** A live stream as a picture card: the streamer and channel above, the platform and viewers below. */
 export function GeneralStreamItem({ streamInfo, onPress }: GeneralStreamItemProps) {
   const [{ width, height }, onLayout] = useViewLayout();
-  const uri = useMemo(() => thumbnailAddress(streamInfo.thumbnailUrl, width, height), [streamInfo.thumbnailUrl, width, height]);
-  const picture = streamInfo.user.profile?.profilePicUrl;
+  const template = streamThumbnail(streamInfo);
+  const uri = useMemo(() => thumbnailAddress(template, width, height), [template, width, height]);
+  const { username, picture } = streamerOf(streamInfo);
+  const platform = streamPlatformName(streamInfo);
+  const channel = typeof streamInfo.streamingUsername === 'string' ? streamInfo.streamingUsername : '';
   return (
     <TouchableOpacity
       testID="streamItem"
       accessibilityRole="button"
-      accessibilityLabel={`${streamInfo.user.username} streaming ${streamInfo.streamingUsername}`}
+      accessibilityLabel={`${username} streaming ${channel}`}
       onPress={onPress}
       onLayout={onLayout}
       style={styles.card}
@@ -39,16 +45,16 @@ export function GeneralStreamItem({ streamInfo, onPress }: GeneralStreamItemProp
         {picture ? <ImageBackground source={{ uri: picture }} style={styles.avatar} imageStyle={styles.avatarImage} /> : <View style={styles.avatar} />}
         <View style={styles.names}>
           <Text size={22} weight="medium" numberOfLines={1}>
-            {streamInfo.user.username}
+            {username}
           </Text>
           <Text size={14} numberOfLines={1}>
-            {streamInfo.streamingUsername}
+            {channel}
           </Text>
         </View>
       </LinearGradient>
       <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom}>
-        <Icon name={streamInfo.streamingPlatform.toLowerCase() as IconName} width={20} height={20} />
-        <Text styles={styles.views}>{`${streamInfo.viewCount} Views`}</Text>
+        {PLATFORM_ICONS.includes(platform) && isIconName(platform) ? <Icon name={platform} width={20} height={20} /> : null}
+        <Text styles={styles.views}>{`${streamViews(streamInfo)} Views`}</Text>
       </LinearGradient>
     </TouchableOpacity>
   );
