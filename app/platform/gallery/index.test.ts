@@ -1,68 +1,67 @@
-import { addAssetsToAlbumAsync, createAlbumAsync, createAssetAsync, getAlbumAsync, requestPermissionsAsync } from 'expo-media-library/legacy';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { gallery } from './index';
+import { device, type AndroidAnswer, type IosAnswer } from './testing/nativeMediaLibrary';
 
-// The media library's native module does not exist under Jest.
-jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(),
-  createAssetAsync: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })),
-  getAlbumAsync: jest.fn(),
-  addAssetsToAlbumAsync: jest.fn(async () => true),
-  createAlbumAsync: jest.fn(async () => ({ id: 'album-1' })),
-}));
-const libraryPermission = requestPermissionsAsync as jest.Mock;
+// The media library's native module does not exist under Jest: a stand-in
+// that refuses each call as the installed module's native code does.
+jest.mock('expo-media-library/legacy', () => require('./testing/nativeMediaLibrary'));
 
 afterEach(() => {
   jest.restoreAllMocks();
-  libraryPermission.mockReset();
+  device.reset();
 });
 
-function on(os: 'ios' | 'android', version = 30) {
+function on(os: 'ios' | 'android', version: number) {
   jest.replaceProperty(Platform, 'OS', os);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-  return {
-    check: jest.spyOn(PermissionsAndroid, 'check'),
-    request: jest.spyOn(PermissionsAndroid, 'request'),
-    library: libraryPermission,
-  };
 }
 
-test('on iOS no permission is asked', async () => {
-  const { check, request, library } = on('ios');
-  await expect(gallery.requestWritePermission()).resolves.toBe(true);
-  expect([check, request, library].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
-});
-
-test.each([
-  ['already granted allows writing', true, undefined, true],
-  ['granted when asked allows writing', false, PermissionsAndroid.RESULTS.GRANTED, true],
-  ['refused when asked forbids it', false, PermissionsAndroid.RESULTS.DENIED, false],
-  ['refused for good forbids it', false, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
-] as const)('before Android 13, the storage-write permission %s', async (_name, granted, answer, result) => {
-  const { check, request } = on('android', 30);
-  check.mockResolvedValue(granted);
-  request.mockResolvedValue(answer ?? PermissionsAndroid.RESULTS.DENIED);
-  await expect(gallery.requestWritePermission()).resolves.toBe(result);
-  expect(request).toHaveBeenCalledTimes(granted ? 0 : 1);
-});
-
-test.each([true, false])("from Android 13 the media library's write permission decides (%p)", async (granted) => {
-  const { request, library } = on('android', 34);
-  library.mockResolvedValue({ granted });
-  await expect(gallery.requestWritePermission()).resolves.toBe(granted);
-  expect(library).toHaveBeenCalledWith(true);
-  expect(request).not.toHaveBeenCalled();
-});
-
-test.each([
-  ['an album that exists gets the video added', { id: 'album-9', title: 'Kavri' }],
-  ['a missing album is made with the video in it', null],
-])('%s', async (_name, album) => {
-  (getAlbumAsync as jest.Mock).mockResolvedValue(album);
+/** What the download does: ask, and save only when allowed. */
+async function download(): Promise<boolean> {
+  if (!(await gallery.requestWritePermission())) return false;
   await gallery.saveVideoToAlbum('/cache/final-clip.mp4', 'Kavri');
-  expect(createAssetAsync).toHaveBeenLastCalledWith('file:///cache/final-clip.mp4');
-  const asset = { id: 'asset-1', uri: 'file:///cache/final-clip.mp4' };
-  if (album) expect(addAssetsToAlbumAsync).toHaveBeenLastCalledWith([asset], album, false);
-  else expect(createAlbumAsync).toHaveBeenLastCalledWith('Kavri', asset, false);
+  return true;
+}
+
+const inAlbum = () =>
+  device.assets.map((asset) => device.albums.find((album) => album.id === asset.albumId)?.title ?? 'outside any album');
+
+test.each([
+  ['iOS, full access', 'ios', 17, 'all', true],
+  // The album calls refuse anything less than the whole library.
+  ['iOS, limited access', 'ios', 17, 'limited', false],
+  ['iOS, refused', 'ios', 17, 'none', false],
+  ['Android 14, the videos allowed', 'android', 34, 'all', true],
+  ['Android 14, selected videos only', 'android', 34, 'selected', true],
+  ['Android 14, refused', 'android', 34, 'none', false],
+  ['Android 13, the videos allowed', 'android', 33, 'all', true],
+  ['Android 11, storage allowed', 'android', 30, 'all', true],
+  ['Android 11, refused', 'android', 30, 'none', false],
+] as const)('%s: the video is saved whole into the album, or nothing is saved', async (_name, os, version, answer, saved) => {
+  on(os, version);
+  if (os === 'ios') device.iosAnswer = answer as IosAnswer;
+  else device.androidAnswer = answer as AndroidAnswer;
+  await expect(download()).resolves.toBe(saved);
+  expect(inAlbum()).toEqual(saved ? ['Kavri'] : []);
+  expect(device.asked).toHaveLength(1);
+});
+
+test.each([
+  ['iOS', 'ios', 17],
+  ['Android 13', 'android', 33],
+  ['Android 11', 'android', 30],
+] as const)('%s: a second download goes into the same album without asking again', async (_name, os, version) => {
+  on(os, version);
+  await download();
+  await download();
+  expect(inAlbum()).toEqual(['Kavri', 'Kavri']);
+  expect(device.albums).toHaveLength(1);
+  expect(device.asked).toHaveLength(1);
+});
+
+test('Android 13 and later asks for the videos only', async () => {
+  on('android', 33);
+  await gallery.requestWritePermission();
+  expect(device.asked).toEqual([['android.permission.READ_MEDIA_VIDEO']]);
 });
