@@ -51,7 +51,7 @@ test('an own deep link is matched without regard to case of its scheme', async (
 test('an opener that fails is reported like a link that cannot be opened', async () => {
   const reports: ErrorReport[] = [];
   const failing = createBannerLinkHandler({
-    urlOpener: { canOpenURL: () => Promise.reject(new Error('no')), openURL: () => Promise.resolve() },
+    urlOpener: { openIfPossible: () => Promise.reject(new Error('no')), openURL: () => Promise.resolve() },
     openLink: () => Promise.reject(new Error('no browser')),
     handleError: (report) => reports.push(report),
   });

@@ -41,8 +41,7 @@ export function createBannerLinkHandler({ urlOpener, openLink, handleError, glob
     try {
       switch (bannerLinkKind(link)) {
         case 'app':
-          if (await urlOpener.canOpenURL(link)) await urlOpener.openURL(link);
-          else notOpened(link);
+          if (!(await urlOpener.openIfPossible(link))) notOpened(link);
           return;
         case 'web':
           await openLink(link);

@@ -23,11 +23,9 @@ export const storeReview: StoreReview = {
       await ExpoStoreReview.requestReview();
       return;
     }
+    // Opened without asking first: iOS answers "no" about the store's scheme unless it is declared.
     const storePage = storePageOf(settings);
-    if (storePage && (await Linking.canOpenURL(storePage))) {
-      await Linking.openURL(storePage);
-      return;
-    }
+    if (storePage && (await Linking.openURL(storePage).then(() => true, () => false))) return;
     await Linking.openURL(settings.fallbackUrl);
   },
 };

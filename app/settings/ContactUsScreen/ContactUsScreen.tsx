@@ -7,13 +7,9 @@ import { Button } from '@/ui/kit/Button';
 import { settingsOfBuild } from '../buildSettings';
 import { SettingsBand } from '../components/SettingsBand';
 
-/** Opens the address only when something on the device can. */
+/** Opens the address when something on the device takes it; otherwise the press does nothing. */
 async function openIfPossible(opener: UrlOpener, url: string): Promise<void> {
-  try {
-    if (url !== '' && (await opener.canOpenURL(url))) await opener.openURL(url);
-  } catch {
-    // Nothing to hand over to: the press does nothing.
-  }
+  if (url !== '') await opener.openIfPossible(url);
 }
 
 export function ContactUsScreen({ urlOpener = systemUrlOpener }: { urlOpener?: UrlOpener }) {

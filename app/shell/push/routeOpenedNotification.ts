@@ -35,8 +35,7 @@ async function openLaunchUrl(notification: PushNotification, routing: Notificati
   if (url && !isAppLink(url, routing.webRoot)) {
     // A push could carry any address; only the app's own are followed.
     routing.logger.logError('Ignored the launch URL of a notification: not an address of the app', { url: stripUrl(url) });
-  } else if (url && (await routing.urlOpener.canOpenURL(url).catch(() => false))) {
-    await routing.urlOpener.openURL(url);
+  } else if (url && (await routing.urlOpener.openIfPossible(url).catch(() => false))) {
     return;
   }
   routing.navigateTo('Notifications');

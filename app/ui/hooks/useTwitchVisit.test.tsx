@@ -79,7 +79,7 @@ describe('useTwitchVisit', () => {
     storeAccounts(STREAMER, { twitch: { login: 'nova' } });
     const opener: UrlOpener = {
       openURL: () => Promise.reject(new Error('No app can open this')),
-      canOpenURL: async () => false,
+      openIfPossible: async () => false,
     };
     const { result } = visit(STREAMER, opener);
     await act(() => result.current.handlePress());
@@ -98,7 +98,7 @@ describe('useTwitchVisit', () => {
     let opened: () => void = () => undefined;
     const opener: UrlOpener = {
       openURL: () => new Promise<void>((resolve) => (opened = resolve)),
-      canOpenURL: async () => true,
+      openIfPossible: async () => true,
     };
     const { result } = visit(STREAMER, opener);
     let press: Promise<void> = Promise.resolve();
@@ -123,7 +123,7 @@ describe('useTwitchVisit', () => {
         opened.push(url);
         return new Promise<void>((resolve) => openings.push(resolve));
       },
-      canOpenURL: async () => true,
+      openIfPossible: async () => true,
     };
     const { result } = visit(STREAMER, opener);
     let first: Promise<void> = Promise.resolve();
