@@ -15,6 +15,10 @@ import type { MainStackParamList } from '@/services/navigation/routeParams';
 import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
 import { capitalize, formatDuration } from '../SelectClipForPost/components/clipTexts';
 import type { CreatorServices } from '../state/PostCreatorProvider';
+import { createFakeFrameGrabber } from '@/platform/frameGrabber/fake';
+import type { IntakeMediaJobs } from '../intake/mediaJobsSeam';
+import { prepareVideoForEditing } from '../intake/prepareVideoForEditing';
+import { filesOfKinds } from '../intake/testing';
 import { preparedClip, recordingAlertQueue } from '../testing/stepHarness';
 import { CreateAPost } from './CreateAPost';
 
@@ -189,6 +193,35 @@ const press = async (name: string) => {
 };
 
 describe('moving between the steps', () => {
+  test('a clip whose download is refused returns to the one first step with the alert, and another pick then opens the editor', async () => {
+    const TEMPORARY = 'file:///cache/edit_video.mp4';
+    const jobs: IntakeMediaJobs = {
+      adjustMediaPath: async (uri) => uri,
+      getVideoDuration: async () => 20,
+      downloadTemporaryVideo: async (url, onProgress, onError) => {
+        onProgress({ downloading: false, percentage: 1 });
+        if (!url.includes('refused')) return TEMPORARY;
+        onError(new Error('Download service not working, please try again later'));
+        return undefined;
+      },
+    };
+    services = {
+      prepareVideo: (preparation) =>
+        prepareVideoForEditing(preparation, { jobs, frameGrabber: createFakeFrameGrabber(), detectFileType: filesOfKinds({ [TEMPORARY]: 'mp4' }), reportError }),
+    };
+    await openCreator({}, { 'GET /dizoZodud/user/1': { status: 200, data: [libraryClip('refused'), libraryClip('Boss fight')] } });
+    await press('refused');
+    await press('Next');
+    expect(alerts).toEqual(['Unable to download video: Verify your connection and try again']);
+    expect(stepNames()).toEqual(['SelectClipForPost']);
+
+    await press('Boss fight');
+    await press('Next');
+    expect(stepNames()).toEqual(['SelectClipForPost', 'VideoEditorForPost']);
+    expect(screen.getByRole('button', { name: 'Attach clip' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Processing/)).toBeNull();
+  });
+
   test('a step already in the stack is returned to: Attach on the thumbnail selector closes it, and Back then leads to the editor', async () => {
     await openCreator({}, { 'GET /dizoZodud/user/1': { status: 200, data: [libraryClip('Boss fight')] }, 'GET /challenge/activeForUser/1': { status: 200, data: [] } });
     await press('Boss fight');

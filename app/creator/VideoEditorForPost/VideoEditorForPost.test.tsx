@@ -140,3 +140,24 @@ test('"Attach clip" leads to the details step', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Attach clip' }));
   expect(log).toContain('navigate CreatePostDetails');
 });
+
+test('shown again after a preparation that failed, the editor prepares the clip again instead of spinning on', async () => {
+  let attempts = 0;
+  const { navigationRef } = await renderStep('VideoEditorForPost', VideoEditorForPost, {
+    services: {
+      prepareVideo: async (preparation) => {
+        attempts += 1;
+        // The first ends without readying the clip, as a failed download does.
+        if (attempts > 1) await preparedClip(30)(preparation);
+      },
+    },
+    others: { CreatePostDetails: () => null },
+  });
+  expect(attempts).toBe(1);
+  expect(screen.getByText('Processing Video')).toBeOnTheScreen();
+
+  await act(async () => navigationRef.navigate('CreatePostDetails'));
+  await act(async () => navigationRef.goBack());
+  expect(attempts).toBe(2);
+  expect(screen.getByRole('button', { name: 'Trim' })).toBeOnTheScreen();
+});

@@ -21,11 +21,10 @@ export function useVideoEditorForPost() {
   // Whichever view shows the clip; the trim strip seeks it.
   const shownPlayer = useRef<TrimmedVideoHandle | null>(null);
 
+  // Each time the step is shown with the clip not ready: a preparation under way is joined, one that failed is tried again.
   useEffect(() => {
-    if (!isReadyToEdit) void initVideoForEditing();
-    // Only on first display: a clip picked later comes with a new editor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (focused && !isReadyToEdit) void initVideoForEditing();
+  }, [focused, isReadyToEdit, initVideoForEditing]);
 
   const sizeKnown = videoDimensions.width > 0 && videoDimensions.height > 0;
   const onVideoLoaded = useCallback(

@@ -103,6 +103,7 @@ function preparationOf(values: Partial<PostCreatorValues>) {
     values: { ...INITIAL_CREATOR_VALUES, game: undefined, challenge: undefined, isSelectingChallenge: false, mediaFromCloud: undefined, mediaFromDevice: undefined, importedMediaUrl: undefined, isReadyToEdit: false, previewImages: undefined, ...values },
     navigation: { navigate: (route) => void navigations.push(route), dismiss: () => undefined },
     globalAlert: alerts,
+    isCurrent: () => true,
     setMediaFromDevice: write('mediaFromDevice'),
     setImportedMediaUrl: write('importedMediaUrl'),
     setVideoDuration: write('videoDuration'),

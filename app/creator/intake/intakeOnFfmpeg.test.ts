@@ -86,6 +86,7 @@ async function prepare(path: string) {
     values,
     navigation: { navigate: (route) => void navigations.push(route), dismiss: () => undefined },
     globalAlert: { sendAlert: () => undefined },
+    isCurrent: () => true,
     setMediaFromDevice: set('mediaFromDevice'),
     setImportedMediaUrl: set('importedMediaUrl'),
     setVideoDuration: set('videoDuration'),

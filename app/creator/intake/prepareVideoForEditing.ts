@@ -44,6 +44,8 @@ export async function prepareVideoForEditing(
     const path = await jobs.downloadTemporaryVideo(imported, preparation.setDownloadProcess, (error) => {
       failure = error;
     });
+    // Another clip was picked meanwhile: its own preparation speaks for it.
+    if (!preparation.isCurrent()) return;
     if (!path) {
       reportError({
         title: DOWNLOAD_FAILED_TITLE,
@@ -58,6 +60,7 @@ export async function prepareVideoForEditing(
     }
     duration = await jobs.getVideoDuration(path);
     const problem = await videoFileProblem(path, duration, detectFileType);
+    if (!preparation.isCurrent()) return;
     if (problem) {
       // The clip stays chosen on the first step, as after a failed download.
       reportError({
@@ -77,6 +80,7 @@ export async function prepareVideoForEditing(
   if (!uri) return;
 
   duration ??= await jobs.getVideoDuration(uri);
+  if (!preparation.isCurrent()) return;
   preparation.setVideoDuration(duration);
   preparation.setTrimmingTimestamps(defaultTrimWindow(duration));
   preparation.setThumbnailTimestamp(0);
@@ -84,7 +88,10 @@ export async function prepareVideoForEditing(
 
   const frames: string[] = [];
   try {
-    for (const timeMs of previewFrameTimes(duration)) frames.push(await frameGrabber.grabFrame(uri, timeMs));
+    for (const timeMs of previewFrameTimes(duration)) {
+      if (!preparation.isCurrent()) return;
+      frames.push(await frameGrabber.grabFrame(uri, timeMs));
+    }
   } catch {
     // Without its strip the editor still works.
     return;

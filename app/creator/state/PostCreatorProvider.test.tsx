@@ -3,6 +3,10 @@ import { createCreatorHarness } from '../testing/creatorHarness';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ChallengeDto, ClipDto, GameDto } from '@kavri/core/api/records';
 
+import { createFakeFrameGrabber } from '@/platform/frameGrabber/fake';
+import type { IntakeMediaJobs } from '../intake/mediaJobsSeam';
+import { prepareVideoForEditing } from '../intake/prepareVideoForEditing';
+import { filesOfKinds, recordReports } from '../intake/testing';
 import { isMentionedIn } from './buildPostRecord';
 import { INITIAL_CREATOR_VALUES, type PostCreatorValue } from './PostContext';
 import { usePostCreator } from './usePostCreator';
@@ -196,4 +200,109 @@ test('the record is rebuilt only when something it shows changes', async () => {
   expect(creator().post).toBe(record);
   act(() => creator().setGame(otherGame));
   expect(creator().post).not.toBe(record);
+});
+
+describe('preparing a picked clip while the user moves on', () => {
+  const clipB: ClipDto = { ...clip, mediaUrl: 'https://clips.test/bounce.mp4', name: 'Bounce' };
+  const TEMPORARY = 'file:///cache/edit_video.mp4';
+
+  /** The real preparation over downloads that end when a test says, each into the one temporary file. */
+  async function preparing() {
+    const downloads: { url: string; finish: (ok: boolean) => void }[] = [];
+    const { reports, reportError } = recordReports();
+    const jobs: IntakeMediaJobs = {
+      adjustMediaPath: async (uri) => uri,
+      getVideoDuration: async () => 20,
+      downloadTemporaryVideo: (url, onProgress, onError) =>
+        new Promise((resolve) => {
+          onProgress({ downloading: true, percentage: 0.1 });
+          downloads.push({
+            url,
+            finish: (ok) => {
+              onProgress({ downloading: false, percentage: 1 });
+              if (!ok) onError(new Error('Download service not working, please try again later'));
+              resolve(ok ? TEMPORARY : undefined);
+            },
+          });
+        }),
+    };
+    const harness = await createCreatorHarness({
+      services: {
+        prepareVideo: (preparation) =>
+          prepareVideoForEditing(preparation, { jobs, frameGrabber: createFakeFrameGrabber(), detectFileType: filesOfKinds({ [TEMPORARY]: 'mp4' }), reportError }),
+      },
+    });
+    const finish = async (index: number, ok = true) => {
+      await act(async () => downloads[index]?.finish(ok));
+      await act(async () => undefined);
+    };
+    /** The editor opening: its preparation, once what it starts at once has run. */
+    const openEditor = async () => {
+      let done: Promise<void> = Promise.resolve();
+      await act(async () => {
+        done = harness.creator().initVideoForEditing();
+      });
+      return { done };
+    };
+    return { ...harness, downloads, reports, finish, openEditor };
+  }
+
+  test('pick A, open the editor, go back and pick B: A’s download is dropped when it ends, and B is downloaded after it', async () => {
+    const { creator, downloads, finish, reports, log, openEditor } = await preparing();
+    act(() => creator().setMediaFromCloud(clip));
+    const { done: first } = await openEditor();
+    act(() => creator().setMediaFromCloud(clipB));
+    const { done: second } = await openEditor();
+    // B waits: both would write the same temporary file.
+    expect(downloads.map(({ url }) => url)).toEqual([clip.mediaUrl]);
+
+    await finish(0);
+    await act(() => first);
+    expect(creator()).toMatchObject({ mediaFromCloud: clipB, mediaFromDevice: undefined, importedMediaUrl: undefined, isReadyToEdit: false, mediaUrl: clipB.mediaUrl });
+    expect(downloads.map(({ url }) => url)).toEqual([clip.mediaUrl, clipB.mediaUrl]);
+
+    await finish(1);
+    await act(() => second);
+    expect(creator()).toMatchObject({ mediaFromCloud: undefined, mediaFromDevice: { uri: TEMPORARY, name: '' }, importedMediaUrl: clipB.mediaUrl, isReadyToEdit: true });
+    expect(reports).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
+  test('an earlier pick whose download fails says nothing and moves nothing', async () => {
+    const { creator, finish, reports, log, openEditor } = await preparing();
+    act(() => creator().setMediaFromCloud(clip));
+    await openEditor();
+    act(() => creator().clearMedia());
+    await finish(0, false);
+    expect(reports).toEqual([]);
+    expect(log).toEqual([]);
+    expect(creator()).toMatchObject({ hasMedia: false, downloadProcess: { downloading: false, percentage: 0 } });
+  });
+
+  test('Back and Next during the download of the same clip start no second download; a game chosen meanwhile is kept', async () => {
+    const { creator, downloads, finish, openEditor } = await preparing();
+    act(() => creator().setMediaFromCloud(clip));
+    await openEditor();
+    await openEditor();
+    expect(downloads).toHaveLength(1);
+    act(() => creator().setGame(game));
+
+    await finish(0);
+    expect(downloads).toHaveLength(1);
+    expect(creator()).toMatchObject({ game, importedMediaUrl: clip.mediaUrl, isReadyToEdit: true, isReadyToUpload: true });
+  });
+
+  test('after a failed download the next opening of the editor downloads again', async () => {
+    const { creator, downloads, finish, reports, log, openEditor } = await preparing();
+    act(() => creator().setMediaFromCloud(clip));
+    await openEditor();
+    await finish(0, false);
+    expect(reports.map(({ title }) => title)).toEqual(['Unable to download video']);
+    expect(log).toEqual(['navigate SelectClipForPost']);
+
+    await openEditor();
+    expect(downloads).toHaveLength(2);
+    await finish(1);
+    expect(creator().isReadyToEdit).toBe(true);
+  });
 });

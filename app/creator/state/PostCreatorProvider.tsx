@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode, type SetStateAction } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type SetStateAction } from 'react';
 import type { ChallengeDto, ClipDto, GameDto } from '@kavri/core/api/records';
 import type { AlertQueue } from '@kavri/core/errors/ErrorReport';
 import { useCurrentUserSelector } from '@kavri/core/selectors';
@@ -28,6 +28,9 @@ export interface VideoPreparation {
   values: PostCreatorValues;
   navigation: CreatorNavigation;
   globalAlert: AlertQueue;
+  /** False once another clip was picked (or the clip let go): this preparation's results then go nowhere. */
+  isCurrent(): boolean;
+  /** Holds the downloaded file in place of the imported clip; what the user entered meanwhile (the game) stays. */
   setMediaFromDevice(video: PickedVideo): void;
   setImportedMediaUrl(url: string | undefined): void;
   setVideoDuration(seconds: number): void;
@@ -125,7 +128,12 @@ export function PostCreatorProvider({ children, navigation = noNavigation, servi
     { transfer: run.transfer, makeThumbnail: run.makeThumbnail, openPost: run.openPost, dismiss: () => latest.current.navigation.dismiss() },
   );
 
+  // Counts the picks: a preparation started for an earlier one is dropped when it ends.
+  const pick = useRef(0);
+  const preparing = useRef<{ pick: number; done: Promise<void> } | undefined>(undefined);
+
   const clearMedia = useCallback(() => {
+    pick.current += 1;
     setTrimmingTimestamps({ startMs: 0, endMs: 0 });
     setStreamLadderRects({});
     setThumbnailTimestamp(0);
@@ -155,6 +163,46 @@ export function PostCreatorProvider({ children, navigation = noNavigation, servi
     [clearMedia],
   );
 
+  const initVideoForEditing = useCallback((): Promise<void> => {
+    const forPick = pick.current;
+    // Back and Next again while the clip is being prepared: the same preparation, not a second download into the same file.
+    if (preparing.current?.pick === forPick) return preparing.current.done;
+    const isCurrent = () => pick.current === forPick;
+    const only =
+      <A extends unknown[]>(write: (...args: A) => void) =>
+      (...args: A) => {
+        if (isCurrent()) write(...args);
+      };
+    const start = () => {
+      if (!isCurrent()) return Promise.resolve();
+      return latest.current.run.prepareVideo({
+        values: valuesRef.current,
+        navigation: latest.current.navigation,
+        globalAlert: latest.current.globalAlert,
+        isCurrent,
+        setMediaFromDevice: only((video: PickedVideo) => {
+          setCloud(undefined);
+          setDevice(video);
+        }),
+        setImportedMediaUrl: only(setImportedMediaUrl),
+        setVideoDuration: only(setVideoDuration),
+        setTrimmingTimestamps: only(setTrimmingTimestamps),
+        setThumbnailTimestamp: only(setThumbnailTimestamp),
+        setIsReadyToEdit: only(setIsReadyToEdit),
+        setDownloadProcess: only(setDownloadProcess),
+        setPreviewImages: only(setPreviewImages),
+      });
+    };
+    // An earlier pick's download still writes the temporary file: this one starts once it has ended.
+    const earlier = preparing.current?.done;
+    const done = (earlier ? earlier.catch(() => undefined).then(start) : start())
+      .finally(() => {
+        if (preparing.current?.done === done) preparing.current = undefined;
+      });
+    preparing.current = { pick: forPick, done };
+    return done;
+  }, [latest, valuesRef]);
+
   const { handlePostUpload } = upload;
   const actions: PostCreatorActions = useMemo(() => {
     return {
@@ -176,23 +224,10 @@ export function PostCreatorProvider({ children, navigation = noNavigation, servi
       goToSelectThumbnail: () => latest.current.navigation.navigate('ThumbnailSelectorForPost'),
       goToCreatePostDetails: () => latest.current.navigation.navigate('CreatePostDetails'),
       goToPostPreview: () => latest.current.navigation.navigate('CreatePostPreview'),
-      initVideoForEditing: () =>
-        latest.current.run.prepareVideo({
-          values: valuesRef.current,
-          navigation: latest.current.navigation,
-          globalAlert: latest.current.globalAlert,
-          setMediaFromDevice,
-          setImportedMediaUrl,
-          setVideoDuration,
-          setTrimmingTimestamps,
-          setThumbnailTimestamp,
-          setIsReadyToEdit,
-          setDownloadProcess,
-          setPreviewImages,
-        }),
+      initVideoForEditing,
       uploadPost: handlePostUpload,
     };
-  }, [clearMedia, setMediaFromCloud, setMediaFromDevice, handlePostUpload, latest, valuesRef]);
+  }, [clearMedia, setMediaFromCloud, setMediaFromDevice, initVideoForEditing, handlePostUpload, latest]);
 
   const value: PostCreatorValue = {
     ...values,
