@@ -68,3 +68,22 @@ test('unblocking one sends the pair and leaves every other blocked user; the las
   fireEvent.press(screen.getByText('Unblock'));
   expect(screen.getByText("You haven't blocked anyone")).toBeOnTheScreen();
 });
+
+test('a user unblocked while later pages still load stays off the list', async () => {
+  const fake = fakeApi(45);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const api: BlockedUsersApi = {
+    ...fake.api,
+    findAllByBlockingUserIdPaginated: async (params) => {
+      if (params.page === 1) await held;
+      return fake.api.findAllByBlockingUserIdPaginated(params);
+    },
+  };
+  await open(api);
+  expect(listed()).toHaveLength(20);
+  fireEvent.press(screen.getAllByText('Unblock')[0]!);
+  await act(async () => release());
+  expect(fake.pages).toEqual([0, 1, 2]);
+  expect(listed()).toEqual(Array.from({ length: 44 }, (_, index) => 101 + index));
+});

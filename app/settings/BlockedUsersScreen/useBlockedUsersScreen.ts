@@ -12,19 +12,13 @@ export type BlockedUsersApi = Pick<typeof BlockedUserController, 'findAllByBlock
 
 /**
  * Every page of the blocked list, one after the other, each handed to
- * `onPage` with all records so far; a failed page ends it quietly.
+ * `onPage` with its number; a failed page ends it quietly.
  */
-async function loadBlockedPages(
-  api: BlockedUsersApi,
-  blockingUserId: Id,
-  onPage: (records: BlockedUserDto[], page: BlockedUserDto[]) => boolean,
-): Promise<void> {
-  const loaded: BlockedUserDto[] = [];
+async function loadBlockedPages(api: BlockedUsersApi, blockingUserId: Id, onPage: (records: BlockedUserDto[], page: number) => boolean): Promise<void> {
   try {
     for (let page = 0; ; page += 1) {
       const records = await api.findAllByBlockingUserIdPaginated({ blockingUserId, page, size: BLOCKED_PAGE_SIZE });
-      loaded.push(...records);
-      if (!onPage([...loaded], records) || records.length < BLOCKED_PAGE_SIZE) return;
+      if (!onPage(records, page) || records.length < BLOCKED_PAGE_SIZE) return;
     }
   } catch {
     // What arrived stays; no further page is asked for.
@@ -40,6 +34,8 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
   const userId = useCurrentUserIdSelector();
   const [blocked, setBlocked] = useState<BlockedUserDto[]>([]);
   const loading = useRef(false);
+  // Unblocked on this screen: a page still on its way must not bring them back.
+  const unblocked = useRef(new Set<Id>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,8 +51,10 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
       // Leaving the screen stops the paging.
       if (!mounted.current) return false;
       // Users first, so the items find them.
-      dispatch(insertUsersData(page.map((record) => record.blockedUser)));
-      setBlocked(records);
+      dispatch(insertUsersData(records.map((record) => record.blockedUser)));
+      const kept = records.filter((record) => !unblocked.current.has(record.blockedUser.id));
+      // Each page adds its own records to the list as it stands; the first starts it anew.
+      setBlocked((list) => (page === 0 ? kept : [...list, ...kept]));
       return true;
     }).finally(() => {
       loading.current = false;
@@ -67,6 +65,7 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
 
   const unblock = (blockedUserId: Id) => {
     if (userId === undefined) return;
+    unblocked.current.add(blockedUserId);
     setBlocked((list) => list.filter((record) => record.blockedUser.id !== blockedUserId));
     api.delete({ resource: { blockedUserId, blockingUserId: userId } }).catch(() => undefined);
   };
