@@ -5,6 +5,7 @@ import { createPasswordChange } from '@kavri/core/actions/createPasswordChange';
 import { RequestFailure } from '@kavri/core/api/oauth/requestFailure';
 import reportError, { setErrorSinks } from '@kavri/core/errors/reportError';
 import { insertTokenData } from '@kavri/core/api/oauth/insertTokenData';
+import { isTokenRequest, newTokens, oauthSetup, oldTokens } from '@kavri/core/api/oauth/oauthTesting';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { passwordProblem, type PasswordChange } from './useChangePasswordScreen';
@@ -86,25 +87,22 @@ test("a refusal shows the server's words, and neither the passwords nor the toke
 });
 
 describe('resetPassword', () => {
-  test('sends PUT /user/password through the authorised send, with JSON headers and the token in the body', async () => {
-    const requests: unknown[] = [];
-    const resetPassword = createPasswordChange(
-      {
-        sendAuthorizedRequest: async (config) => {
-          requests.push(config);
-          return { data: 'ok' } as never;
-        },
-      },
-      'https://api.kavri.test',
-    );
-    await expect(resetPassword('new-one', 'old-one', TOKEN, 7)).resolves.toBe('ok');
-    expect(requests).toEqual([
-      {
-        method: 'PUT',
-        url: 'https://api.kavri.test/user/password',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        data: { newPassword: 'new-one', oldPassword: 'old-one', token: TOKEN, userId: 7 },
-      },
+  test('sends PUT /user/password with JSON headers and, in its body, the token it goes out with, the renewed one on the repeat', async () => {
+    const { client, sent } = await oauthSetup((request) => {
+      if (isTokenRequest(request)) return { status: 200, data: newTokens };
+      // The server takes only the token of this session, in the header and in the body alike.
+      const body = JSON.parse(String(request.data)) as { token?: string };
+      return request.headers.Authorization === 'Bearer access-2' && body.token === 'access-2' ? { status: 200, data: 'ok' } : { status: 401, data: {} };
+    }, oldTokens);
+    const resetPassword = createPasswordChange(client, 'https://api.kavri.test');
+    // The screen's copy of the token is the one it drew with, before the renewal.
+    await expect(resetPassword('new-one', 'old-one', 'access-1', 7)).resolves.toBe('ok');
+    const changes = sent.filter((request) => !isTokenRequest(request));
+    expect(changes.map(({ method, url }) => `${method} ${url}`)).toEqual(Array(2).fill('PUT https://api.kavri.test/user/password'));
+    expect(changes[1]!.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(changes.map((request) => JSON.parse(String(request.data)))).toEqual([
+      { newPassword: 'new-one', oldPassword: 'old-one', token: 'access-1', userId: 7 },
+      { newPassword: 'new-one', oldPassword: 'old-one', token: 'access-2', userId: 7 },
     ]);
   });
 

@@ -23,8 +23,17 @@ export interface OAuthClientOptions extends TokenStoreBinding {
   clientPassword: string;
 }
 
-/** A request for `sendAuthorizedRequest`: an absolute `url`, `method`, `headers` and `data`. */
-export type AuthorizedRequestConfig = Omit<AxiosRequestConfig, 'headers'> & { url: string; headers?: RawAxiosRequestHeaders };
+/**
+ * A request for `sendAuthorizedRequest`: an absolute `url`, `method`,
+ * `headers` and `data`, or `dataFor`, which builds the body at each send
+ * from the access token that send carries (a body that names the token
+ * must name the renewed one on the repeat).
+ */
+export type AuthorizedRequestConfig = Omit<AxiosRequestConfig, 'headers'> & {
+  url: string;
+  headers?: RawAxiosRequestHeaders;
+  dataFor?: (accessToken: string) => unknown;
+};
 
 export interface OAuthClient {
   getToken(username: string, password: string): Promise<OAuthTokenDto>;
@@ -87,7 +96,12 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
     if (renewed && tokenData?.access_token !== repeatUnder) throw new Error(USER_CHANGED_MESSAGE);
     // Completing with nothing here would let a caller report a change that was never sent.
     if (!tokenData) throw new Error(NOT_AUTHENTICATED_MESSAGE);
-    const request = { ...config, headers: { ...config.headers, Authorization: `Bearer ${tokenData.access_token}` } };
+    const { dataFor, ...sent } = config;
+    const request = {
+      ...sent,
+      headers: { ...config.headers, Authorization: `Bearer ${tokenData.access_token}` },
+      ...(dataFor ? { data: dataFor(tokenData.access_token) } : {}),
+    };
     try {
       return await http.request<T>(request);
     } catch (error) {
