@@ -6,7 +6,7 @@ export interface FakeResponse {
 }
 
 export interface FakeFiles extends Files {
-  /** File contents by path. */
+  /** File contents by path, one character a byte. */
   contents: Map<string, string>;
   /** What a GET of each URL answers; an Error is a transport failure. Unknown URLs answer 404. */
   responses: Map<string, FakeResponse | Error>;
@@ -43,6 +43,11 @@ export function createFakeFiles(temporaryDirectory = '/cache/'): FakeFiles {
     },
     async remove(path) {
       fake.contents.delete(path);
+    },
+    async readLeadingBytes(path, count) {
+      const content = fake.contents.get(path);
+      if (content === undefined) throw new Error(`No file at ${path}`);
+      return Uint8Array.from(content.slice(0, count), (character) => character.charCodeAt(0) & 0xff);
     },
   };
   return fake;

@@ -1,4 +1,5 @@
 // The legacy entry of expo-file-system is the one whose downloads report the HTTP status.
+import { File } from 'expo-file-system';
 import { cacheDirectory, copyAsync, createDownloadResumable, deleteAsync, getInfoAsync } from 'expo-file-system/legacy';
 
 import { FAILED_STATUS, type Files } from './types';
@@ -39,5 +40,15 @@ export const files: Files = {
   },
   async remove(path) {
     await deleteAsync(toUri(path), { idempotent: true });
+  },
+  async readLeadingBytes(path, count) {
+    const file = new File(toUri(path));
+    if (!file.exists) throw new Error(`The file ${path} could not be read`);
+    const handle = file.open();
+    try {
+      return handle.readBytes(Math.min(file.size, count));
+    } finally {
+      handle.close();
+    }
   },
 };

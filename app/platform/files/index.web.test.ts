@@ -40,3 +40,10 @@ test('a 404 keeps no error page and drops an earlier file of that path', async (
   await expect(files.download('https://cdn.example/clip.mp4', target)).resolves.toEqual({ status: 404 });
   expect(await files.exists(target)).toBe(false);
 });
+
+test('the leading bytes of a kept file are read without the rest; a missing file is refused', async () => {
+  memoryFiles.set(target, new Blob([new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 105, 115, 111, 109])]));
+  await expect(files.readLeadingBytes(target, 8)).resolves.toEqual(new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
+  await expect(files.readLeadingBytes(target, 64)).resolves.toHaveLength(12);
+  await expect(files.readLeadingBytes(`${WEB_TEMPORARY_DIRECTORY}none.mp4`, 8)).rejects.toThrow();
+});

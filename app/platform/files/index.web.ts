@@ -53,4 +53,9 @@ export const files: Files = {
   async remove(path) {
     memoryFiles.delete(path);
   },
+  async readLeadingBytes(path, count) {
+    const file = memoryFiles.get(path);
+    if (!file) throw new Error(`The file ${path} could not be read`);
+    return new Uint8Array(await file.slice(0, count).arrayBuffer());
+  },
 };

@@ -1,5 +1,5 @@
 // The app's files on Node (tests and the development API): a real directory and fetch.
-import { copyFile, mkdir, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, open, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { FAILED_STATUS, type Files } from './types';
@@ -39,6 +39,16 @@ export function createNodeFiles(temporaryDirectory: string): Files {
     },
     async remove(file) {
       await rm(file, { force: true });
+    },
+    async readLeadingBytes(file, count) {
+      const handle = await open(file, 'r');
+      try {
+        const buffer = new Uint8Array(count);
+        const { bytesRead } = await handle.read(buffer, 0, count, 0);
+        return buffer.slice(0, bytesRead);
+      } finally {
+        await handle.close();
+      }
     },
   };
 }

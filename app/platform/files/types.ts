@@ -17,6 +17,8 @@ export interface Files {
   /** Copies `from` (a path or a content URI) to the path `to`, replacing what was there. */
   copy(from: string, to: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The first `count` bytes of the file at `path` (fewer when it is shorter); rejects when there is no such file. */
+  readLeadingBytes(path: string, count: number): Promise<Uint8Array>;
   remove(path: string): Promise<void>;
 }
 
