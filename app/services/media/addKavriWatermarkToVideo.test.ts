@@ -1,3 +1,5 @@
+import { writeFile } from 'node:fs/promises';
+
 import { nodeFfmpeg } from '@/platform/ffmpeg/node';
 import { createFakeFfmpeg } from '@/platform/ffmpeg/fake';
 import { addKavriWatermarkToVideo, WATERMARK_FILTER } from './addKavriWatermarkToVideo';
@@ -35,6 +37,15 @@ describe('the watermark stamp on real FFmpeg', () => {
     expect(await nodeFfmpeg.probe(output)).toMatchObject({ width, height });
   });
 
+  test('an HLS playlist named ".mp4" is not followed to the local clip it names', async () => {
+    const local = await makeClip(`${folder}private.mp4`, { width: 288, height: 512, seconds: 0.4 });
+    const playlist = `${folder}playlist.mp4`;
+    await writeFile(playlist, `#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:0.4,\nfile://${local}\n#EXT-X-ENDLIST\n`);
+    const output = `${folder}final-playlist.mp4`;
+    await expect(addKavriWatermarkToVideo(nodeFfmpeg, playlist, output, mark)).rejects.toBeInstanceOf(FfmpegFailure);
+    expect(await nodeFfmpeg.probe(output)).toBeUndefined();
+  });
+
   test('the embedded mark is a 1920x1080 image that FFmpeg reads from its data URI', async () => {
     const clip = await makeClip(`${folder}real.mp4`, { width: 288, height: 512, seconds: 0.4 });
     await addKavriWatermarkToVideo(nodeFfmpeg, clip, `${folder}final-real.mp4`);
@@ -48,6 +59,6 @@ test('the stamp runs with the fixed arguments and a failed run is a failure', as
   ffmpeg.returnCodes = [1];
   await expect(addKavriWatermarkToVideo(ffmpeg, '/cache/a.mp4', '/cache/final-a.mp4')).rejects.toEqual(new FfmpegFailure(1));
   expect(ffmpeg.runs).toEqual([
-    ['-i', '/cache/a.mp4', '-i', KavriWatermarkImage, '-preset', 'superfast', '-filter_complex', WATERMARK_FILTER, '-c:a', 'copy', '/cache/final-a.mp4', '-y'],
+    ['-protocol_whitelist', 'file', '-f', 'mov', '-i', '/cache/a.mp4', '-i', KavriWatermarkImage, '-preset', 'superfast', '-filter_complex', WATERMARK_FILTER, '-c:a', 'copy', '/cache/final-a.mp4', '-y'],
   ]);
 });

@@ -10,7 +10,12 @@ import { KavriWatermarkImage } from './KavriWatermarkImage';
  */
 export const WATERMARK_FILTER = '[1][v:0]scale2ref=w=if(gte(iw\\,ih)\\,ih\\,iw)/3:h=ow/mdar[sm][vout];[vout][sm]overlay=x=0:y=0.8*main_h-overlay_h';
 
-/** Stamps the mark onto the whole video (re-encoded at the "superfast" preset, sound copied). */
+/**
+ * Stamps the mark onto the whole video (re-encoded at the "superfast" preset,
+ * sound copied). The video is read as an MP4/QuickTime file from the file
+ * system only: a playlist or a reference inside it cannot make FFmpeg open
+ * another file or address.
+ */
 export async function addKavriWatermarkToVideo(
   ffmpeg: Ffmpeg,
   input: string,
@@ -18,7 +23,7 @@ export async function addKavriWatermarkToVideo(
   watermark: string = KavriWatermarkImage,
 ): Promise<void> {
   const { returnCode } = await ffmpeg.execute([
-    '-i', input, '-i', watermark, '-preset', 'superfast', '-filter_complex', WATERMARK_FILTER, '-c:a', 'copy', output, '-y',
+    '-protocol_whitelist', 'file', '-f', 'mov', '-i', input, '-i', watermark, '-preset', 'superfast', '-filter_complex', WATERMARK_FILTER, '-c:a', 'copy', output, '-y',
   ]);
   if (returnCode !== 0) throw new FfmpegFailure(returnCode);
 }

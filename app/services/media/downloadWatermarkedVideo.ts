@@ -9,6 +9,22 @@ export const GALLERY_ALBUM = 'Kavri';
 export const PERMISSION_REFUSED = 'Could not get permission to access the file system. When prompted, please tap Allow';
 export const DOWNLOAD_FAILED = 'Error downloading video, please try again later';
 export const DOWNLOAD_DONE = 'Video downloaded successfully';
+export const NOT_A_VIDEO_ADDRESS = "The post's video address does not name a video file";
+export const NAME_TOO_LONG = "The post's video has a file name too long to save";
+export const NOT_A_VIDEO_FILE = 'The downloaded file is not a video';
+
+// The stamped copy is saved as "final-" and the name: both must fit a file system's 255 bytes.
+const LONGEST_NAME = 249;
+const VIDEO_ENDING = /\.(mp4|m4v|mov)$/i;
+const ANY_ENDING = /\.[A-Za-z][A-Za-z0-9]{1,4}$/;
+/** The first box of an MP4 or QuickTime file: a 4-byte size, then one of these types. */
+const LEADING_BOX_TYPES = new Set(['ftyp', 'moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
+
+/** Whether the bytes begin an MP4 or QuickTime file (a playlist or a page named ".mp4" does not). */
+export function isMp4OrQuickTime(bytes: Uint8Array): boolean {
+  if (bytes.length < 8) return false;
+  return LEADING_BOX_TYPES.has(String.fromCharCode(...bytes.subarray(4, 8)));
+}
 
 export interface VideoDownloadDependencies {
   ffmpeg: Ffmpeg;
@@ -16,12 +32,18 @@ export interface VideoDownloadDependencies {
   gallery: Gallery;
 }
 
-/** The file name a download is saved under: the address's last segment, without query or fragment. */
+/**
+ * The file name a download is saved under: the address's last segment,
+ * without query or fragment. FFmpeg picks the stamped file's container by its
+ * ending, so an ending other than a video's (".html", ".m3u8") is refused.
+ */
 export function downloadFileName(url: string): string {
   const segment = new URL(url).pathname.split('/').pop() ?? '';
-  const name = fileNameOf(segment, 'video.mp4');
-  // FFmpeg picks the stamped file's container by its ending.
-  return /\.[A-Za-z0-9]{2,4}$/.test(name) ? name : `${name}.mp4`;
+  const given = fileNameOf(segment, 'video.mp4');
+  if (!VIDEO_ENDING.test(given) && ANY_ENDING.test(given)) throw new Error(NOT_A_VIDEO_ADDRESS);
+  const name = VIDEO_ENDING.test(given) ? given : `${given}.mp4`;
+  if (name.length > LONGEST_NAME) throw new Error(NAME_TOO_LONG);
+  return name;
 }
 
 /** The share of the transfer done; an unknown total counts as done. */
@@ -56,6 +78,11 @@ export async function downloadWatermarkedVideo(
   const result = await files.download(url, downloaded, (received, total) => onPercent(downloadShare(received, total)));
   if (result.status >= FAILED_STATUS || !result.path) throw new Error(DOWNLOAD_SERVICE_FAILED);
   onPercent(1);
+  // FFmpeg reads what it is given by its contents: only an MP4 or QuickTime file may reach it.
+  if (!isMp4OrQuickTime(await files.readLeadingBytes(result.path, 8))) {
+    await files.remove(result.path);
+    throw new Error(NOT_A_VIDEO_FILE);
+  }
 
   // A stamp left from an earlier download of the same address must not be saved in this one's place.
   await files.remove(stamped);

@@ -6,19 +6,30 @@ import { createFakeFiles } from '@/platform/files/fake';
 import { createFakeGallery } from '@/platform/gallery/fake';
 import { GlobalAlertQueueContext, type GlobalAlertQueueContextValue } from '@/services/alerts/GlobalAlertQueueContext';
 import { DOWNLOAD_SERVICE_FAILED } from './createMediaJobs';
-import { DOWNLOAD_DONE, DOWNLOAD_FAILED, downloadFileName, downloadShare, PERMISSION_REFUSED } from './downloadWatermarkedVideo';
+import {
+  DOWNLOAD_DONE,
+  DOWNLOAD_FAILED,
+  downloadFileName,
+  downloadShare,
+  NAME_TOO_LONG,
+  NOT_A_VIDEO_ADDRESS,
+  NOT_A_VIDEO_FILE,
+  PERMISSION_REFUSED,
+} from './downloadWatermarkedVideo';
 import { useVideoDownload } from './useVideoDownload';
 
 const URL_OF_POST = 'https://cdn.example/originals/clip.mp4?token=abc#t=2';
+// An MP4's first box: its size, then "ftyp" and the brand.
+const MP4 = '\0\0\0\x18ftypisomVIDEO';
 
 function setUp() {
   const ffmpeg = createFakeFfmpeg();
   const files = createFakeFiles('/cache/');
   const gallery = createFakeGallery();
-  files.responses.set(URL_OF_POST, { status: 200, body: 'VIDEO' });
+  files.responses.set(URL_OF_POST, { status: 200, body: MP4 });
   // A stamp writes its output, the last argument but "-y".
   ffmpeg.onRun = (args) => {
-    files.contents.set(args[args.length - 2] ?? '', `stamped ${files.contents.get(args[1] ?? '')}`);
+    files.contents.set(args[args.length - 2] ?? '', `stamped ${files.contents.get(args[args.indexOf('-i') + 1] ?? '')}`);
   };
   const alerts: [string | undefined, string | undefined, string | undefined][] = [];
   const queue = { sendAlert: (text?: string, type?: string, icon?: string) => alerts.push([text, type, icon]) } as unknown as GlobalAlertQueueContextValue;
@@ -40,9 +51,9 @@ test('a download is saved stamped into the album, named without the query, and e
   await waitFor(() => expect(result.current.isDownloading).toBe(false));
 
   expect(files.downloads).toEqual([{ url: URL_OF_POST, path: '/cache/clip.mp4' }]);
-  expect(ffmpeg.runs[0]?.slice(0, 2)).toEqual(['-i', '/cache/clip.mp4']);
+  expect(ffmpeg.runs[0]?.slice(0, 6)).toEqual(['-protocol_whitelist', 'file', '-f', 'mov', '-i', '/cache/clip.mp4']);
   expect(gallery.saved).toEqual([{ path: '/cache/final-clip.mp4', album: 'Kavri' }]);
-  expect(files.contents.get('/cache/final-clip.mp4')).toBe('stamped VIDEO');
+  expect(files.contents.get('/cache/final-clip.mp4')).toBe(`stamped ${MP4}`);
   expect(result.current.downloadPercent).toBe(1);
   expect(alerts).toEqual([[DOWNLOAD_DONE, 'success', 'thickInfoWhite']]);
 });
@@ -61,6 +72,36 @@ test.each<[string, (fakes: ReturnType<typeof setUp>) => void, string]>([
   await waitFor(() => expect(result.current.isDownloading).toBe(false));
   expect(fakes.gallery.saved).toEqual([]);
   expect(fakes.alerts).toEqual([[text, 'error', 'thickInfoWhite']]);
+});
+
+test.each([
+  ['an HLS playlist', '#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:1,\nfile:///data/user/0/clips/private.mp4\n#EXT-X-ENDLIST\n'],
+  ['an HTML page', '<!doctype html><title>Sign in</title>'],
+  ['an empty file', ''],
+  ['a file shorter than a box header', '\0\0\0\x18ftyp'.slice(0, 6)],
+])('%s served as ".mp4" never reaches FFmpeg, is removed and is reported as not a video', async (_name, body) => {
+  const fakes = setUp();
+  fakes.files.responses.set(URL_OF_POST, { status: 200, body });
+  const { result } = fakes.render();
+  act(() => result.current.downloadHandler());
+  await waitFor(() => expect(result.current.isDownloading).toBe(false));
+  expect(fakes.alerts).toEqual([[NOT_A_VIDEO_FILE, 'error', 'thickInfoWhite']]);
+  expect(fakes.ffmpeg.runs).toEqual([]);
+  expect(fakes.files.contents.has('/cache/clip.mp4')).toBe(false);
+  expect(fakes.gallery.saved).toEqual([]);
+});
+
+test.each([
+  ['ends in ".html"', 'https://cdn.example/originals/clip.html', NOT_A_VIDEO_ADDRESS],
+  ['ends in ".m3u8"', 'https://cdn.example/originals/clip.m3u8?x=.mp4', NOT_A_VIDEO_ADDRESS],
+  ['names a file of 10,000 characters', `https://cdn.example/originals/${'a'.repeat(10_000)}.mp4`, NAME_TOO_LONG],
+])('an address that %s fails with its own message before anything is downloaded', async (_name, url, text) => {
+  const fakes = setUp();
+  fakes.files.responses.set(url, { status: 200, body: MP4 });
+  const { result } = fakes.render(url);
+  act(() => result.current.downloadHandler());
+  await waitFor(() => expect(fakes.alerts).toEqual([[text, 'error', 'thickInfoWhite']]));
+  expect(fakes.files.downloads).toEqual([]);
 });
 
 test('a gallery failure shows its own message', async () => {
@@ -101,6 +142,8 @@ test.each([
   ['https://cdn.example/a/My%20Clip.MOV', 'My_Clip.MOV'],
   ['https://cdn.example/a/..%2F..%2Fetc', '.._.._etc.mp4'],
   ['https://cdn.example/', 'video.mp4'],
+  ['https://cdn.example/a/take-1.2', 'take-1.2.mp4'],
+  [`https://cdn.example/a/${'b'.repeat(245)}`, `${'b'.repeat(245)}.mp4`],
 ])('%p is saved as %p', (url, name) => {
   expect(downloadFileName(url)).toBe(name);
 });

@@ -20,7 +20,8 @@ test('"Download post" wired to the video download saves the stamped video and sa
   const ffmpeg = createFakeFfmpeg();
   const files = createFakeFiles('/cache/');
   const gallery = createFakeGallery();
-  files.responses.set(ORIGINAL, { status: 200, body: 'VIDEO' });
+  // An MP4's first box: its size, then "ftyp".
+  files.responses.set(ORIGINAL, { status: 200, body: '\0\0\0\x18ftypisom' });
   ffmpeg.onRun = (args) => void files.contents.set(args[args.length - 2] ?? '', 'stamped');
   const dependencies = { ffmpeg, files, gallery };
 
