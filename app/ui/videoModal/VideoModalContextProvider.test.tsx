@@ -123,17 +123,21 @@ describe('the video modal', () => {
     expect(modal.current.isOpen).toBe(true);
   });
 
-  test('the space backdrop loops silently and runs only while the modal shows', () => {
+  test('the space backdrop is made only for a video presented, loops silently while the modal shows and goes with it', () => {
     const modal = renderModal();
-    const backdrop = mockVideoPlayers[0];
-    expect(backdrop).toMatchObject({ loop: true, muted: true, playing: false });
+    expect(mockVideoPlayers).toEqual([]);
+    expect(screen.queryAllByLabelText(/^video:/)).toEqual([]);
+
     act(() => modal.current.open(explainer));
+    const backdrop = mockVideoPlayers.find((player) => player.source !== explainer);
+    expect(backdrop).toMatchObject({ loop: true, muted: true, playing: false });
     act(() => playerOf(explainer).load());
     expect(backdrop?.playing).toBe(true);
+
     act(() => jest.advanceTimersByTime(SKIP_SHOWS_AFTER_MS));
     fireEvent.press(skip());
     act(() => jest.advanceTimersByTime(1000));
-    expect(backdrop?.playing).toBe(false);
+    expect(screen.queryAllByLabelText(/^video:/)).toEqual([]);
   });
 
   test('outside a provider: never open, and open does nothing', () => {

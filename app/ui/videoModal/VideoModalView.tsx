@@ -105,7 +105,8 @@ export function VideoModalView({ ref, onOpened, onClosed }: VideoModalViewProps)
 
   return (
     <SlideContainer offset={containerY} interactive={showing}>
-      <SpaceVideoBackdrop opacity={backdropOpacity} playing={showing} />
+      {/* Its clip is fetched when a video is first presented, not with every start of the app. */}
+      {(video !== null || showing) && <SpaceVideoBackdrop opacity={backdropOpacity} playing={showing} />}
       {video ? <ModalVideoPlayer key={video.key} source={video.source} offset={playerY} onLoad={onLoaded} /> : null}
       <SkipButton opacity={skipOpacity} enabled={skipReady} onPress={onSkip} />
     </SlideContainer>
