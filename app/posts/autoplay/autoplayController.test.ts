@@ -25,6 +25,7 @@ const show = (key: string | undefined, ...preload: string[]): Step => ({ control
   controller.setViewableKeys(key === undefined ? [] : [key], preload);
 const tick: Step = ({ run }) => run();
 const enable = (enabled: boolean): Step => ({ controller }) => controller.setEnabled(enabled);
+const sight = (inSight: boolean): Step => ({ controller }) => controller.setInSight(inSight);
 const leave = (key: string): Step => ({ controller }) => controller.deregisterVideo(key);
 const clear: Step = ({ calls }) => void calls.splice(0);
 
@@ -41,6 +42,20 @@ test.each<[string, Step[], string[], string | undefined]>([
   ['unregistered keys are skipped', [show('X', 'Y', 'B'), tick], ['B preload'], undefined],
   ['deregistering the current video cancels its start and leaves none', [show('A'), leave('A'), tick], [], undefined],
   ['after that the next declaration picks a new one', [show('A'), leave('A'), show('B'), tick], ['B seek 0', 'B play'], 'B'],
+  [
+    'out of sight every live view is released',
+    [show('A', 'B', 'C'), tick, clear, enable(false), sight(false)],
+    ['A pause', 'A pause', 'B release', 'C release', 'A release'],
+    'A',
+  ],
+  ['out of sight nothing preloads or starts', [sight(false), show('A', 'B', 'C'), tick, show('B', 'C', 'D'), tick], [], 'B'],
+  [
+    'back in sight the next posts preload and the current starts from 0',
+    [sight(false), show('A', 'B', 'C'), tick, sight(true), tick],
+    ['B preload', 'C preload', 'A seek 0', 'A play'],
+    'A',
+  ],
+  ['back in sight but not enabled: preloads only', [enable(false), sight(false), show('A', 'B'), sight(true), tick], ['B preload'], 'A'],
 ])('%s', (_name, steps, expected, current) => {
   const subject = carousel();
   steps.forEach((step) => step(subject));

@@ -20,7 +20,16 @@ export interface AutoplayControllerHandle {
   isEnabled(): boolean;
 }
 
-export interface AutoplayController extends AutoplayControllerHandle {
+export interface AutoplayInSight {
+  /**
+   * Out of sight (a hidden tab, a covered screen) the list holds no video
+   * view at all: every player is told to release its own. Back in sight the
+   * next posts preload again and the current one may start.
+   */
+  setInSight(inSight: boolean): void;
+}
+
+export interface AutoplayController extends AutoplayControllerHandle, AutoplayInSight {
   /** The carousel's one call: the current post's key, and the keys of up to two following posts. */
   setViewableKeys(keys: readonly string[], preloadKeys: readonly string[]): void;
   readonly currentVideo: string | undefined;
@@ -48,6 +57,7 @@ export function createAutoplayController({ delay = 0, resetVideosOnPlay = false 
   let currentVideo: string | undefined;
   let pendingStart: ReturnType<typeof setTimeout> | undefined;
   let enabled = true;
+  let inSight = true;
   // Keys whose players hold a video view because this controller played or preloaded them.
   let live = new Set<string>();
 
@@ -76,9 +86,10 @@ export function createAutoplayController({ delay = 0, resetVideosOnPlay = false 
       videos.set(key, { pausedSetter, preloadAction, seek, release });
       // The current page mounted after the list declared it (a slow first mount): it starts now.
       if (key !== declared.current || currentVideo !== undefined) return;
-      if (declared.preload.includes(key)) preloadAction();
       viewable = [key];
       currentVideo = key;
+      if (!inSight) return;
+      if (declared.preload.includes(key)) preloadAction();
       live.add(key);
       if (enabled) scheduleStart();
     },
@@ -95,28 +106,45 @@ export function createAutoplayController({ delay = 0, resetVideosOnPlay = false 
       if (next === enabled) return;
       enabled = next;
       if (currentVideo === undefined) return;
+      if (!enabled) stop();
+      else if (inSight) scheduleStart();
+    },
+    setInSight(next) {
+      if (next === inSight) return;
+      inSight = next;
+      if (!inSight) {
+        stop();
+        live.forEach((key) => videos.get(key)?.release?.());
+        live = new Set();
+        return;
+      }
+      const preloaded = declared.preload.filter((key) => videos.has(key));
+      preloaded.forEach((key) => videos.get(key)?.preloadAction());
+      live = new Set(preloaded);
+      if (currentVideo === undefined) return;
+      live.add(currentVideo);
       if (enabled) scheduleStart();
-      else stop();
     },
     isEnabled: () => enabled,
     setViewableKeys(keys, preloadKeys) {
       declared = { current: keys[0], preload: [...preloadKeys] };
       const registered = keys.filter((key) => videos.has(key));
-      const preloaded = preloadKeys.filter((key) => videos.has(key));
+      const preloaded = inSight ? preloadKeys.filter((key) => videos.has(key)) : [];
       preloaded.forEach((key) => videos.get(key)?.preloadAction());
       const previous = currentVideo;
       viewable = registered;
-      if (currentVideo !== undefined && !viewable.includes(currentVideo)) stop();
+      // Out of sight nothing plays: there is nothing to stop.
+      if (inSight && currentVideo !== undefined && !viewable.includes(currentVideo)) stop();
       currentVideo = viewable[0];
 
       const keep = new Set(preloaded);
-      if (currentVideo !== undefined) keep.add(currentVideo);
+      if (currentVideo !== undefined && inSight) keep.add(currentVideo);
       live.forEach((key) => {
         if (!keep.has(key)) videos.get(key)?.release?.();
       });
       live = keep;
 
-      if (currentVideo !== undefined && currentVideo !== previous && enabled) scheduleStart();
+      if (currentVideo !== undefined && currentVideo !== previous && enabled && inSight) scheduleStart();
     },
     get currentVideo() {
       return currentVideo;

@@ -83,11 +83,12 @@ describe('the tab view host', () => {
 
   test('tells the scenes which tab is focused, and none while the screen is not', () => {
     const view = render(<Host />);
-    expect(seen.Discover).toEqual({ focusedRouteName: 'Discover', isSwipeActive: false });
+    expect(seen.Discover).toEqual({ focusedRouteName: 'Discover', activeRouteName: 'Discover', isSwipeActive: false });
     act(() => fakeTabView.pressTab(0));
-    expect(seen.Live).toEqual({ focusedRouteName: 'Live', isSwipeActive: false });
+    expect(seen.Live).toEqual({ focusedRouteName: 'Live', activeRouteName: 'Live', isSwipeActive: false });
     view.rerender(<Host isFocused={false} />);
     expect(seen.Live?.focusedRouteName).toBeUndefined();
+    expect(seen.Live?.activeRouteName).toBe('Live');
     // Lost focus keeps the active tab.
     view.rerender(<Host />);
     expect(seen.Live?.focusedRouteName).toBe('Live');

@@ -96,7 +96,11 @@ export function TabViewHost<T extends TabRoute>({
 
   const navigationState = useMemo(() => ({ index: state.index, routes }), [state.index, routes]);
   const value = useMemo<TabViewContextValue>(
-    () => ({ focusedRouteName: isFocused ? state.activeRouteName : undefined, isSwipeActive: state.isSwipeActive }),
+    () => ({
+      focusedRouteName: isFocused ? state.activeRouteName : undefined,
+      activeRouteName: state.activeRouteName,
+      isSwipeActive: state.isSwipeActive,
+    }),
     [isFocused, state.activeRouteName, state.isSwipeActive],
   );
 

@@ -1,6 +1,6 @@
 import { createPostHarness, postEntry, type PostHarness } from '../../post/testing/postHarness';
 
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
@@ -17,7 +17,9 @@ let harness: PostHarness;
 const views: number[] = [];
 const onEndReached = jest.fn();
 
-type ListProps = Partial<Pick<CarouselPostListProps, 'hasLoaded' | 'loadFailed' | 'isLoadingMore' | 'isRefreshing' | 'onRetry'>>;
+type ListProps = Partial<
+  Pick<CarouselPostListProps, 'hasLoaded' | 'loadFailed' | 'isLoadingMore' | 'isRefreshing' | 'onRetry' | 'isFocused' | 'isInSight'>
+>;
 
 async function showList(props: { initialScrollIndex?: number; posts?: typeof entries } & ListProps = {}) {
   views.length = 0;
@@ -125,4 +127,55 @@ test('the post a list opens on plays once its page mounts, and shows its LIVE ch
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(screen.getByRole('button', { name: 'LIVE' })).toBeTruthy();
   expect(mountedVideoSurfaces().map((surface) => surface.props.paused)).toEqual([false]);
+});
+
+describe('out of sight', () => {
+  const clips = Array.from({ length: 5 }, (_unused, index) => postEntry(600 + index, 2, { mediaURL: `clip${index}.mp4` } as never));
+  const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  const shown = () => mountedVideoSurfaces().map((surface) => `${surface.props.source} ${surface.props.paused ? 'paused' : 'playing'}`);
+
+  /** The list on clips, whose focus and sight a test changes as its screen would. */
+  async function showClips() {
+    resetFakeVideoSurfaces();
+    harness = await createPostHarness({ signedInAs: 1 });
+    const change: { to?: (props: ListProps) => void } = {};
+    function Screen() {
+      const [props, setProps] = useState<ListProps>({});
+      change.to = setProps;
+      return (
+        <ViewedPostsContext.Provider value={{ startView: () => undefined, updateViewTime: () => undefined, saveView: () => undefined }}>
+          <CarouselPostList posts={clips} keyPrefix="feed" isFocused {...props} />
+        </ViewedPostsContext.Provider>
+      );
+    }
+    harness.show(<Screen />);
+    await act(async () => {
+      fireEvent(screen.getByTestId('carouselPostList'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT } } });
+    });
+    await settle();
+    await nextTurn();
+    return async (props: ListProps) => {
+      act(() => change.to!(props));
+      await nextTurn();
+    };
+  }
+
+  test.each([
+    ['a hidden tab (not focused, out of sight)', { isFocused: false, isInSight: false }],
+    ['a covered screen (not focused, no sight given)', { isFocused: false }],
+  ])('%s holds no video view; back in sight the current post plays and the next buffers', async (_case, away) => {
+    const set = await showClips();
+    expect(shown()).toEqual(['clip0.mp4 playing']);
+    await set(away);
+    expect(shown()).toEqual([]);
+    await set({});
+    // Of the next two posts, the page already mounted (two pages at first) buffers again.
+    expect(shown()).toEqual(['clip0.mp4 playing', 'clip1.mp4 paused']);
+  });
+
+  test('a list paused in sight (a swipe under way) keeps its views', async () => {
+    const set = await showClips();
+    await set({ isFocused: false, isInSight: true });
+    expect(shown()).toEqual(['clip0.mp4 paused']);
+  });
 });

@@ -25,6 +25,11 @@ export interface CarouselPostListProps {
   keyPrefix: string;
   /** Whether the list may play videos. */
   isFocused: boolean;
+  /**
+   * Whether the list can be seen at all; out of sight (a hidden tab, a covered
+   * screen) its players give back their video views. `isFocused` when not given.
+   */
+  isInSight?: boolean;
   onEndReached?: () => void;
   paginationRate?: number;
   onRefresh?: () => void;
@@ -59,7 +64,7 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
   const { posts, keyPrefix, isFocused, onRefresh, isRefreshing = false, isLoadingMore = false, initialScrollIndex = 0 } = props;
   const { hasLoaded = false, emptyFiller, loadFailed = false, onRetry } = props;
   const [size, setSize] = useState<PageDimensions>({ width: 0, height: 0 });
-  const [controller, setViewableKeys] = useAutoplayController(isFocused, 0, true);
+  const [controller, setViewableKeys] = useAutoplayController(isFocused, 0, true, props.isInSight ?? isFocused);
   const { startView } = useViewedPostsContext();
   const list = useRef<FlatList<PostEntryDto>>(null);
 

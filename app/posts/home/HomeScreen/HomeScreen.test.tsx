@@ -12,6 +12,7 @@ import { AppStateContext } from '@/services/appState/AppStateContext';
 import { VideoModalContext } from '@/services/videoModal/VideoModalContext';
 import type { TabSceneProps } from '@/ui/tabView/TabViewHost';
 import { useTabView } from '@/ui/tabView/useTabView';
+import { useHomeListInSight } from '../lists/useHomeListInSight';
 import { useTabScrollToTop, type ScrollableToTop } from '../scrollToTop';
 import { HomeScreenView, type HomeTabs } from './HomeScreenView';
 import { useHomeScreen } from './useHomeScreen';
@@ -31,9 +32,11 @@ const probe = (tabKey: string) =>
   function Probe(_props: TabSceneProps) {
     const { focusedRouteName, isSwipeActive } = useTabView();
     const list = useTabScrollToTop<ScrollableToTop>(tabKey);
+    const inSight = useHomeListInSight(tabKey);
     return (
       <>
         <Text>{`${tabKey} ${focusedRouteName === tabKey && !isSwipeActive ? 'playing' : 'paused'}`}</Text>
+        <Text>{`${tabKey} ${inSight ? 'in sight' : 'out of sight'}`}</Text>
         <ScrollProbe tabKey={tabKey} ref={list} />
       </>
     );
@@ -141,4 +144,42 @@ test.each([
   await act(async () => comeBack(ref));
   await rest();
   expect(screen.getByText('Discover playing')).toBeTruthy();
+});
+
+describe('lists out of sight, which hold no live player', () => {
+  const hidden = { includeHiddenElements: true };
+
+  test('the tab left behind is out of sight, the one shown in sight', async () => {
+    show();
+    await rest();
+    expect(screen.getByText('Discover in sight')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Feed'));
+    await rest();
+    expect(screen.getByText('Feed in sight')).toBeTruthy();
+    expect(screen.getByText('Discover out of sight', hidden)).toBeTruthy();
+  });
+
+  test('another bottom tab over Home puts its list out of sight until Home comes back', async () => {
+    const ref = show();
+    await rest();
+    await act(async () => ref.navigate('Explore'));
+    await rest();
+    expect(screen.getByText('Discover out of sight', hidden)).toBeTruthy();
+    await act(async () => ref.navigate('Home'));
+    await rest();
+    expect(screen.getByText('Discover in sight')).toBeTruthy();
+  });
+
+  test.each([
+    ['a swipe under way', () => fakeTabView.startSwipe()],
+    ['the app in the background', () => outside.setAppStatus('background')],
+    ['the video modal', () => outside.setVideoOpen(true)],
+  ])('%s pauses the list but leaves it in sight', async (_case, pause) => {
+    show();
+    await rest();
+    await act(async () => pause());
+    await rest();
+    expect(screen.getByText('Discover paused', hidden)).toBeTruthy();
+    expect(screen.getByText('Discover in sight', hidden)).toBeTruthy();
+  });
 });

@@ -4,6 +4,7 @@ import { CarouselPostList, type CarouselPostListHandle } from '@/posts/carousel'
 import { Filler, type FillerText } from '@/ui/kit/Filler';
 import { useTabView } from '@/ui/tabView/useTabView';
 import { useTabScrollToTop } from '../scrollToTop';
+import { useHomeListInSight } from './useHomeListInSight';
 
 /** What each Home list's loader gives its carousel. */
 export interface HomeList {
@@ -33,12 +34,14 @@ export function HomeCarousel({ tabKey, keyPrefix, list, emptyText, mayPlay = tru
   const { posts, isRefreshing, isLoadingMore, refresh, loadMore, didInitialLoad, failed, retry } = list;
   const { focusedRouteName, isSwipeActive } = useTabView();
   const carousel = useTabScrollToTop<CarouselPostListHandle>(tabKey);
+  const isInSight = useHomeListInSight(tabKey);
   return (
     <CarouselPostList
       ref={carousel}
       posts={posts}
       keyPrefix={keyPrefix}
       isFocused={focusedRouteName === tabKey && !isSwipeActive && mayPlay}
+      isInSight={isInSight}
       isLoadingMore={isLoadingMore}
       isRefreshing={isRefreshing}
       onEndReached={loadMore}

@@ -125,7 +125,7 @@ describe('UserSearchTab', () => {
   ])('searches only while its tab is in view ($tab focused)', async ({ tab, requests }) => {
     const { sent } = serveRequests({ 'GET /user/search': { status: 200, data: [] } });
     const navigator = createProfileNavigator(() => (
-      <TabViewContext.Provider value={{ focusedRouteName: tab, isSwipeActive: false }}>
+      <TabViewContext.Provider value={{ focusedRouteName: tab, activeRouteName: tab, isSwipeActive: false }}>
         <UserSearchTab query="nov" />
       </TabViewContext.Provider>
     ));
