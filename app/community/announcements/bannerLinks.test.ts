@@ -33,6 +33,10 @@ test.each([
   ['https with credentials before the host', 'https://user@evil.example', true, { opened: [], browsed: [], reported: true }],
   ['a link with a blank in it', 'https://example.com/a b', true, { opened: [], browsed: [], reported: true }],
   ['an empty link', '', true, { opened: [], browsed: [], reported: true }],
+  ['a page with a right-to-left override', 'https://example.com/\u202etxt.exe', true, { opened: [], browsed: [], reported: true }],
+  ['an own deep link with a bidirectional isolate', 'com.trovik.quarn://app/games/\u20661', true, { opened: [], browsed: [], reported: true }],
+  ['a page with a left-to-right mark', 'https://example.com/cup\u200e', true, { opened: [], browsed: [], reported: true }],
+  ['an own deep link ending in a line break', `${OWN}\n`, true, { opened: [], browsed: [], reported: true }],
 ])('%s', async (_case, link, canOpen, expected) => {
   const { handlerFor, urlOpener, browsed, reports, globalAlert } = setup(canOpen);
   await handlerFor(link)();

@@ -2,25 +2,21 @@ import type { AlertQueue, ErrorReport } from '@kavri/core/errors/ErrorReport';
 
 import type { UrlOpener } from '@/platform/urlOpener';
 import { APP_SCHEME_PREFIX } from '@/services/navigation/appScheme';
+import { hasUnsafeLinkCharacter } from '@/services/navigation/linkCharacters';
 
 export const BANNER_LINK_FAILURE = 'Unable to open banner deep link!';
 
 export type BannerLinkKind = 'app' | 'web' | 'refused';
 
-const hasBlankOrControl = (text: string) =>
-  Array.from(text).some((char) => {
-    const code = char.charCodeAt(0);
-    return code <= 0x20 || code === 0x7f;
-  });
 
 /**
  * What a banner's link may be: a deep link of the app's own scheme, or an
  * https page with a host. Anything else (http, javascript:, data:, another
- * app's scheme, text with blanks in it) is never opened: the link comes from
+ * app's scheme, text with blanks or controls in it, bidirectional ones too) is never opened: the link comes from
  * the server, and the opener would hand it to whatever claims it.
  */
 export function bannerLinkKind(link: unknown): BannerLinkKind {
-  if (typeof link !== 'string' || !link || hasBlankOrControl(link)) return 'refused';
+  if (typeof link !== 'string' || !link || hasUnsafeLinkCharacter(link)) return 'refused';
   if (link.toLowerCase().startsWith(APP_SCHEME_PREFIX)) return 'app';
   return /^https:\/\/[^/?#@\\]+([/?#]|$)/i.test(link) ? 'web' : 'refused';
 }

@@ -21,6 +21,16 @@ describe('isAppLink', () => {
     ['https://kavri.app/a b', false],
     ['https://kavri.app/\nhttps://evil.example', false],
     ['', false],
+    [' https://kavri.app/app/posts/42', false],
+    ['https://kavri.app/app/posts/42 ', false],
+    ['https://kavri.app/app/posts/42\n', false],
+    ['\tcom.trovik.quarn://app/posts/42', false],
+    ['com.trovik.quarn://app/posts/42\r\n', false],
+    ['https://kavri.app/app/posts/42\u00a0', false],
+    ['https://kavri.app/app/hashtags/\u202egg', false],
+    ['com.trovik.quarn://app/posts/4\u20662', false],
+    ['https://kavri.app/app/posts/42\u200f', false],
+    ['https://kavri.app/app/posts/42\u0085', false],
   ])('%j: %s', (url, allowed) => {
     expect(isAppLink(url, root)).toBe(allowed);
   });

@@ -10,6 +10,7 @@ import type { LinkedPlatform } from '@kavri/core/api/records';
 import { mayFollowLinkState } from './accountLinkReturn';
 import { linkingConfig } from './linkingConfig';
 import { linkPath } from './linkPath';
+import { hasControlCharacter } from '@/services/navigation/linkCharacters';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -35,6 +36,8 @@ export function createLinkFollower({ prefixes, isLinkReturnExpected }: LinkFollo
   const stateFromPath = (path: string): LinkState | undefined => {
     let state: LinkState | undefined;
     try {
+      // An id or name that decodes to a control ("posts/1%0A") is no id of ours.
+      if (hasControlCharacter(decodeURIComponent(path))) return undefined;
       // Rooted, as a browser's own address is: the route keeps it as its web address.
       state = getStateFromPath(path.startsWith('/') ? path : `/${path}`, linkingConfig);
     } catch {

@@ -16,6 +16,8 @@ describe('linkPath', () => {
     ['com.trovik.quarnx://app/posts/5', undefined],
     ['com.trovik.quarn://app/posts/5\nhttps://evil.example', undefined],
     ['com.trovik.quarn://app/posts/5 ', undefined],
+    ['com.trovik.quarn://app/posts/5\u202e', undefined],
+    ['https://kavri.app/app/hashtags/\u2067gg', undefined],
   ])('%j leads to %j', (url, path) => {
     expect(linkPath(url, prefixes)).toBe(path);
   });

@@ -1,8 +1,4 @@
-const hasBlankOrControl = (text: string) =>
-  Array.from(text).some((char) => {
-    const code = char.charCodeAt(0);
-    return code <= 0x20 || code === 0x7f;
-  });
+import { hasUnsafeLinkCharacter } from '@/services/navigation/linkCharacters';
 
 /**
  * The part of `url` after the first of `prefixes` it starts with, without
@@ -11,7 +7,7 @@ const hasBlankOrControl = (text: string) =>
  * "https://kavri.app.example.com" never passes for "https://kavri.app".
  */
 export function linkPath(url: string, prefixes: readonly string[]): string | undefined {
-  if (hasBlankOrControl(url)) return undefined;
+  if (hasUnsafeLinkCharacter(url)) return undefined;
   for (const prefix of prefixes) {
     if (!prefix || url.length < prefix.length) continue;
     if (url.slice(0, prefix.length).toLowerCase() !== prefix.toLowerCase()) continue;

@@ -242,7 +242,9 @@ describe('a notification of another kind', () => {
     ['https://kavri.app.example.com/login'],
     ['https://phish.example/kavri?session=abc'],
     ['tel:+15550100'],
-  ])('ignores and reports the launch URL %s, and opens the Notifications tab', async (url) => {
+    ['https://kavri.app/app/posts/1\u202e'],
+    [' https://kavri.app/app/posts/1'],
+  ])('ignores and reports the launch URL %j, and opens the Notifications tab', async (url) => {
     const { routing, opener, navigations, errorEvents } = setup();
     await routeOpenedNotification(opened('ANNOUNCEMENT', 1, url), routing);
     expect(opener.opened).toEqual([]);
