@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { pushClient } from './index';
@@ -6,7 +7,28 @@ import { pushClient } from './index';
 const sdk = OneSignal as unknown as typeof OneSignal & {
   emit(event: string, payload: unknown): void;
   listenerCount(event: string): number;
+  Notifications: { userAnswer: boolean; permission: boolean | undefined; getPermissionAsync(): Promise<boolean> };
 };
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  sdk.Notifications.permission = undefined;
+  sdk.Notifications.userAnswer = true;
+});
+
+test.each([
+  ['iOS', 'ios', 17, true, true],
+  ['iOS, refused', 'ios', 17, false, false],
+  ['Android 13', 'android', 33, true, true],
+  ['Android 14, refused', 'android', 34, false, false],
+  ['Android 12, granted at install', 'android', 31, false, true],
+] as const)('%s: notifications show once the set-up has asked', async (_name, os, version, answer, shown) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  sdk.Notifications.userAnswer = answer;
+  await expect(pushClient.requestPermission()).resolves.toBe(shown);
+  await expect(sdk.Notifications.getPermissionAsync()).resolves.toBe(shown);
+});
 
 describe('the push client on OneSignal', () => {
   test('keeps one opened-notification handler, the latest, and hands it the data and launch URL', () => {

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import {
   LogLevel,
   OneSignal,
@@ -23,10 +22,9 @@ export const pushClient: PushClient = {
     OneSignal.Debug.setLogLevel(device as LogLevel);
     OneSignal.Debug.setAlertLevel(onScreen as LogLevel);
   },
-  async requestPermission() {
-    if (Platform.OS !== 'ios') return true;
-    return OneSignal.Notifications.requestPermission(false);
-  },
+  // iOS, and Android from 13 on, show no notification until the user allows
+  // them; before 13 Android grants them at install and the SDK answers at once.
+  requestPermission: () => OneSignal.Notifications.requestPermission(false),
   login: (externalUserId) => OneSignal.login(externalUserId),
   logout: () => OneSignal.logout(),
   setOpenedHandler(handler) {

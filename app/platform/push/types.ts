@@ -23,7 +23,7 @@ export interface PushClient {
   initialize(appId: string): void;
   /** `device`: the device log; `onScreen`: log messages shown as alerts. */
   setLogLevels(levels: { device: PushLogLevelValue; onScreen: PushLogLevelValue }): void;
-  /** Asks for permission to show notifications where the platform asks for it (iOS). */
+  /** Asks for permission to show notifications where the platform wants it (iOS, Android 13 and later). */
   requestPermission(): Promise<boolean>;
   /** Ties this device to the app's user, so the server's pushes for that user reach it. */
   login(externalUserId: string): void;

@@ -11,13 +11,37 @@ const listenersOf = (event: string) => {
   return set;
 };
 
-export const OneSignal = {
+// Android before 13 grants notifications at install; iOS and Android 13 and
+// later show none until the user allows them when asked.
+const grantedAtInstall = () => {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  return Platform.OS === 'android' && Number(Platform.Version) < 33;
+};
+
+interface PermissionState {
+  userAnswer: boolean;
+  permission: boolean | undefined;
+}
+
+export const OneSignal: {
+  Notifications: PermissionState & Record<string, unknown>;
+  [member: string]: unknown;
+} = {
   initialize: jest.fn(),
   login: jest.fn(),
   logout: jest.fn(),
   Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
   Notifications: {
-    requestPermission: jest.fn(async () => true),
+    /** Test hooks: what the user answers when asked, and whether notifications may show. */
+    userAnswer: true,
+    permission: undefined as boolean | undefined,
+    requestPermission: jest.fn(async (): Promise<boolean> => {
+      const notifications = OneSignal.Notifications;
+      // The system asks once; later requests answer what the user chose.
+      notifications.permission ??= grantedAtInstall() || notifications.userAnswer;
+      return notifications.permission;
+    }),
+    getPermissionAsync: jest.fn(async (): Promise<boolean> => OneSignal.Notifications.permission ?? grantedAtInstall()),
     addEventListener: jest.fn((event: string, listener: Listener) => listenersOf(event).add(listener)),
     removeEventListener: jest.fn((event: string, listener: Listener) => listenersOf(event).delete(listener)),
   },
