@@ -121,7 +121,10 @@ function CommentRow({ postComment, handleReply, isReply, replyListOpen = false, 
         <CommentLikeButton commentId={id} />
       </Animated.View>
       {!isReply && repliesOpen ? (
-        <CommentReplyList parentId={id} handleReply={handleReply} commentItemContainerStyle={[containerStyle, styles.replyInset]} />
+        <CommentReplyList
+          parentId={id}
+          renderReply={(reply) => <CommentItem postComment={reply} handleReply={handleReply} isReply containerStyle={[containerStyle, styles.replyInset]} />}
+        />
       ) : null}
     </View>
   );

@@ -1,23 +1,22 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useCommentReplies } from '@kavri/core/actions/useComments';
-import type { CommentEntryDto } from '@kavri/core/api/records';
+import type { CommentDto, CommentEntryDto } from '@kavri/core/api/records';
 import type { Id } from '@kavri/core/config/types';
 
 import { LoadingIndicator } from '@/ui/kit/LoadingIndicator';
 import { Text } from '@/ui/kit/Text';
-import type { HandleReply } from '../commentTypes';
-import { CommentItem } from './CommentItem';
 
 export interface CommentReplyListProps {
   parentId: Id;
-  handleReply: HandleReply;
-  commentItemContainerStyle?: StyleProp<ViewStyle>;
+  /** Draws one reply; the comment row gives its own item, so this list needs not know it. */
+  renderReply(reply: CommentDto): ReactNode;
 }
 
 const keyOf = (entry: CommentEntryDto) => String(entry.comment.id);
 
 /** The replies of one comment under it, oldest first, with "Show more replies" while some are not loaded. */
-export function CommentReplyList({ parentId, handleReply, commentItemContainerStyle }: CommentReplyListProps) {
+export function CommentReplyList({ parentId, renderReply }: CommentReplyListProps) {
   const { replies, loadMore, numReplies, isLoading } = useCommentReplies(parentId);
   let footer = null;
   if (isLoading) {
@@ -35,7 +34,7 @@ export function CommentReplyList({ parentId, handleReply, commentItemContainerSt
     <View>
       {/* Part of its comment's row in the virtualised comment list, so drawn in place, not as a list of its own. */}
       {replies.map((item) => (
-        <CommentItem key={keyOf(item)} postComment={item.comment} handleReply={handleReply} isReply containerStyle={commentItemContainerStyle} />
+        <Fragment key={keyOf(item)}>{renderReply(item.comment)}</Fragment>
       ))}
       {footer}
     </View>
