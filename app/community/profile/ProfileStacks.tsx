@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { Id } from '@kavri/core/config/types';
@@ -10,13 +9,9 @@ import { BackButton } from '@/ui/navigation/BackButton';
 import { headerStyles } from '@/ui/navigation/headerStyles';
 import { GamerTagsScreen } from './GamerTagsScreen/GamerTagsScreen';
 import { ProfileScreen } from './ProfileScreen/ProfileScreen';
+import { ProfileUserContext } from './profileUserContext';
 import { FollowersScreen, FollowingScreen } from './UserListScreen/UserListScreen';
 import { UserBookmarksScreen, UserPostsScreen } from './UserPostsScreen/UserPostsScreen';
-
-/** The user of an other-user stack, as its route in the main stack names it. */
-export const ProfileUserContext = createContext<Id | undefined>(undefined);
-
-export const useStackProfileUser = (): Id | undefined => useContext(ProfileUserContext);
 
 const screenOptions = ({ navigation }: { navigation: Parameters<typeof BackButton>[0]['navigation'] }): NativeStackNavigationOptions => ({
   headerShown: false,

@@ -6,7 +6,7 @@ import { useCurrentUserIdSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useNavigation } from '@/ui/SharedHooks';
-import { useStackProfileUser } from '../ProfileStacks';
+import { useStackProfileUser } from '../profileUserContext';
 
 /** Past this offset the floating follow and menu buttons show. */
 export const HEADER_BUTTONS_OFFSET = 50;
