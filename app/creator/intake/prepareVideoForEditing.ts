@@ -1,7 +1,7 @@
 import type { AlertQueue, ErrorReport } from '@kavri/core/errors/ErrorReport';
 
 import type { FrameGrabber } from '@/platform/frameGrabber/types';
-import type { VideoPreparation } from '../state/PostCreatorProvider';
+import type { VideoPreparation } from '../state/videoPreparation';
 import type { CreatorNavigation } from '../state/PostContext';
 import type { FileTypeResult } from '../upload/detectFileType';
 import { defaultTrimWindow, previewFrameTimes } from './editWindow';

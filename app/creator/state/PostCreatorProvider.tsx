@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode, type SetStateAction } from 'react';
 import type { ChallengeDto, ClipDto, GameDto } from '@kavri/core/api/records';
-import type { AlertQueue } from '@kavri/core/errors/ErrorReport';
 import { useCurrentUserSelector } from '@kavri/core/selectors';
 
 import { transfer as deviceTransfer } from '@/platform/transfer';
@@ -22,24 +21,9 @@ import {
   type PostCreatorValue,
   type PostCreatorValues,
 } from './PostContext';
+import type { VideoPreparation } from './videoPreparation';
 
-/** What the clip preparation of the editor reads and writes. */
-export interface VideoPreparation {
-  values: PostCreatorValues;
-  navigation: CreatorNavigation;
-  globalAlert: AlertQueue;
-  /** False once another clip was picked (or the clip let go): this preparation's results then go nowhere. */
-  isCurrent(): boolean;
-  /** Holds the downloaded file in place of the imported clip; what the user entered meanwhile (the game) stays. */
-  setMediaFromDevice(video: PickedVideo): void;
-  setImportedMediaUrl(url: string | undefined): void;
-  setVideoDuration(seconds: number): void;
-  setTrimmingTimestamps(timestamps: TrimmingTimestamps): void;
-  setThumbnailTimestamp(seconds: number): void;
-  setIsReadyToEdit(ready: boolean): void;
-  setDownloadProcess(process: DownloadProcess): void;
-  setPreviewImages(paths: string[] | undefined): void;
-}
+export type { VideoPreparation } from './videoPreparation';
 
 export interface CreatorServices {
   transfer: UploadServices['transfer'];
