@@ -5,8 +5,8 @@ import { CommentModalContext, type CommentModalContextValue } from '@/services/c
 import { AppScreen } from './AppScreen';
 
 jest.mock('./MainStack', () => ({ MainStack: () => require('react').createElement(require('react-native').Text, null, 'main stack') }));
-jest.mock('./screens', () => ({
-  screens: { CommentSheet: () => require('react').createElement(require('react-native').Text, { testID: 'commentSheet' }, 'sheet') },
+jest.mock('./appScreens', () => ({
+  appScreens: { CommentSheet: () => require('react').createElement(require('react-native').Text, { testID: 'commentSheet' }, 'sheet') },
 }));
 
 const originalOS = Platform.OS;

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useCommentModal } from '@/services/commentModal/useCommentModal';
 import { MainStack } from './MainStack';
-import { screens } from './screens';
+import { appScreens as screens } from './appScreens';
 
 /** True from the frame after the first one drawn; on the phones at once. */
 function useAfterFirstFrame(): boolean {

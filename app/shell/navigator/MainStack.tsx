@@ -5,7 +5,7 @@ import { BottomTabs } from '../tabs/BottomTabs';
 import { BackButton } from '@/ui/navigation/BackButton';
 import { KavriTitleLogo } from './headers/KavriTitleLogo';
 import type { MainStackParamList } from '@/services/navigation/routeParams';
-import { screens } from './screens';
+import { appScreens as screens } from './appScreens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

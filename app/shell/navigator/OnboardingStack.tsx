@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '../../ui/Colors';
 import { BackButton } from '@/ui/navigation/BackButton';
 import type { OnboardingParamList } from '@/services/navigation/routeParams';
-import { screens } from './screens';
+import { appScreens as screens } from './appScreens';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
 
