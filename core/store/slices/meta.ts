@@ -15,8 +15,17 @@ export interface PhoneVerification {
   country: string | undefined;
 }
 
+/**
+ * How many viewed post ids are kept, the most recent ones: the list is
+ * persisted and checked at every view, and only its count matters (the
+ * rating prompt asks for more than 25).
+ */
+export const VIEWED_POSTS_KEPT = 500;
+
+const lastViewed = (ids: Id[]): Id[] => (ids.length > VIEWED_POSTS_KEPT ? ids.slice(-VIEWED_POSTS_KEPT) : ids);
+
 export interface MetaAnalytics {
-  /** Each post once, in first-view order. */
+  /** Each post once, in first-view order; at most `VIEWED_POSTS_KEPT`, the oldest dropped first. */
   viewedPosts: Id[];
   lastAppRatingAttemptDate: RatingTimestamp | undefined;
   ratingAttempts: RatingTimestamp[];
@@ -103,7 +112,7 @@ export function settleRestoredMeta(restored: unknown): MetaState {
       country: restoredOr(phone.country, orAbsent(isText), undefined),
     },
     analytics: {
-      viewedPosts: restoredList(analytics.viewedPosts, isId, []),
+      viewedPosts: lastViewed(restoredList(analytics.viewedPosts, isId, [])),
       lastAppRatingAttemptDate: restoredOr(analytics.lastAppRatingAttemptDate, orAbsent(isRatingTimestamp), undefined),
       ratingAttempts: restoredList(analytics.ratingAttempts, isRatingTimestamp, []),
     },
@@ -130,7 +139,7 @@ export const metaReducer = createSliceReducer<MetaState, MetaPayloads>(createIni
   [ActionTypes.ADD_VIEWED_POST]: (state, { postId }) =>
     state.analytics.viewedPosts.includes(postId)
       ? state
-      : withAnalytics(state, { viewedPosts: [...state.analytics.viewedPosts, postId] }),
+      : withAnalytics(state, { viewedPosts: lastViewed([...state.analytics.viewedPosts, postId]) }),
   [ActionTypes.SET_LAST_APP_RATING_DATE]: (state, { date }) => withAnalytics(state, { lastAppRatingAttemptDate: date }),
   [ActionTypes.ADD_RATING_ATTEMPT_DATE]: (state, { date }) =>
     withAnalytics(state, { ratingAttempts: [...state.analytics.ratingAttempts, date] }),

@@ -41,6 +41,20 @@ describe('meta slice', () => {
     expect(metaReducer(state, act(ActionTypes.ADD_VIEWED_POST, { postId: 3 }))).toBe(state);
   });
 
+  test('the viewed list keeps the 500 most recent posts, also when a longer list is read back', () => {
+    const viewed = Array.from({ length: 500 }, (_, index) => index + 1);
+    const full = metaReducer({ ...createInitialMetaState(), analytics: { ...createInitialMetaState().analytics, viewedPosts: viewed } }, act(ActionTypes.ADD_VIEWED_POST, { postId: 501 }));
+    expect(full.analytics.viewedPosts).toHaveLength(500);
+    expect(full.analytics.viewedPosts[0]).toBe(2);
+    expect(full.analytics.viewedPosts.at(-1)).toBe(501);
+    // A post seen again keeps its place and the list its size.
+    expect(metaReducer(full, act(ActionTypes.ADD_VIEWED_POST, { postId: 300 }))).toBe(full);
+
+    const restored = settleRestoredMeta({ analytics: { viewedPosts: Array.from({ length: 1_000_000 }, (_, index) => index + 1) } });
+    expect(restored.analytics.viewedPosts).toHaveLength(500);
+    expect(restored.analytics.viewedPosts[0]).toBe(999_501);
+  });
+
   test('rating dates: the last one is replaced, every attempt is kept with repeats', () => {
     const state = meta(
       act(ActionTypes.SET_LAST_APP_RATING_DATE, { date: 100 }),
