@@ -9,7 +9,8 @@ import { oauthClient } from './oauth/oauthClient';
 import { RequestFailure } from './oauth/requestFailure';
 import { createRestClient, REPEAT_AFTER_RENEWAL_MS, restClient, type RequestConfig, type RestClient } from './restClient';
 import { store as appStore } from '../store/store';
-import { scriptedHttp, type Script, type SentRequest } from '../testing/scriptedHttp';
+import { scriptedHttp, type Script, type ScriptedReply, type SentRequest } from '../testing/scriptedHttp';
+import { isSessionEnded } from './oauth/sessionEnd';
 import { createTestStore } from '../testing/testStore';
 
 const API = 'https://api.example.test';
@@ -27,7 +28,7 @@ const rotatingServer: Script = (request) => {
   return { status: 401, data: { message: 'Access token expired' } };
 };
 
-async function setup(script: Script, tokens?: OAuthTokenDto) {
+async function setup(script: Script, tokens?: OAuthTokenDto, onSessionEnded?: () => void) {
   const store = await createTestStore(tokens);
   const { http, sent } = scriptedHttp(script);
   const oauth = createOAuthClient({
@@ -37,6 +38,7 @@ async function setup(script: Script, tokens?: OAuthTokenDto) {
     clientPassword: 'rest-test-secret',
     getState: store.getState,
     dispatch: store.dispatch,
+    onSessionEnded,
   });
   const client = createRestClient({ baseUrl: API, getState: store.getState, renewal: oauth.renewal, http });
   return { store, sent, client, oauth, call: (path: string) => send(client, client.getConfigs('get', 'application/json', path)) };
@@ -143,6 +145,23 @@ describe('sendRequest', () => {
     const exposed = JSON.stringify({ ...(error as object), message: (error as Error).message });
     expect(exposed).not.toMatch(/refresh-1|Basic|rest-test-secret/);
     expect(error).not.toHaveProperty('config');
+    expect(store.getState().auth.tokenData).toEqual(oldTokens);
+  });
+
+  test.each<[string, ScriptedReply, boolean]>([
+    ['400 (the refresh token is refused)', { status: 400, data: { error: 'invalid_grant' } }, true],
+    ['401', { status: 401, data: { error: 'invalid_token' } }, true],
+    ['503', { status: 503, data: {} }, false],
+    ['no answer', 'no response', false],
+  ])('three requests refused while the token endpoint answers %s: the session ends once, or the tokens wait for a later try', async (_case, answer, ends) => {
+    let ended = 0;
+    const { client, store, sent } = await setup((request) => (isTokenRequest(request) ? answer : { status: 401, data: { message: 'expired' } }), oldTokens, () => (ended += 1));
+    const config = () => client.getConfigs('get', 'application/json', '/feed');
+    const failures = await Promise.all([1, 2, 3].map(() => send(client, config()).catch((failure: unknown) => failure)));
+    expect(sent.filter(isTokenRequest)).toHaveLength(1);
+    expect(ended).toBe(ends ? 1 : 0);
+    for (const failure of failures) expect(isSessionEnded(failure)).toBe(ends);
+    if (ends) expect(failures.map((failure) => (failure as Error).message)).toEqual(Array(3).fill('Your session has ended. Please sign in again.'));
     expect(store.getState().auth.tokenData).toEqual(oldTokens);
   });
 

@@ -2,6 +2,7 @@ import reportError, { setErrorSinks, type ErrorSinks } from './reportError';
 import { ErrorLogger } from './ErrorLogger';
 import type { AlertQueue, ErrorReport } from './ErrorReport';
 import { connectStoredSecrets } from './storedSecrets';
+import { SessionEndedFailure } from '../api/oauth/sessionEnd';
 
 interface Recorded {
   alerts: Parameters<AlertQueue['sendAlert']>[];
@@ -30,6 +31,9 @@ describe('reportError', () => {
     ['a crash flag and a payload without error', () => ({ developerPayload: { postId: 1 }, reportToSentry: true }), { event: true, crash: false }],
     ['a crash flag and a payload with an error', () => ({ developerPayload: { error: new Error('boom') }, reportToSentry: true }), { event: true, crash: true }],
     ['an error without the crash flag', () => ({ developerPayload: { error: new Error('boom') } }), { event: true, crash: false }],
+    // The sign-out says it once; each request that failed with it stays silent.
+    ['the failure of an ended session', (q) => ({ title: 'Could not load', message: 'Your session has ended. Please sign in again.', globalAlert: q }), { event: false, crash: false }],
+    ['an ended session under a text of its own', (q) => ({ title: 'Failed', message: 'Entered username is unavailable', developerPayload: { error: new SessionEndedFailure(400) }, globalAlert: q }), { event: true, crash: false }],
   ])('%s', (_name, makeReport, expected) => {
     const sinks = recordSinks();
     expect(() => reportError(makeReport(sinks.globalAlert))).not.toThrow();

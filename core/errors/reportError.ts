@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { isSessionEnded, SESSION_ENDED_MESSAGE } from '../api/oauth/sessionEnd';
 import type { ErrorReport } from './ErrorReport';
 import { isErrorLike, reduceError, redactText, scrubPayload, type ReducedError } from './scrubPayload';
 import { storedSecrets } from './storedSecrets';
@@ -55,7 +56,9 @@ function toCrashError(error: unknown, secrets: readonly string[]): { error: Erro
 export default function reportError(report: ErrorReport): void {
   const { title, message, developerMessage, developerPayload, globalAlert, reportToSentry, userId, privateTexts = [] } = report;
 
-  if (globalAlert && (title || message)) {
+  // A request that failed because the session ended says nothing itself: the sign-out says it, once.
+  const sessionEnded = message === SESSION_ENDED_MESSAGE || isSessionEnded(developerPayload?.error);
+  if (globalAlert && (title || message) && !sessionEnded) {
     globalAlert.sendAlert(alertText(title, message), 'error', ERROR_ALERT_ICON);
   }
 

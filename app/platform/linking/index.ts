@@ -4,3 +4,6 @@ export { appLinkSource, ownAppUrl, type LinkSource } from './linkSource';
 export function appLinkBase(schemePrefix: string): string {
   return schemePrefix;
 }
+
+/** A phone has no address bar: nothing to show once signed out. */
+export function showSignedOutAddress(): void {}

@@ -5,7 +5,10 @@ import { profileActions } from '@kavri/core/actions/profile';
 import { socialActions } from '@kavri/core/actions/social';
 import { UserController } from '@kavri/core/api/controllers';
 import { authActions } from '@kavri/core/api/oauth/authActions';
+import { sessionEnd } from '@kavri/core/api/oauth/sessionEnd';
 import { getConfig } from '@kavri/core/config/coreConfig';
+
+import { showSignedOutAddress } from '@/platform/linking';
 
 import { switchTo } from '../navigation/switchTo';
 import { createAuthFlows } from './createAuthFlows';
@@ -21,6 +24,8 @@ export const authFlows = createAuthFlows({
   users: UserController,
   switchTo,
   report: (report) => getConfig().handleError(report),
+  sessionEnd,
+  showSignedOutAddress,
 });
 
 export const {
@@ -34,4 +39,5 @@ export const {
   useResetReferralCodeHandler,
   useOnCompleteOnboardingHandler,
   useSignOutHandler,
+  useSessionEndHandler,
 } = authFlows;

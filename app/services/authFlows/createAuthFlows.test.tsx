@@ -11,6 +11,7 @@ import { createSocialActions } from '@kavri/core/actions/createSocialActions';
 import { createAuthActions } from '@kavri/core/api/oauth/createAuthActions';
 import { createOAuthClient } from '@kavri/core/api/oauth/createOAuthClient';
 import { insertTokenData } from '@kavri/core/api/oauth/insertTokenData';
+import { createSessionEndSignal, type SessionEndSignal } from '@kavri/core/api/oauth/sessionEnd';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
 import type { OAuthTokenDto } from '@kavri/core/api/oauthTypes';
 import type { UserDto } from '@kavri/core/api/records';
@@ -43,6 +44,7 @@ interface Setup {
   tokenRequests: SentRequest[];
   /** Renders `useHandler` in a screen of the app's providers and hands back what it returned. */
   mount<T>(useHandler: (flows: AuthFlows) => T): T;
+  sessionEnd: SessionEndSignal;
 }
 
 async function setup({
@@ -53,7 +55,9 @@ async function setup({
   const harness = await createActionHarness(routes, { userId: null });
   if (token) harness.store.dispatch(insertTokenData(token));
   const tokenHttp = scriptedHttp((request) => tokenServer(request));
+  const sessionEnd = createSessionEndSignal();
   const client = createOAuthClient({
+    onSessionEnded: () => sessionEnd.end(),
     http: tokenHttp.http,
     tokenUrl: TOKEN_URL,
     clientId: 'client',
@@ -79,6 +83,8 @@ async function setup({
       log.push(`switch ${target}`);
     },
     report: (report) => reports.push(report),
+    sessionEnd,
+    showSignedOutAddress: () => log.push('signed-out address'),
   });
   const analyticsValue: AnalyticsContextValue = {
     ...defaultAnalytics,
@@ -111,7 +117,7 @@ async function setup({
     return held.value as T;
   }
 
-  return { harness, flows, moves, reports, alerts, analytics, log, tokenRequests: tokenHttp.sent, mount };
+  return { harness, flows, moves, reports, alerts, analytics, log, tokenRequests: tokenHttp.sent, mount, sessionEnd };
 }
 
 const currentUser = (fields: Partial<UserDto>): Routes => ({ 'GET /user/current': { status: 200, data: signedInUser(7, fields) } });
@@ -209,6 +215,24 @@ describe('the start-up token check', () => {
     // Every request after the renewal carries the renewed token.
     expect(s.harness.sent.every((request) => request.headers.Authorization === 'Bearer renewed-access')).toBe(true);
     expect(s.harness.state().auth.tokenData).toEqual(renewedTokens);
+  });
+
+  test('a stored refresh token the server refuses ends the session once: no repeat, signed out to the sign-in area with one message', async () => {
+    const s = await setup({
+      tokenServer: (request) =>
+        request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 400, data: { error: 'invalid_grant' } },
+    });
+    const check = s.mount((flows) => {
+      flows.useSessionEndHandler();
+      return flows.useVerifyAuthTokenHandler();
+    });
+    await act(() => check());
+    expect(s.tokenRequests.map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(s.moves).toEqual(['Auth', 'Auth']);
+    expect(s.reports).toEqual([]);
+    expect(s.alerts).toEqual([{ text: 'Your session has ended. Please sign in again.', type: 'warn', icon: undefined }]);
+    expect(s.harness.state().auth.tokenData).toBeUndefined();
+    expect(s.analytics).toEqual(['logUserOut']);
   });
 
   test('a token check that cannot reach the server tries four times, reports it and routes to the sign-in area', async () => {
@@ -333,7 +357,19 @@ describe('signing in', () => {
     });
     const signOut = s.mount((flows) => flows.useSignOutHandler());
     act(() => signOut());
-    expect(s.log).toEqual(['switch Auth', 'store reset', 'logUserOut']);
+    expect(s.log).toEqual(['switch Auth', 'store reset', 'logUserOut', 'signed-out address']);
+  });
+});
+
+describe('a session the server ends', () => {
+  test('signs the signed-in user out with one message, and an end after that changes nothing', async () => {
+    const s = await setup();
+    s.mount((flows) => flows.useSessionEndHandler());
+    act(() => s.sessionEnd.end());
+    act(() => s.sessionEnd.end());
+    expect(s.log).toEqual(['switch Auth', 'logUserOut', 'signed-out address']);
+    expect(s.harness.state().auth.tokenData).toBeUndefined();
+    expect(s.alerts.map((alert) => alert.text)).toEqual(['Your session has ended. Please sign in again.']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { FlagActions } from '@kavri/core/actions/createFlagActions';
 import type { LinkingActions } from '@kavri/core/actions/createLinkingActions';
@@ -8,6 +8,7 @@ import type { SocialActions } from '@kavri/core/actions/createSocialActions';
 import type { ApiControllers } from '@kavri/core/api/controllers';
 import type { AuthActions } from '@kavri/core/api/oauth/createAuthActions';
 import { NOT_AUTHENTICATED_MESSAGE } from '@kavri/core/api/oauth/createOAuthClient';
+import { isSessionEnded, SESSION_ENDED_MESSAGE, type SessionEndSignal } from '@kavri/core/api/oauth/sessionEnd';
 import type { SignUpDto } from '@kavri/core/api/records';
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 import { DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, retryAsync } from '@kavri/core/loaders/retryAsync';
@@ -32,6 +33,10 @@ export interface AuthFlowDeps {
   switchTo(target: SwitchTarget): void;
   /** The error reporter. */
   report(report: ErrorReport): void;
+  /** Raised when the server refuses the session's refresh token. */
+  sessionEnd?: Pick<SessionEndSignal, 'subscribe'>;
+  /** In the browser, puts the sign-in area's address in the address bar once the user is signed out. */
+  showSignedOutAddress?: () => void;
 }
 
 export interface LoadingCallback {
@@ -48,6 +53,8 @@ export const SUCCESS_ICON = 'thickCircledCheckWhite';
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const ignore = () => undefined;
 const isNotSignedIn = (error: unknown) => messageOf(error) === NOT_AUTHENTICATED_MESSAGE;
+// Neither can be mended by asking again: no stored token, or one the server refused.
+const isFinal = (error: unknown) => isNotSignedIn(error) || isSessionEnded(error);
 
 /** `onSuccess` is not waited for; whatever it does afterwards is its own affair. */
 const callOnSuccess = (onSuccess: (() => unknown) | undefined) => void Promise.resolve(onSuccess?.()).catch(ignore);
@@ -68,7 +75,7 @@ async function withLoading<T>(onLoadingStateChanged: ((loading: boolean) => void
  * the failure, route onward, report the end of loading.
  */
 export function createAuthFlows(deps: AuthFlowDeps) {
-  const { auth, profile, social, linking, flags, notifications, users, switchTo, report } = deps;
+  const { auth, profile, social, linking, flags, notifications, users, switchTo, report, sessionEnd, showSignedOutAddress } = deps;
 
   const useAppStore = () => useStore() as AppStore;
 
@@ -126,10 +133,11 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     const afterSignIn = useAfterSignInHandler();
     return useCallback(async () => {
       try {
-        // Without a stored token no repeat can succeed: the sign-in area shows at once.
-        await retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isNotSignedIn);
+        // Without a stored token, or with one the server refused, no repeat can succeed: the sign-in area shows at once.
+        await retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isFinal);
       } catch (error) {
-        if (!isNotSignedIn(error)) {
+        // An ended session has signed out and said so already.
+        if (!isFinal(error)) {
           report({
             title: 'Error',
             message: START_UP_ERROR_MESSAGE,
@@ -339,7 +347,27 @@ export function createAuthFlows(deps: AuthFlowDeps) {
       switchTo('Auth');
       store.dispatch(auth.signOut());
       analytics.logUserOut();
+      showSignedOutAddress?.();
     }, [store, analytics]);
+  }
+
+  /**
+   * For the app's root: when the server refuses the session's refresh token,
+   * the user is signed out to the sign-in area with one message. Requests
+   * that failed with it report nothing of their own.
+   */
+  function useSessionEndHandler(): void {
+    const signOut = useSignOutHandler();
+    const store = useAppStore();
+    const globalAlert = useGlobalAlert();
+    useEffect(() => {
+      if (!sessionEnd) return undefined;
+      return sessionEnd.subscribe(() => {
+        if (!store.getState().auth.tokenData) return;
+        signOut();
+        globalAlert.sendAlert(SESSION_ENDED_MESSAGE, 'warn');
+      });
+    }, [signOut, store, globalAlert]);
   }
 
   return {
@@ -353,6 +381,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     useResetReferralCodeHandler,
     useOnCompleteOnboardingHandler,
     useSignOutHandler,
+    useSessionEndHandler,
   };
 }
 

@@ -29,6 +29,7 @@ import type { RootModalParamList } from '@/services/navigation/routeParams';
 import { preloadDeferredScreens } from './deferred';
 import { RootSwitch } from './RootSwitch';
 import { switchRouteOf } from '@/services/navigation/switchRouteOf';
+import { useSessionEndHandler } from '@/services/authFlows/authFlows';
 
 const RootModal = createNativeStackNavigator<RootModalParamList>();
 
@@ -87,6 +88,8 @@ export function AppNavigator({
   const store = useStore() as AppStore;
   const userId = useCurrentUserIdSelector();
   const handleStateChange = useNavigationStateHandler();
+  // A session the server ends signs the user out from wherever the app stands.
+  useSessionEndHandler();
   const latestHandler = useRef(handleStateChange);
   useEffect(() => {
     latestHandler.current = handleStateChange;

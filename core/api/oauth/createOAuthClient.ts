@@ -21,6 +21,8 @@ export interface OAuthClientOptions extends TokenStoreBinding {
   tokenUrl: string;
   clientId: string;
   clientPassword: string;
+  /** Told when the token endpoint refuses the stored refresh token: the session is over. */
+  onSessionEnded?: () => void;
 }
 
 /**
@@ -51,7 +53,7 @@ function toBase64(text: string): string {
   return btoa(binary);
 }
 
-export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, getState, dispatch }: OAuthClientOptions): OAuthClient {
+export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, getState, dispatch, onSessionEnded }: OAuthClientOptions): OAuthClient {
   const clientHeaders = { ...TOKEN_REQUEST_HEADERS, Authorization: `Basic ${toBase64(`${clientId}:${clientPassword}`)}` };
 
   const postGrant = async (form: Record<string, string>): Promise<OAuthTokenDto> => {
@@ -61,10 +63,13 @@ export function createOAuthClient({ http, tokenUrl, clientId, clientPassword, ge
     return response.data;
   };
 
-  const renewal = createTokenRenewal({ getState, dispatch }, (refreshToken) =>
-    postGrant({ grant_type: 'refresh_token', refresh_token: refreshToken }).catch((error: unknown) => {
-      throw toRequestFailure(error, TOKEN_CLIENT_NETWORK_MESSAGE);
-    }),
+  const renewal = createTokenRenewal(
+    { getState, dispatch },
+    (refreshToken) =>
+      postGrant({ grant_type: 'refresh_token', refresh_token: refreshToken }).catch((error: unknown) => {
+        throw toRequestFailure(error, TOKEN_CLIENT_NETWORK_MESSAGE);
+      }),
+    onSessionEnded,
   );
 
   const getToken = (username: string, password: string) =>

@@ -4,6 +4,7 @@ import { getConfig } from '../../config/coreConfig';
 import { store } from '../../store/store';
 import { OAUTH_TOKEN_API } from './apiPaths';
 import { createOAuthClient } from './createOAuthClient';
+import { sessionEnd } from './sessionEnd';
 
 const { env } = getConfig();
 
@@ -15,6 +16,7 @@ export const oauthClient = createOAuthClient({
   clientPassword: env.OAUTH_CLIENT_PASSWORD,
   getState: store.getState,
   dispatch: store.dispatch,
+  onSessionEnded: () => sessionEnd.end(),
 });
 
 export default oauthClient;

@@ -1,6 +1,8 @@
 import { refreshToken as storedRefreshToken, type TokenState } from '../../selectors/tokenSelectors';
 import type { OAuthTokenDto } from '../oauthTypes';
 import { insertTokenData, type TokenUpdatedAction } from './insertTokenData';
+import { failureStatus, RequestFailure } from './requestFailure';
+import { isRefusedRenewal, SessionEndedFailure } from './sessionEnd';
 
 export interface TokenStoreBinding {
   getState: () => TokenState;
@@ -28,6 +30,7 @@ export const NO_REFRESH_TOKEN_MESSAGE = 'No refresh token is stored';
 export function createTokenRenewal(
   { getState, dispatch }: TokenStoreBinding,
   requestRenewal: (refreshToken: string) => Promise<OAuthTokenDto>,
+  onSessionEnded: () => void = () => undefined,
 ): TokenRenewal {
   let inFlight: Promise<OAuthTokenDto> | undefined;
 
@@ -50,6 +53,12 @@ export function createTokenRenewal(
       }
       const renewal = started.then(settle(refreshToken), (error: unknown) => {
         inFlight = undefined;
+        // Refused by the token endpoint while this session is still the stored one: it is over.
+        // The network or a server failure keeps the stored tokens for a later try.
+        if (isRefusedRenewal(error) && storedRefreshToken(getState()) === refreshToken) {
+          onSessionEnded();
+          throw new SessionEndedFailure(failureStatus(error)!, error instanceof RequestFailure ? error.body : undefined);
+        }
         throw error;
       });
       inFlight = renewal;
