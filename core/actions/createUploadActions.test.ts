@@ -8,8 +8,7 @@ import {
   createUploadActions,
   POST_NOT_PRESENT_MESSAGE,
   POST_NOT_READY_MESSAGE,
-  STATUS_POLL_INTERVAL_MS,
-  STATUS_POLL_RETRIES,
+  UNREADABLE_POST_MESSAGE,
 } from './createUploadActions';
 import { createUserActions } from './createUserActions';
 
@@ -148,34 +147,49 @@ describe('pollStagedPost', () => {
     jest.useFakeTimers();
     let result: unknown;
     void run(actions.pollStagedPost({ id: 7, status: 'PROCESSING' }, 1)).then((post) => (result = post));
-    await jest.advanceTimersByTimeAsync(3 * STATUS_POLL_INTERVAL_MS);
+    await jest.advanceTimersByTimeAsync(3 * 3000);
     expect(polls).toBe(4);
     expect(result).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL_MS);
+    await jest.advanceTimersByTimeAsync(3000);
     expect(result).toEqual(entry);
     expect(linesOf(sent).at(0)).toBe('GET /post/public/postStatus/7?requestorUserId=1');
   });
 
-  test('a post that never completes fails with "Post not ready" after the last of 21 attempts', async () => {
-    const { actions, run, sent } = await setup({ routes: { 'GET /post/public/postStatus/7': processing } });
+  /** Polls staging id 7 for user 1 against one status answer, through all 21 attempts 3 s apart. */
+  async function pollAgainst(data: unknown) {
+    const { actions, run, sent } = await setup({ routes: { 'GET /post/public/postStatus/7': { status: 200, data } } });
     jest.useFakeTimers();
     let failure: unknown;
-    void run(actions.pollStagedPost({ id: 7, status: 'PROCESSING' }, 1)).catch((error: unknown) => (failure = error));
-    await jest.advanceTimersByTimeAsync(STATUS_POLL_RETRIES * STATUS_POLL_INTERVAL_MS - 1);
-    expect(failure).toBeUndefined();
+    let result: unknown;
+    void run(actions.pollStagedPost({ id: 7, status: 'PROCESSING' }, 1)).then(
+      (post) => (result = post),
+      (error: unknown) => (failure = error),
+    );
+    await jest.advanceTimersByTimeAsync(20 * 3000 - 1);
+    const beforeLast = { failure, attempts: sent.length };
     await jest.advanceTimersByTimeAsync(1);
-    expect(failure).toEqual(new Error(POST_NOT_READY_MESSAGE));
-    expect(sent).toHaveLength(STATUS_POLL_RETRIES + 1);
+    return { beforeLast, failure, result, attempts: sent.length };
+  }
+
+  test('a post that never completes fails with "Post not ready" after the last of 21 attempts, 3 s apart', async () => {
+    const outcome = await pollAgainst({ id: 7, status: 'PROCESSING' });
+    expect(outcome.beforeLast).toEqual({ failure: undefined, attempts: 20 });
+    expect(outcome.failure).toEqual(new Error(POST_NOT_READY_MESSAGE));
+    expect(outcome.attempts).toBe(21);
   });
 
-  test('a complete answer without its post is not taken as done', async () => {
-    const { actions, run, sent } = await setup({ routes: { 'GET /post/public/postStatus/7': { status: 200, data: { id: 7, status: 'COMPLETE' } } } });
-    jest.useFakeTimers();
-    const polled = run(actions.pollStagedPost({ id: 7, status: 'PROCESSING' }, 1));
-    const settled = expect(polled).rejects.toThrow(POST_NOT_READY_MESSAGE);
-    await jest.advanceTimersByTimeAsync(STATUS_POLL_RETRIES * STATUS_POLL_INTERVAL_MS);
-    await settled;
-    expect(sent).toHaveLength(STATUS_POLL_RETRIES + 1);
+  test.each<[string, unknown, string]>([
+    ['without its post', { id: 7, status: 'COMPLETE' }, POST_NOT_READY_MESSAGE],
+    ['about another staging id', { id: 41, status: 'COMPLETE', post: postRecord(777, { userId: 1 }) }, POST_NOT_READY_MESSAGE],
+    ['without an id', { status: 'COMPLETE', post: postRecord(777, { userId: 1 }) }, POST_NOT_READY_MESSAGE],
+    ['with another user’s post', { id: 7, status: 'COMPLETE', post: postRecord(777, { userId: 2 }) }, POST_NOT_READY_MESSAGE],
+    ['with an empty post', { id: 7, status: 'COMPLETE', post: {} }, UNREADABLE_POST_MESSAGE],
+    ['with a post whose id is text', { id: 7, status: 'COMPLETE', post: { ...postRecord(777, { userId: 1 }), post: { ...postRecord(777, { userId: 1 }).post, id: '777' } } }, UNREADABLE_POST_MESSAGE],
+  ])('a complete answer %s is no post of this upload: polling goes on and ends with a clear message', async (_, data, message) => {
+    const outcome = await pollAgainst(data);
+    expect(outcome.result).toBeUndefined();
+    expect(outcome.failure).toEqual(new Error(message));
+    expect(outcome.attempts).toBe(21);
   });
 
   test('a staging answer without an id fails at once with "Post not present"', async () => {

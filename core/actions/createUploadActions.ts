@@ -20,6 +20,7 @@ export const STATUS_POLL_INTERVAL_MS = 3000;
 
 export const POST_NOT_PRESENT_MESSAGE = 'Post not present';
 export const POST_NOT_READY_MESSAGE = 'Post not ready';
+export const UNREADABLE_POST_MESSAGE = 'The finished post could not be read';
 
 export type UploadApi = Pick<ApiControllers, 'PostController'>;
 
@@ -45,6 +46,22 @@ function refusal(body: unknown): string | undefined {
   const { status } = body as { status?: unknown };
   if (typeof status !== 'number' || isHttpSuccess(status)) return undefined;
   return bodyText(body, 'message') || `Request failed with status ${status}`;
+}
+
+const sameId = (a: unknown, b: Id) => (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
+
+/**
+ * The finished post of this upload's status answer, or nothing: the answer
+ * must be about this staging id and carry a post of the uploader's with a
+ * numeric id. Anything else (another staging record, another user's post, a
+ * post without its fields) is no post of this upload.
+ */
+function finishedPost(answer: PostStagingDto | undefined, id: Id, uploaderId: Id): PostEntryDto | 'unreadable' | undefined {
+  if (answer?.status !== STAGING_COMPLETE || !sameId(answer.id, id) || answer.post === undefined || answer.post === null) return undefined;
+  const post = (answer.post as Partial<PostEntryDto> | undefined)?.post;
+  if (typeof post !== 'object' || post === null || typeof post.id !== 'number' || !Number.isFinite(post.id)) return 'unreadable';
+  if (!sameId(post.user?.id, uploaderId)) return undefined;
+  return answer.post;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -92,7 +109,8 @@ export function createUploadActions({ api, baseUrl, send, renewal, feed, users }
     };
 
   /**
-   * Asks for the staged post until it is complete. A staging answer without
+   * Asks for the staged post until it is complete (each answer counts as not
+   * ready unless it is this upload's, see `finishedPost`). A staging answer without
    * an id, or a status answer that marks a failure, ends it at once: asking
    * again could not change either.
    */
@@ -106,8 +124,9 @@ export function createUploadActions({ api, baseUrl, send, renewal, feed, users }
           const answer = await api.PostController.findOneStaging({ id, requestorUserId });
           const refused = refusal(answer);
           if (refused !== undefined) return { refused };
-          // A complete answer without its post could not be opened, so it counts as not ready.
-          if (answer?.status === STAGING_COMPLETE && answer.post) return { post: answer.post };
+          const post = finishedPost(answer, id, requestorUserId);
+          if (post === 'unreadable') throw new Error(UNREADABLE_POST_MESSAGE);
+          if (post) return { post };
           throw new Error(POST_NOT_READY_MESSAGE);
         },
         STATUS_POLL_RETRIES,
