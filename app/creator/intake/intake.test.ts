@@ -51,7 +51,7 @@ describe('picking a device video', () => {
     ['/media/clip.mp4', 'mp4'],
     ['/media/Clip%20one.mov', 'mov'],
   ])('%s (%s) is taken with its name', async (uri, kind) => {
-    const { picked, reports } = await pick(video(uri, 8.5, 'Clip one'), { [decodeURIComponent(uri)]: kind });
+    const { picked, reports } = await pick(video(uri, 8.5, 'Clip one'), { [uri]: kind });
     expect(picked).toEqual({ uri, name: 'Clip one' });
     expect(reports).toEqual([]);
   });

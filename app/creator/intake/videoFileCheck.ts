@@ -1,5 +1,4 @@
 import type { FileTypeResult } from '../upload/detectFileType';
-import { decodePercent } from '../upload/postText';
 
 export const INVALID_VIDEO_TITLE = 'Error';
 export const INVALID_VIDEO_MESSAGE = 'The video selected is not valid, please try again';
@@ -18,7 +17,8 @@ export async function videoFileProblem(
   durationSeconds: number,
   detectFileType: (uri: string) => Promise<FileTypeResult | undefined>,
 ): Promise<string | undefined> {
-  const detected = await detectFileType(decodePercent(uri)).catch(() => undefined);
+  // The address goes as it is: the file reader knows a file URI from a plain path, whose "%" is part of a name.
+  const detected = await detectFileType(uri).catch(() => undefined);
   if (!detected || !EDITABLE.has(detected.ext.toLowerCase())) return BAD_EXTENSION;
   if (!(durationSeconds > 0)) return BAD_DURATION;
   return undefined;

@@ -35,8 +35,7 @@ export interface CreatorServices {
 
 const defaultServices: CreatorServices = {
   transfer: deviceTransfer,
-  // A frame that cannot be made (already reported by the job) leaves the thumbnail part out.
-  makeThumbnail: (uri, seconds, rects) => generateThumbnailFromMedia(uri, seconds, rects).catch(() => undefined),
+  makeThumbnail: (uri, seconds, rects) => generateThumbnailFromMedia(uri, seconds, rects),
   openPost: (params) => navigateTo('Post', params),
   prepareVideo: (preparation) => prepareVideoForEditing(preparation, deviceIntakeServices),
 };

@@ -4,7 +4,7 @@ import type { PickedVideo, PostCreateDto, StreamLadderRects, TrimmingTimestamps 
 import type { FileTypeResult } from './detectFileType';
 import { decodePercent } from './postText';
 
-/** Writes the thumbnail JPEG for a time of the clip (cropped and stacked when both boxes are set); gives its address, or nothing. */
+/** Writes the thumbnail JPEG for a time of the clip (cropped and stacked when both boxes are set); gives its address, or nothing (or fails) when it could not. */
 export type ThumbnailMaker = (uri: string, seconds: number, rects: StreamLadderRects) => Promise<string | undefined>;
 
 export interface UploadDataServices {
@@ -16,13 +16,22 @@ const DEFAULT_EXTENSION = 'mp4';
 const DEFAULT_CONTENT_TYPE = 'video/mp4';
 const DEFAULT_NAME = 'media';
 export const THUMBNAIL_FILE_NAME = 'thumbnail.jpeg';
+export const THUMBNAIL_FAILED_MESSAGE = 'The thumbnail could not be made from this clip; pick another thumbnail and try again';
 
 /** A name keeps its own extension: a dot followed by something, with no backslash after it. */
 const HAS_EXTENSION = /\.[^\\]+$/;
 
+const CONTROL = /[\u0000-\u001f\u007f]/g;
+
+/**
+ * The clip's file name as the server gets it: percent-decoded, then only its
+ * last segment, so neither a "/" nor a ".." (given or decoded) goes out; a
+ * name left empty or of dots only becomes "media".
+ */
 export function mediaFileName(name: string, extension: string): string {
-  const decoded = decodePercent(name || DEFAULT_NAME);
-  return HAS_EXTENSION.test(decoded) ? decoded : `${decoded}.${extension}`;
+  const base = decodePercent(name).replace(CONTROL, '').split('/').pop() ?? '';
+  const named = /^\.*$/.test(base) ? DEFAULT_NAME : base;
+  return HAS_EXTENSION.test(named) ? named : `${named}.${extension}`;
 }
 
 /**
@@ -61,7 +70,9 @@ export async function generatePostUploadData(
     contentType: detected?.mime ?? DEFAULT_CONTENT_TYPE,
   });
 
-  const thumbnail = await services.makeThumbnail(uri, thumbnailTimestamp, streamLadderRects);
-  if (thumbnail) parts.push({ kind: 'file', name: 'thumbnail', uri: thumbnail, fileName: THUMBNAIL_FILE_NAME, contentType: 'image/jpeg' });
+  // Without its thumbnail the post would go out with no picture: the user is told before anything is sent.
+  const thumbnail = await services.makeThumbnail(uri, thumbnailTimestamp, streamLadderRects).catch(() => undefined);
+  if (!thumbnail) throw new Error(THUMBNAIL_FAILED_MESSAGE);
+  parts.push({ kind: 'file', name: 'thumbnail', uri: thumbnail, fileName: THUMBNAIL_FILE_NAME, contentType: 'image/jpeg' });
   return parts;
 }

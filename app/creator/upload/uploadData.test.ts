@@ -50,6 +50,13 @@ describe('mediaFileName', () => {
     ['folder.v2\\clip', 'mp4', 'folder.v2\\clip.mp4'],
     ['ends with a dot.', 'mp4', 'ends with a dot..mp4'],
     ['100%', 'mp4', '100%.mp4'],
+    ['../../x', 'mp4', 'x.mp4'],
+    ['a/b.mp4', 'mp4', 'b.mp4'],
+    ['%2e%2e%2fx', 'mp4', 'x.mp4'],
+    ['..', 'mp4', 'media.mp4'],
+    ['clip/', 'mov', 'media.mov'],
+    ['%2F..%2F', 'mp4', 'media.mp4'],
+    ['a\r\nb.mp4', 'mp4', 'ab.mp4'],
   ])('%j with the extension %s travels as %j', (name, extension, expected) => {
     expect(mediaFileName(name, extension)).toBe(expected);
   });
@@ -100,17 +107,25 @@ describe('generatePostUploadData', () => {
     expect(JSON.parse(parts[1]?.kind === 'json' ? parts[1].text : '')).toEqual({ startMs: 0, endMs: 60000 });
   });
 
-  test('a clip of unknown type goes as an MP4, and no thumbnail part is sent when none was made', async () => {
+  test('a clip of unknown type goes as an MP4', async () => {
     const parts = await generatePostUploadData(
       post,
       { startMs: 0, endMs: 3000 },
       { uri: 'file:///cache/download', name: '' },
       0,
       {},
-      services({ detectFileType: async () => Promise.reject(new Error('unreadable')), makeThumbnail: async () => undefined }),
+      services({ detectFileType: async () => Promise.reject(new Error('unreadable')) }),
     );
-    expect(parts.map((part) => part.name)).toEqual(['resource', 'editsRequest', 'media']);
+    expect(parts.map((part) => part.name)).toEqual(['resource', 'editsRequest', 'media', 'thumbnail']);
     expect(parts[2]).toMatchObject({ fileName: 'media.mp4', contentType: 'video/mp4' });
+  });
+
+  test.each<[string, UploadDataServices['makeThumbnail']]>([
+    ['gives no file', async () => undefined],
+    ['fails', async () => Promise.reject(new Error('FFmpeg ended with return code 1'))],
+  ])('a thumbnail job that %s stops the upload with a message before anything is sent', async (_, makeThumbnail) => {
+    const building = generatePostUploadData(post, { startMs: 0, endMs: 3000 }, { uri: 'file:///a.mp4', name: 'a.mp4' }, 0, {}, services({ makeThumbnail }));
+    await expect(building).rejects.toThrow('The thumbnail could not be made from this clip; pick another thumbnail and try again');
   });
 });
 

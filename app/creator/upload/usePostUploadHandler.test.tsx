@@ -1,7 +1,6 @@
 import { createCreatorHarness } from '../testing/creatorHarness';
 
 import { act } from '@testing-library/react-native';
-import { STATUS_POLL_INTERVAL_MS, STATUS_POLL_RETRIES } from '@kavri/core/actions/upload';
 import type { ChallengeDto, GameDto, PostEntryDto } from '@kavri/core/api/records';
 import type { MultipartRequest } from '@kavri/core/api/upload/multipart';
 import { reportedErrors } from '@kavri/core/testing/initTestConfig';
@@ -93,7 +92,7 @@ test('a post complete on the third poll: stored, the lists refreshed, the creato
   expect(creator()).toMatchObject({ isUploading: true, isCreating: true, uploadPercent: 1 });
   expect(status.polls()).toBe(1);
 
-  await act(() => jest.advanceTimersByTimeAsync(2 * STATUS_POLL_INTERVAL_MS));
+  await act(() => jest.advanceTimersByTimeAsync(2 * 3000));
   await act(async () => upload);
   expect(status.polls()).toBe(3);
   expect(log).toEqual(['dismiss', 'open Post 501', 'modal PostChallengeCompleteModal']);
@@ -139,12 +138,12 @@ test('a post never ready: one error alert with "Post not ready" after the last p
   act(() => {
     upload = creator().uploadPost();
   });
-  await act(() => jest.advanceTimersByTimeAsync(STATUS_POLL_RETRIES * STATUS_POLL_INTERVAL_MS - 1));
+  await act(() => jest.advanceTimersByTimeAsync(20 * 3000 - 1));
   expect(reportedErrors).toEqual([]);
   expect(creator().isCreating).toBe(true);
   await act(() => jest.advanceTimersByTimeAsync(1));
   await act(async () => upload);
-  expect(status.polls()).toBe(STATUS_POLL_RETRIES + 1);
+  expect(status.polls()).toBe(21);
   expect(reportedErrors).toEqual([
     expect.objectContaining({ title: UPLOAD_ERROR_TITLE, message: 'Post not ready', reportToSentry: true, globalAlert: expect.anything() }),
   ]);
@@ -209,4 +208,44 @@ test('a creator closed while its upload runs is not dismissed again when the pos
   });
   expect(log).toEqual(['open Post 501']);
   expect(store.getState().data.posts[501]).toEqual(entry);
+});
+
+test('a thumbnail that could not be made is told before the upload: nothing is sent', async () => {
+  const { creator, transfer, log } = await readyCreator({ answers: [staged], services: { makeThumbnail: async () => Promise.reject(new Error('FFmpeg ended with return code 1')) } });
+  await act(() => creator().uploadPost());
+  expect(transfer.requests).toEqual([]);
+  expect(reportedErrors).toEqual([
+    expect.objectContaining({ title: UPLOAD_ERROR_TITLE, message: 'The thumbnail could not be made from this clip; pick another thumbnail and try again', globalAlert: expect.anything() }),
+  ]);
+  expect(log).toEqual([]);
+});
+
+test('a status answer about another staging id with another user’s post is not taken: nothing stored, the creator stays', async () => {
+  const other = { ...entry, post: { ...entry.post, id: 777, user: { id: 2, username: 'someone' } } };
+  const { creator, log, store } = await readyCreator({
+    answers: [staged],
+    routes: { 'GET /post/public/postStatus/40': { status: 200, data: { id: 41, status: 'COMPLETE', post: other } }, ...listsRoutes },
+  });
+  let upload: Promise<void> | undefined;
+  act(() => {
+    upload = creator().uploadPost();
+  });
+  await act(() => jest.advanceTimersByTimeAsync(20 * 3000));
+  await act(async () => upload);
+  expect(store.getState().data.posts[777]).toBeUndefined();
+  expect(log).toEqual([]);
+  expect(reportedErrors).toEqual([expect.objectContaining({ title: UPLOAD_ERROR_TITLE, message: 'Post not ready' })]);
+  expect(creator().mediaFromDevice).toEqual(video);
+});
+
+test('a complete answer whose post is empty fails with a clear message', async () => {
+  const { creator, log } = await readyCreator({ answers: [staged], routes: { 'GET /post/public/postStatus/40': { status: 200, data: { id: 40, status: 'COMPLETE', post: {} } } } });
+  let upload: Promise<void> | undefined;
+  act(() => {
+    upload = creator().uploadPost();
+  });
+  await act(() => jest.advanceTimersByTimeAsync(20 * 3000));
+  await act(async () => upload);
+  expect(reportedErrors).toEqual([expect.objectContaining({ title: UPLOAD_ERROR_TITLE, message: 'The finished post could not be read' })]);
+  expect(log).toEqual([]);
 });

@@ -6,8 +6,8 @@ import type { MultipartPart, Transfer } from './types';
 
 export type { MultipartAnswer, MultipartPart, MultipartRequest, SendMultipart, Transfer } from './types';
 
-/** The phone's networking needs a scheme to find a local file. */
-export const fileUri = (uri: string) => (uri.startsWith('/') ? `file://${uri}` : uri);
+/** The phone's networking needs a scheme to find a local file; a plain path's names are encoded, so a "%" or "#" in one stays in it. */
+export const fileUri = (uri: string) => (uri.startsWith('/') ? `file://${uri.split('/').map(encodeURIComponent).join('/')}` : uri);
 
 /**
  * React Native's FormData streams a part given as {uri, name, type} from the

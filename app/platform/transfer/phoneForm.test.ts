@@ -25,7 +25,7 @@ test('JSON parts go as typed text without a file name, files by address with nam
       headers: { 'content-disposition': 'form-data; name="resource"', 'content-type': 'application/json' },
     },
     {
-      uri: 'file:///data/user/0/cache/my clip.mov',
+      uri: 'file:///data/user/0/cache/my%20clip.mov',
       name: 'my clip.mov',
       type: 'video/quicktime',
       fieldName: 'media',
@@ -37,6 +37,7 @@ test('JSON parts go as typed text without a file name, files by address with nam
 
 test.each([
   ['/data/clip.mp4', 'file:///data/clip.mp4'],
+  ['/data/a%2Fb #1.mp4', 'file:///data/a%252Fb%20%231.mp4'],
   ['file:///data/clip.mp4', 'file:///data/clip.mp4'],
   ['content://media/external/video/42', 'content://media/external/video/42'],
 ])('the phone reads %j as %j', (uri, expected) => {

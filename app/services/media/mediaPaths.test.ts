@@ -3,8 +3,11 @@ import { fileNameOf, toFfmpegPath } from './mediaPaths';
 describe('toFfmpegPath', () => {
   test.each([
     ['file:///data/cache/My%20Clip.mp4', '/data/cache/My Clip.mp4'],
-    ['/data/cache/My%20Clip.mp4', '/data/cache/My Clip.mp4'],
+    ['/data/cache/My Clip.mp4', '/data/cache/My Clip.mp4'],
+    ['/data/cache/a%2Fb.mp4', '/data/cache/a%2Fb.mp4'],
+    ['file:///data/cache/a%252Fb.mp4', '/data/cache/a%2Fb.mp4'],
     ['/data/cache/100%.mp4', '/data/cache/100%.mp4'],
+    ['file:///data/cache/100%.mp4', '/data/cache/100%.mp4'],
     ['https://cdn.example/clip.mp4?x=1', 'https://cdn.example/clip.mp4?x=1'],
   ])('%p reaches FFmpeg as %p', (location, path) => {
     expect(toFfmpegPath(location)).toBe(path);

@@ -11,14 +11,15 @@ function decoded(text: string): string {
 }
 
 /**
- * The form in which a media location reaches FFmpeg: a file URI or a path
- * becomes an absolute, percent-decoded path; web addresses stay as they are.
- * Anything else (a relative path, another protocol, text that FFmpeg would
- * read as an option) is refused.
+ * The form in which a media location reaches FFmpeg: a file URI becomes its
+ * percent-decoded path, a plain path stays as it is (a "%" in it is part of a
+ * file's name: "a%2Fb.mp4" is one file, not a folder); web addresses stay as
+ * they are. Anything else (a relative path, another protocol, text that
+ * FFmpeg would read as an option) is refused.
  */
 export function toFfmpegPath(location: string): string {
   if (REMOTE.test(location)) return location;
-  const path = decoded(location.startsWith(FILE_SCHEME) ? location.slice(FILE_SCHEME.length) : location);
+  const path = location.startsWith(FILE_SCHEME) ? decoded(location.slice(FILE_SCHEME.length)) : location;
   if (!path.startsWith('/') || path.includes('\0')) throw new Error(`Not a media file: ${location}`);
   return path;
 }
