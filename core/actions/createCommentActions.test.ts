@@ -109,7 +109,7 @@ describe('paging a post comments', () => {
 
   test('a failed page ends the list quietly with what it holds', async () => {
     const harness = await setup({ [`GET /postComment/recent/initial/post/${POST}`]: failWith('down') });
-    await expect(harness.run(harness.actions.loadMoreComments('RECENT', POST))).resolves.toEqual({ comments: [], canLoadMore: false });
+    await expect(harness.run(harness.actions.loadMoreComments('RECENT', POST))).resolves.toEqual({ comments: [], canLoadMore: false, failed: true });
   });
 });
 

@@ -28,7 +28,11 @@ export interface CommentPage {
   /** Every entry loaded so far in that order. */
   comments: readonly CommentEntryDto[];
   canLoadMore: boolean;
+  /** The page asked for failed (which ends the list). */
+  failed: boolean;
 }
+
+export const COMMENTS_NOT_LOADED = 'The comments could not be loaded';
 
 export interface FetchedComment {
   comment: CommentEntryDto;
@@ -104,10 +108,10 @@ export function createCommentActions(api: CommentApi) {
     (order: ListOrder, postId: Id): AppThunk<Promise<CommentPage>> =>
     async (dispatch, getState) => {
       const loader = commentLoader(order, postId, signedInUserId(getState));
-      if (loader.atEnd) return { comments: loader.data, canLoadMore: false };
+      if (loader.atEnd) return { comments: loader.data, canLoadMore: false, failed: false };
       const comments = await loader.loadMore();
       dispatch(dataAction(LOADED[order], { postId, comments }));
-      return { comments, canLoadMore: !loader.atEnd };
+      return { comments, canLoadMore: !loader.atEnd, failed: loader.lastPageFailed };
     };
 
   const refreshCommentsByPostId =
@@ -117,6 +121,8 @@ export function createCommentActions(api: CommentApi) {
       commentLoaders.delete(loaderKey(userId, 'TOP', postId));
       commentLoaders.delete(loaderKey(userId, 'RECENT', postId));
       const [recent, top] = await Promise.all([dispatch(loadMoreComments('RECENT', postId)), dispatch(loadMoreComments('TOP', postId))]);
+      // An empty list after a failed first page is not a post without comments.
+      if (recent.failed || top.failed) throw new Error(COMMENTS_NOT_LOADED);
       const idsOf = (entries: readonly CommentEntryDto[]) => entries.map((entry) => entry.comment.id);
       dispatch(
         dataAction(ActionTypes.COMMENTS_REFRESHED, {
@@ -170,11 +176,16 @@ export function createCommentActions(api: CommentApi) {
       dispatch(dataAction(ActionTypes.COMMENT_REPLY_DELETED, { postId, parentCommentId, commentId }));
     };
 
+  /** Gives whether more replies may follow: false once a short page has come, never after a failed one. */
   const loadMoreReplies =
-    (parentCommentId: Id): AppThunk<Promise<void>> =>
+    (parentCommentId: Id): AppThunk<Promise<{ canLoadMore: boolean }>> =>
     async (dispatch, getState) => {
-      const comments = await replyLoader(parentCommentId, signedInUserId(getState)).loadMore();
+      const loader = replyLoader(parentCommentId, signedInUserId(getState));
+      // A failed page is not the end of the replies: it is asked for again.
+      loader.resume();
+      const comments = await loader.loadMore();
       dispatch(dataAction(ActionTypes.COMMENT_REPLIES_LOADED, { parentId: parentCommentId, comments }));
+      return { canLoadMore: !loader.atEnd || loader.failed };
     };
 
   const fetchAndPrependComment =

@@ -16,6 +16,8 @@ export interface CommentsAccess {
   refresh: () => void;
   isLoadingMore: boolean;
   isRefreshing: boolean;
+  /** The last refresh failed: an empty list is then not a post without comments. */
+  loadFailed: boolean;
   numComments: number;
   deleteComment: (commentId: Id) => void;
   prependCommentId: (commentId: Id) => void;
@@ -28,6 +30,8 @@ export interface CommentRepliesAccess {
   loadMore: () => void;
   numReplies: number;
   isLoading: boolean;
+  /** False once the last page of replies has come. */
+  canLoadMore: boolean;
   deleteReply: (postId: Id, parentCommentId: Id, commentId: Id) => void;
 }
 
@@ -45,6 +49,7 @@ export function createCommentHooks(actions: CommentActions) {
     const numComments = useAppSelector((state) => state.data.posts[postId]?.post?.commentCount ?? 0);
     const [isLoadingMore, setIsLoadingMore] = useState(false);
     const [isRefreshing, setIsRefreshing] = useState(false);
+    const [loadFailed, setLoadFailed] = useState(false);
     const [commentIdForOpenReplyList, setCommentIdForOpenReplyList] = useState<Id>();
     const [highlightCommentId, setHighlightCommentId] = useState<Id>();
     // Each order pages to its own end; a refresh makes both loaders new.
@@ -57,7 +62,13 @@ export function createCommentHooks(actions: CommentActions) {
       setIsRefreshing(true);
       morePages.current = BOTH_ORDERS_OPEN;
       dispatch(actions.refreshCommentsByPostId(postId))
-        .catch(quietly('Comments could not be refreshed', { postId }))
+        .then(
+          () => setLoadFailed(false),
+          (error: unknown) => {
+            setLoadFailed(true);
+            quietly('Comments could not be refreshed', { postId })(error);
+          },
+        )
         .finally(() => {
           running.current.refresh = false;
           setIsRefreshing(false);
@@ -120,6 +131,7 @@ export function createCommentHooks(actions: CommentActions) {
       refresh,
       isLoadingMore,
       isRefreshing,
+      loadFailed,
       numComments,
       deleteComment,
       prependCommentId,
@@ -133,6 +145,7 @@ export function createCommentHooks(actions: CommentActions) {
     const replies = useCommentRepliesSelector(commentId);
     const numReplies = usePostCommentSelector(commentId)?.comment?.numReplies ?? 0;
     const [isLoading, setIsLoading] = useState(false);
+    const [canLoadMore, setCanLoadMore] = useState(true);
     const loading = useRef(false);
 
     const loadMore = useCallback(() => {
@@ -140,6 +153,7 @@ export function createCommentHooks(actions: CommentActions) {
       loading.current = true;
       setIsLoading(true);
       dispatch(actions.loadMoreReplies(commentId))
+        .then((page) => setCanLoadMore(page.canLoadMore))
         .catch(quietly('Replies could not be loaded', { commentId }))
         .finally(() => {
           loading.current = false;
@@ -162,7 +176,7 @@ export function createCommentHooks(actions: CommentActions) {
       [dispatch],
     );
 
-    return { replies, loadMore, numReplies, isLoading, deleteReply };
+    return { replies, loadMore, numReplies, isLoading, canLoadMore, deleteReply };
   }
 
   return { useComments, useCommentReplies };

@@ -8,6 +8,7 @@ import { settlePage } from './settlePage';
 export abstract class PageLoader<Item> {
   #data: readonly Item[] = [];
   #activeCall: Promise<readonly Item[]> | undefined;
+  #lastPageFailed = false;
   // Bumped by clear, so a page asked for before it can tell it is stale.
   #generation = 0;
 
@@ -17,6 +18,11 @@ export abstract class PageLoader<Item> {
 
   get activeCall(): Promise<readonly Item[]> | undefined {
     return this.#activeCall;
+  }
+
+  /** The last page asked for was refused, never answered or answered with something not a list. */
+  get lastPageFailed(): boolean {
+    return this.#lastPageFailed;
   }
 
   push(item: Item): readonly Item[] {
@@ -42,6 +48,7 @@ export abstract class PageLoader<Item> {
       // A page asked for before a clear belongs to the list that was dropped.
       if (generation !== this.#generation) return this.#activeCall ?? this.#data;
       this.#activeCall = undefined;
+      this.#lastPageFailed = page === undefined;
       receive(page);
       return this.#data;
     });
@@ -53,6 +60,7 @@ export abstract class PageLoader<Item> {
   protected clear(): void {
     this.#generation += 1;
     this.#activeCall = undefined;
+    this.#lastPageFailed = false;
     this.#data = [];
   }
 }

@@ -354,6 +354,23 @@ describe('comments', () => {
     expect(state.users[1]).toMatchObject({ username: 'new name', email: 'a@b.c' });
   });
 
+  test.each([
+    ['a null text', { comment: null }, { comment: '', mentions: [] }],
+    ['a number for its text', { comment: 42 }, { comment: '', mentions: [] }],
+    ['mentions that are not a list', { comment: 'hi @ana', mentions: { user: { id: 3, username: 'ana' } } }, { comment: 'hi @ana', mentions: [] }],
+    [
+      'a mention without a username, and a null one',
+      { comment: 'hi @ana', mentions: [{ user: { id: 3 } }, null, { user: { id: 4, username: 'bo' } }] },
+      { comment: 'hi @ana', mentions: [{ user: { id: 4, username: 'bo' } }] },
+    ],
+  ])('a comment with %s is stored as text and mentions a screen can draw', (_what, fields, stored) => {
+    const bad = comment(62, fields as never);
+    for (const type of [ActionTypes.RECENT_COMMENTS_LOADED, ActionTypes.PREPREND_COMMENT] as const) {
+      const state = dataReducer(withRecords(), { type, payload: { postId: 100, comments: [bad], comment: bad } });
+      expect(state.comments[62]?.comment).toMatchObject(stored);
+    }
+  });
+
   test('a prepended comment and its reply are stored without touching users', () => {
     const before = withRecords();
     const entry = comment(70, { user: user(1, { username: 'ignored' }) });

@@ -7,6 +7,7 @@ import type {
   GameDto,
   HashtagDto,
   LinkedAccountsDto,
+  MentionDto,
   NotificationDto,
   PostDto,
   PostEntryDto,
@@ -98,8 +99,29 @@ function storePosts(state: DataState, list: ServerList<PostEntryDto> | undefined
   });
 }
 
+/**
+ * A comment as the screens can draw it: a text that is not a string (null, a
+ * number) becomes empty, `mentions` that is not a list becomes an empty one,
+ * and mentions without a user name are dropped. A sound record is kept as it is.
+ */
+export function normalisedComment(entry: CommentEntryDto): CommentEntryDto {
+  const { comment } = entry;
+  const given: unknown = comment.mentions;
+  const listed = Array.isArray(given) ? (given as unknown[]) : [];
+  const mentions = listed.filter(
+    (mention): mention is MentionDto => typeof (mention as Partial<MentionDto> | null)?.user?.username === 'string',
+  );
+  const text: unknown = comment.comment;
+  if (typeof text === 'string' && given === listed && mentions.length === listed.length) return entry;
+  return { ...entry, comment: { ...comment, comment: typeof text === 'string' ? text : '', mentions } };
+}
+
+function presentComments(list: ServerList<CommentEntryDto> | undefined): CommentEntryDto[] {
+  return (list ?? []).filter((entry): entry is CommentEntryDto => !!entry && !!entry.comment).map(normalisedComment);
+}
+
 function storeComments(state: DataState, list: ServerList<CommentEntryDto> | undefined): DataState {
-  const entries = (list ?? []).filter((entry): entry is CommentEntryDto => !!entry && !!entry.comment);
+  const entries = presentComments(list);
   return withChanges(state, {
     comments: indexInto(state.comments, entries, commentKey),
     users: mergeById(state.users, entries.map((entry) => entry.comment.user)),
@@ -235,7 +257,7 @@ const reducers: { [T in DataActionType]: (state: DataState, payload: DataPayload
   [ActionTypes.TOP_COMMENTS_LOADED]: (state, { comments }) => storeComments(state, comments),
   // A comment just written: its author is the signed-in user, already stored.
   [ActionTypes.PREPREND_COMMENT]: (state, { comment, replyComment }) =>
-    withChanges(state, { comments: indexInto(state.comments, [comment, replyComment], commentKey) }),
+    withChanges(state, { comments: indexInto(state.comments, presentComments([comment, replyComment]), commentKey) }),
   [ActionTypes.COMMENT_CREATED]: (state, { postId }) => updatePost(state, postId, countOnPost('commentCount', 1)),
   [ActionTypes.COMMENT_REPLY_CREATED]: (state, { parentId }) => updateComment(state, parentId, countOnComment('numReplies', 1)),
   [ActionTypes.COMMENT_DELETED]: (state, { postId, commentId }) => {

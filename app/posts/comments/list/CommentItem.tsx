@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCommentReplies } from '@kavri/core/actions/useComments';
@@ -16,6 +18,8 @@ import { CommentLikeButton } from './CommentLikeButton';
 import { CommentReplyList } from './CommentReplyList';
 import { CommentText } from './CommentText';
 import { openProfile } from './openProfile';
+
+dayjs.extend(utc);
 
 const HIGHLIGHT_COLOR = 'rgba(12, 211, 255, 0.3)';
 const HIGHLIGHT_DELAY_MS = 500;
@@ -91,7 +95,7 @@ function CommentRow({ postComment, handleReply, isReply, replyListOpen = false, 
           <CommentText text={postComment.comment} mentions={postComment.mentions} currentUserId={currentUserId} />
           <View style={styles.footer}>
             <Text size={12} color="gray1">
-              {formatRelativeDate(postComment.createdOn)}
+              {formatRelativeDate(dayjs.utc(postComment.createdOn))}
             </Text>
             {!isReply && numReplies > 0 ? (
               <Pressable

@@ -97,6 +97,30 @@ describe('the list', () => {
   });
 
   test.each([
+    ['a 500', { status: 500, data: { message: 'Down' } }],
+    ['no answer', 'no response'],
+    ['an answer that is not a list', { status: 200, data: '<html>maintenance</html>' }],
+  ] as const)('a first load answered with %s says so, not "No comments yet", and "Try Again" loads the comments', async (_what, failure) => {
+    let failing = true;
+    await renderList({
+      count: 18,
+      routes: {
+        [`GET /postComment/recent/initial/post/${POST}`]: () => (failing ? failure : { status: 200, data: [commentEntry(41, { comment: 'back again' })] }),
+        [`GET /postComment/popular/initial/post/${POST}`]: { status: 200, data: [commentEntry(41, { comment: 'back again' })] },
+      },
+    });
+    await show();
+    expect(screen.queryByText('No comments yet')).toBeNull();
+    expect(screen.getByText('Comments could not be loaded')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByText('back again')).toBeTruthy();
+    expect(screen.queryByText('Comments could not be loaded')).toBeNull();
+  });
+
+  test.each([
     [0, null],
     [1, '1 Reply'],
     [2, '2 Replies'],
@@ -106,6 +130,53 @@ describe('the list', () => {
     await show();
     if (toggle) expect(screen.getByText(toggle)).toBeTruthy();
     else expect(screen.queryByText(/^\d+ Repl/)).toBeNull();
+  });
+});
+
+describe('what a comment row draws', () => {
+  let clockDate = Date;
+  afterEach(() => {
+    global.Date = clockDate;
+  });
+
+  /** A phone in New York in summer: times without a zone are read four hours behind UTC. */
+  function inNewYork() {
+    clockDate = Date;
+    const TrueDate = Date;
+    const Zoned = class extends TrueDate {
+      constructor(...parts: unknown[]) {
+        if (parts.length > 1) {
+          const [year = 0, month = 0, day = 1, hours = 0, minutes = 0, seconds = 0, ms = 0] = parts as number[];
+          super(TrueDate.UTC(year, month, day, hours + 4, minutes, seconds, ms));
+        } else {
+          super(...(parts as [number]));
+        }
+      }
+      override getTimezoneOffset() {
+        return 240;
+      }
+    };
+    global.Date = Zoned as DateConstructor;
+  }
+
+  test('a comment written five minutes ago, with the server\'s time without a zone, is five minutes old in New York', async () => {
+    jest.setSystemTime(new Date('2026-07-01T12:00:00Z'));
+    await renderList({ count: 1 });
+    storeComments(harness, [commentEntry(90, { createdOn: '2026-07-01T11:55:00' })]);
+    inNewYork();
+    await show();
+    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+  });
+
+  test('records of the wrong type draw as empty text instead of breaking the list', async () => {
+    await renderList({ count: 2 });
+    storeComments(harness, [
+      commentEntry(91, { comment: null, mentions: 'none' } as never),
+      commentEntry(92, { comment: 'hey @ghost', mentions: [{ user: { id: 9 } }] } as never),
+    ]);
+    await show();
+    expect(screen.getByTestId('comment-91')).toBeTruthy();
+    expect(screen.getByText('hey @ghost')).toBeTruthy();
   });
 });
 
@@ -174,6 +245,35 @@ describe('replies', () => {
     fireEvent.press(screen.getByText('Show more replies'));
     await settle();
     expect(harness.store.getState().comment.replies[80]).toHaveLength(12);
+    expect(screen.queryByText('Show more replies')).toBeNull();
+  });
+
+  test('"Show more replies" after a failed page asks again, and goes once a short page has come', async () => {
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, index) => commentEntry(from + index, { replyToCommentId: 81, user: userRecord(2) }));
+    let secondPageAnswers = 0;
+    await renderList({
+      count: 14,
+      routes: {
+        'GET /postComment/reply/81': (request) => {
+          if (new URL(request.url).searchParams.get('page') === '0') return { status: 200, data: page(200, 10) };
+          secondPageAnswers += 1;
+          return secondPageAnswers === 1 ? { status: 502 } : { status: 200, data: page(210, 1) };
+        },
+      },
+    });
+    // One reply fewer arrives than counted (one was deleted meanwhile): the short page still ends them.
+    storeComments(harness, [commentEntry(81, { numReplies: 13 })]);
+    await show();
+    fireEvent.press(screen.getByText('13 Replies'));
+    await settle();
+    fireEvent.press(screen.getByText('Show more replies'));
+    await settle();
+    expect(harness.store.getState().comment.replies[81]).toHaveLength(10);
+    fireEvent.press(screen.getByText('Show more replies'));
+    await settle();
+    expect(secondPageAnswers).toBe(2);
+    expect(harness.store.getState().comment.replies[81]).toHaveLength(11);
     expect(screen.queryByText('Show more replies')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useComments } from '@kavri/core/actions/useComments';
 import type { CommentEntryDto } from '@kavri/core/api/records';
@@ -6,6 +6,7 @@ import type { Id } from '@kavri/core/config/types';
 import type { ListOrder } from '@kavri/core/store/slices/idLists';
 
 import { Colors } from '@/ui/Colors';
+import { FillerView } from '@/ui/components/list/FillerView';
 import { emptyFiller } from '@/ui/Fillers';
 import { Filler } from '@/ui/kit/Filler';
 import { Icon } from '@/ui/kit/Icon';
@@ -20,6 +21,9 @@ export interface CommentListProps {
   /** A comment to fetch and show first. */
   prependCommentId?: Id;
 }
+
+export const COMMENTS_FAILED_TITLE = 'Comments could not be loaded';
+export const COMMENTS_FAILED_TEXT = 'Check your connection and try again.';
 
 const keyOf = (entry: CommentEntryDto) => String(entry.comment.id);
 
@@ -47,8 +51,18 @@ function SortBar({ count, order, onToggle }: { count: number; order: ListOrder; 
 export function CommentList({ postId, prependCommentId }: CommentListProps) {
   const [order, setOrder] = useState<ListOrder>('RECENT');
   const [replyingTo, setReplyingTo] = useState<ReplyingTo>();
-  const { comments, loadMore, refresh, isLoadingMore, isRefreshing, numComments, prependCommentId: prepend, commentIdForOpenReplyList, highlightCommentId } =
-    useComments(order, postId);
+  const {
+    comments,
+    loadMore,
+    refresh,
+    isLoadingMore,
+    isRefreshing,
+    loadFailed,
+    numComments,
+    prependCommentId: prepend,
+    commentIdForOpenReplyList,
+    highlightCommentId,
+  } = useComments(order, postId);
 
   useEffect(() => {
     if (prependCommentId !== undefined) prepend(prependCommentId);
@@ -70,9 +84,18 @@ export function CommentList({ postId, prependCommentId }: CommentListProps) {
     [handleReply, commentIdForOpenReplyList, highlightCommentId],
   );
 
-  const empty = isRefreshing ? null : (
-    <Filler fillerText={emptyFiller.commentList} pin="Paper" landscape verticalPadding />
-  );
+  let empty: ReactElement | null = null;
+  if (isRefreshing) {
+    // The refresh indicator says it.
+  } else if (loadFailed) {
+    empty = (
+      <View testID="commentsLoadFailed" style={styles.failure}>
+        <FillerView title={COMMENTS_FAILED_TITLE} body={COMMENTS_FAILED_TEXT} noBadge action={{ text: 'Try Again', onPress: refresh }} />
+      </View>
+    );
+  } else {
+    empty = <Filler fillerText={emptyFiller.commentList} pin="Paper" landscape verticalPadding />;
+  }
 
   return (
     <View style={styles.fill}>
@@ -103,5 +126,6 @@ const styles = StyleSheet.create({
   sortBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   sortToggle: { flexDirection: 'row', alignItems: 'center' },
   sortText: { marginLeft: 4 },
+  failure: { paddingVertical: 32 },
   closingSpace: { height: 32, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray3 },
 });

@@ -17,11 +17,11 @@ const keyOf = (entry: CommentEntryDto) => String(entry.comment.id);
 
 /** The replies of one comment under it, oldest first, with "Show more replies" while some are not loaded. */
 export function CommentReplyList({ parentId, renderReply }: CommentReplyListProps) {
-  const { replies, loadMore, numReplies, isLoading } = useCommentReplies(parentId);
+  const { replies, loadMore, numReplies, isLoading, canLoadMore } = useCommentReplies(parentId);
   let footer = null;
   if (isLoading) {
     footer = <LoadingIndicator size={20} />;
-  } else if (replies.length < numReplies) {
+  } else if (canLoadMore && replies.length < numReplies) {
     footer = (
       <Pressable onPress={loadMore} accessibilityRole="button" style={styles.more}>
         <Text size={12} color="lightBlue">
