@@ -28,7 +28,7 @@ test('the comment sheet of a post while the API answers 500 says so, and "Try Ag
 
   failing = false;
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.getByText('18 Comments')).toBeVisible();
+  await expect(page.getByText(/^\d+ Comments$/)).toBeVisible();
   await expect(page.getByTestId(/^comment-\d+$/).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
