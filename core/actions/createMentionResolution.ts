@@ -29,30 +29,38 @@ export function mentionedNames(text: string): string[] {
   return names;
 }
 
-// The server answered, but with no user of that name: the mention is dropped, not the comment.
-// No answer at all, or a refused sign-in, stops the send.
-const isNoSuchUser = (error: unknown): boolean => {
-  const status = failureStatus(error);
-  return status !== undefined && status !== 401 && status !== 403;
-};
+export const NOT_A_USER_MESSAGE = 'The user lookup answered with something other than a user';
 
-/** Mention resolution: each mentioned name looked up at once, as the user ids in mention order. */
+// Only the server's "no such user" (a 404, or an empty answer) drops the mention and keeps the
+// comment; any other refusal (a server error, a refused sign-in) or no answer stops the send.
+const isNoSuchUser = (error: unknown): boolean => failureStatus(error) === 404;
+
+function idOf(answer: unknown): Id | undefined {
+  if (answer === null || answer === undefined || answer === '') return undefined;
+  const id = typeof answer === 'object' ? (answer as { id?: unknown }).id : undefined;
+  if (typeof id !== 'number') throw new Error(NOT_A_USER_MESSAGE);
+  return id;
+}
+
+/**
+ * Mention resolution: each name mentioned looked up once, all at once; the
+ * user ids in mention order, a name mentioned twice giving its id twice.
+ */
 export function createMentionResolution(api: MentionApi) {
   async function resolveMentionIds(requestorUserId: Id, text: string): Promise<Id[]> {
     const names = mentionedNames(text);
     if (names.length === 0) return [];
+    const distinct = [...new Set(names)];
     const ids = await Promise.all(
-      names.map((username) =>
-        api.UserController.findByUsername({ requestorUserId, username }).then(
-          (user) => user.id,
-          (error: unknown) => {
-            if (isNoSuchUser(error)) return undefined;
-            throw error;
-          },
-        ),
+      distinct.map((username) =>
+        api.UserController.findByUsername({ requestorUserId, username }).then(idOf, (error: unknown) => {
+          if (isNoSuchUser(error)) return undefined;
+          throw error;
+        }),
       ),
     );
-    return ids.filter((id): id is Id => id !== undefined);
+    const idByName = new Map(distinct.map((name, index) => [name, ids[index]]));
+    return names.map((name) => idByName.get(name)).filter((id): id is Id => id !== undefined);
   }
 
   return { resolveMentionIds };
