@@ -9,7 +9,7 @@ import { createNodeFiles } from '@/platform/files/node';
 import type { Files } from '@/platform/files/types';
 import { createMediaJobs, DOWNLOAD_SERVICE_FAILED, THUMBNAIL_ERROR_TITLE } from './createMediaJobs';
 import type { DownloadProgressRecord } from './types';
-import { makeClip, scratchDirectory } from './testing/lavfiClips';
+import { brightBox, makeClip, makeStepClip, scratchDirectory } from './testing/lavfiClips';
 
 // Real FFmpeg runs on clips of a few frames.
 jest.setTimeout(30_000);
@@ -36,7 +36,7 @@ describe('the thumbnail job on real FFmpeg', () => {
     const { jobs } = jobsOn(createNodeFiles(folder), ffmpeg);
     const output = await jobs.generateThumbnailFromMedia(`file://${clip}`);
     expect(output).toBe(`${folder}_thumb_0.jpeg`);
-    expect(ffmpeg.runs[0]).toEqual(['-i', clip, '-y', '-vframes', '1', '-ss', '00:00.0', output, '-y']);
+    expect(ffmpeg.runs[0]).toEqual(['-ss', '00:00.0', '-i', clip, '-y', '-vframes', '1', output, '-y']);
     expect(await nodeFfmpeg.probe(output)).toMatchObject({ width: 1920, height: 1080 });
   });
 
@@ -54,6 +54,25 @@ describe('the thumbnail job on real FFmpeg', () => {
     expect(ffmpeg.runs.map((args) => args[args.indexOf('-filter:v') + 1]).filter((text) => text?.startsWith('crop='))).toEqual(crops);
     expect(ffmpeg.runs.at(-1)).toEqual(['-i', `${folder}_thumb_top_1.jpeg`, '-i', `${folder}_thumb_bottom_1.jpeg`, '-filter_complex', 'vstack', output, '-y']);
     expect(await nodeFfmpeg.probe(output)).toMatchObject(size);
+  });
+
+  test.each([
+    [0.8, undefined],
+    [1, { left: 0, top: 0, right: 64, bottom: 64 }],
+    [1.2, { left: 0, top: 0, right: 64, bottom: 64 }],
+  ])('seeking first, the frame at %s s is still the one at that moment, between key frames', async (seconds, white) => {
+    const stepClip = await makeStepClip(`${folder}step.mp4`, { seconds: 3, whiteFrom: 1 });
+    const { jobs } = jobsOn(createNodeFiles(folder));
+    const output = await jobs.generateThumbnailFromMedia(stepClip, seconds);
+    expect(await brightBox(output, 64, 64, folder)).toEqual(white);
+  });
+
+  test('a plain path is not percent-decoded: a clip named "a%2Fb.mp4" gets its duration and thumbnail', async () => {
+    const named = await makeClip(`${folder}a%2Fb.mp4`, { width: 64, height: 64, seconds: 2 });
+    const { jobs, reports } = jobsOn(createNodeFiles(folder));
+    expect(await jobs.getVideoDuration(named)).toBe(2);
+    expect(await nodeFfmpeg.probe(await jobs.generateThumbnailFromMedia(named, 1))).toMatchObject({ width: 64, height: 64 });
+    expect(reports).toEqual([]);
   });
 
   test('with only a gameplay box the thumbnail is the plain frame', async () => {

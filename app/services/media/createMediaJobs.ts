@@ -82,7 +82,9 @@ export function createMediaJobs({ ffmpeg, files, requestWritePermission, reportE
       const input = toFfmpegPath(await adjustMediaPath(media));
       // A frame left from an earlier run must not pass for this one.
       await files.remove(output);
-      await produce(['-i', input, '-y', '-vframes', '1', '-ss', seek, output, '-y'], output);
+      // Seeking before the input skips to the key frame before the moment and decodes only from there
+      // (still accurate to the frame); after it, FFmpeg decodes every frame from the start of the clip.
+      await produce(['-ss', seek, '-i', input, '-y', '-vframes', '1', output, '-y'], output);
 
       const face = rectangles?.playerFaceRectangle;
       const gameplay = rectangles?.gameplayRectangle;

@@ -50,3 +50,13 @@ export async function brightBox(video: string, width: number, height: number, fo
   }
   return box;
 }
+
+/** A clip black until `whiteFrom` seconds and white from then on, with one key frame only, so a frame there is reached by decoding, not by a key frame. */
+export async function makeStepClip(file: string, { seconds, whiteFrom, size = 64, fps = 5 }: { seconds: number; whiteFrom: number; size?: number; fps?: number }) {
+  const { returnCode } = await nodeFfmpeg.execute([
+    '-f', 'lavfi', '-i', `color=c=black:s=${size}x${size}:r=${fps},geq=lum='if(gte(T,${whiteFrom}),255,0)':cb=128:cr=128`,
+    '-t', String(seconds), '-c:v', 'libx264', '-preset', 'ultrafast', '-g', String(seconds * fps * 2), '-pix_fmt', 'yuv420p', file, '-y',
+  ]);
+  if (returnCode !== 0) throw new Error(`Could not make the clip ${file}`);
+  return file;
+}
