@@ -172,6 +172,30 @@ describe('the clip selection step', () => {
     expect(within(screen.getByTestId('scene-XboxClips')).getAllByText('00:00', { includeHiddenElements: true })).toHaveLength(20);
   });
 
+  test('after a failed first load the empty grid is pulled to refresh and shows the clips; an empty Twitch grid keeps its note', async () => {
+    let xboxLoads = 0;
+    const xboxClip = { dateRecorded: '2026-12-01', durationInSeconds: 12, gameClipUris: [{ uri: `${API}/media/ace.mp4` }], titleName: 'Ace', thumbnails: [{ uri: `${API}/media/ace.jpg` }] };
+    await openCreator(
+      { xbox: { gamerTag: 'Nova' }, twitch: { login: 'nova' } },
+      {
+        'GET /xbox/clips/1': () => ((xboxLoads += 1) === 1 ? { status: 503, data: { message: 'Xbox Live is down' } } : { status: 200, data: [xboxClip] }),
+        'GET /twitch/getClips/1': { status: 200, data: { clips: [] } },
+      },
+    );
+    await openTab(1);
+    const twitch = within(screen.getByTestId('scene-TwitchClips'));
+    expect(twitch.getByText('Twitch clips are the top 100 viewed clips on your channel created in the last 2 weeks.')).toBeOnTheScreen();
+    expect(twitch.getByTestId('clipGrid-twitch').props.refreshControl).toBeTruthy();
+
+    await openTab(3);
+    expect(alerts).toHaveLength(1);
+    const grid = () => within(screen.getByTestId('scene-XboxClips')).getByTestId('clipGrid-xbox');
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(xboxLoads).toBe(2);
+    expect(within(screen.getByTestId('scene-XboxClips')).getByText('00:12')).toBeOnTheScreen();
+  });
+
   test('the challenge it was opened with is held; the back button closes the creator', async () => {
     const challenge = { id: 77, name: 'Clutch week' } as unknown as ChallengeDto;
     await openCreator({}, {}, challenge);

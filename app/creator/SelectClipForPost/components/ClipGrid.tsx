@@ -51,36 +51,41 @@ export function ClipGrid({ platform }: { platform: ClipPlatform }) {
       ) : null,
     [platform],
   );
-  const empty = clips.length === 0;
-
-  return (
-    <View style={styles.grid}>
-      {empty ? (
+  const showNoClips = isAccountLinked && !isRefreshing;
+  // Empty, the list still scrolls and refreshes: the placeholder and its panel are the list's own content.
+  const emptyGrid = useMemo(
+    () => (
+      <View style={styles.empty}>
         <View style={styles.placeholder} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {PLACEHOLDERS.map((index) => (
             <PlaceholderTile key={index} size={TILE} />
           ))}
         </View>
-      ) : (
-        <FlatList
-          data={clips}
-          keyExtractor={keyOf}
-          numColumns={2}
-          renderItem={renderItem}
-          extraData={mediaUrl}
-          ListHeaderComponent={header}
-          ListFooterComponent={<View style={styles.footer} />}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={Colors.gray2} />}
-        />
-      )}
-      {empty ? (
-        <FadeIn show={isAccountLinked && !isRefreshing} delay={300} toOpacity={0.97} style={styles.cover} pointerEvents="box-none">
+        <FadeIn show={showNoClips} delay={300} toOpacity={0.97} style={styles.cover} pointerEvents="box-none">
           <View style={styles.emptyPanel}>
             <FillerView title="No Clips!" badge="popcorn" body={<EmptyGridText platform={platform} />} />
           </View>
         </FadeIn>
-      ) : null}
+      </View>
+    ),
+    [showNoClips, platform],
+  );
+
+  return (
+    <View style={styles.grid}>
+      <FlatList
+        testID={`clipGrid-${platform}`}
+        data={clips}
+        keyExtractor={keyOf}
+        numColumns={2}
+        renderItem={renderItem}
+        extraData={mediaUrl}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyGrid}
+        ListFooterComponent={clips.length > 0 ? <View style={styles.footer} /> : null}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={Colors.gray2} />}
+      />
       {platform !== 'dizoZodud' ? (
         <FadeIn show={!isAccountLinked} delay={400} duration={400} style={styles.cover}>
           {isAccountLinked ? null : <AccountNotLinkedPanel platform={platform} />}
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   note: { padding: 12, textAlign: 'center' },
   footer: { width: '100%', aspectRatio: 14 / 9 },
+  empty: { flex: 1 },
   placeholder: { flexDirection: 'row', flexWrap: 'wrap' },
   cover: { ...StyleSheet.absoluteFill },
   emptyPanel: { flex: 1, backgroundColor: Colors.navy3, paddingTop: 32 },
