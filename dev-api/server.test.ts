@@ -1,8 +1,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startDevApi, type DevApi } from './server';
+import { isLoopback, startDevApi, type DevApi } from './server';
 import { loadSeed } from './seed';
 
 describe('development API', () => {
@@ -30,10 +30,53 @@ describe('development API', () => {
     expect(await response.json()).toEqual({ message });
   });
 
+  test('a body over the size limit is answered 413 with a message, and the server goes on answering', async () => {
+    const body = JSON.stringify({ bio: 'x'.repeat(10 * 1024 * 1024 + 1) });
+    const response = await fetch(`${api.url}/user/current`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ message: expect.stringMatching(/too large/) });
+    expect((await fetch(`${api.url}/health`)).status).toBe(200);
+  });
+
   test('a CORS preflight is allowed for authorised JSON requests', async () => {
     const response = await fetch(`${api.url}/health`, { method: 'OPTIONS' });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});
+
+test.each([
+  ['127.0.0.1', true],
+  ['127.8.0.1', true],
+  ['::1', true],
+  ['::ffff:127.0.0.1', true],
+  ['192.168.1.20', false],
+  ['::ffff:192.168.1.20', false],
+  ['fe80::1', false],
+  ['128.0.0.1', false],
+  [undefined, false],
+])('a caller at %p is on this machine: %p', (address, loopback) => {
+  expect(isLoopback(address)).toBe(loopback);
+});
+
+describe('the development routes', () => {
+  // An address of this machine that is not loopback, as a phone on the network would call.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((info) => info && info.family === 'IPv4' && !info.internal)?.address;
+  let api: DevApi;
+  beforeAll(async () => {
+    api = await startDevApi({ host: '0.0.0.0', log: () => undefined });
+  });
+  afterAll(() => api.close());
+
+  test.each(['/dev/texts?to=%2B15555550103', '/dev/staged?userId=1'])('%s answers only on loopback', async (route) => {
+    expect((await fetch(`http://127.0.0.1:${api.port}${route}`)).status).toBe(200);
+    if (!outside) return;
+    const answer = await fetch(`http://${outside}:${api.port}${route}`);
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toEqual({ message: 'Not found' });
+    expect((await fetch(`http://${outside}:${api.port}/health`)).status).toBe(200);
   });
 });
 

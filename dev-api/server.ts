@@ -85,20 +85,27 @@ export const servedRoutes: Route[] = [
 
 export const allRoutes: Route[] = [...healthRoutes, ...textRoutes, ...stagedUploadRoutes, ...authorisationPageRoutes, ...oauthRoutes, ...mediaRoutes, ...servedRoutes, ...unservedRoutes(servedRoutes)];
 
+/**
+ * The body, up to `limit` bytes. A longer one is read to its end and
+ * dropped, then refused with 413: closing the connection while the client
+ * still sends would reach it as a reset instead of an answer.
+ */
+/** Whether a caller's address is this machine's own (IPv4 127/8, IPv6 ::1, or 127/8 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address);
+}
+
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'Request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () => (size > limit ? reject(new HttpError(413, `Request body too large: at most ${limit} bytes`)) : resolve(Buffer.concat(chunks))));
     request.on('error', reject);
   });
 }
@@ -148,6 +155,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     response.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges');
+    // Every answer is read as the type it names, never sniffed into a page.
+    response.setHeader('X-Content-Type-Options', 'nosniff');
     if (request.method === 'OPTIONS') {
       send(response, 204);
       return;
@@ -157,8 +166,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       // A HEAD is answered as its GET; Node leaves the body out.
       const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
       const found = router.match(method, requestUrl.pathname);
-      if ('status' in found) {
-        send(response, found.status, { message: found.status === 404 ? 'Not found' : 'Method not allowed' });
+      if ('status' in found || (found.route.loopbackOnly && !isLoopback(request.socket.remoteAddress))) {
+        const status = 'status' in found ? found.status : 404;
+        send(response, status, { message: status === 404 ? 'Not found' : 'Method not allowed' });
         return;
       }
       const raw = await readBody(request, found.route.maxBodyBytes ?? MAX_BODY_BYTES);

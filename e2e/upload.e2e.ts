@@ -71,8 +71,8 @@ async function throttle(page: Page, bytesPerSecond: number) {
   });
 }
 
-const poll = async (id: number, userId: number) => {
-  const answer = await fetch(`${api}/post/public/postStatus/${id}?requestorUserId=${userId}`);
+const poll = async (id: number, userId: number, token: string) => {
+  const answer = await fetch(`${api}/post/public/postStatus/${id}?requestorUserId=${userId}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await answer.json()) as { status: string; post?: { post: { id: number; mediaURL: string; caption: string; user: { id: number } } } };
 };
 
@@ -132,9 +132,9 @@ test('a picked clip is uploaded with its record, edits and thumbnail, the progre
   expect(progress).toEqual([...progress].sort((a, b) => a - b));
   expect(progress.at(-1)).toBe(1);
 
-  expect((await poll(staged.id, userId)).status).toBe('PROCESSING');
-  expect((await poll(staged.id, userId)).status).toBe('PROCESSING');
-  const done = await poll(staged.id, userId);
+  expect((await poll(staged.id, userId, token)).status).toBe('PROCESSING');
+  expect((await poll(staged.id, userId, token)).status).toBe('PROCESSING');
+  const done = await poll(staged.id, userId, token);
   expect(done.status).toBe('COMPLETE');
   const entry = done.post!;
   expect(entry.post).toMatchObject({ caption: 'First upload #gg', user: { id: userId } });

@@ -1,5 +1,6 @@
 import { UserProfileControllerEndpoints as api } from '../../core/api/controllers/UserProfileController.endpoints';
 import { HttpError } from '../httpError';
+import { detectMediaType, EXTENSION_OF } from '../mediaType';
 import type { FormPart } from '../multipart';
 import { profileRecord } from '../records';
 import type { Route } from '../router';
@@ -12,8 +13,11 @@ type Picture = 'profilePicUrl' | 'profileBannerUrl';
 /** Keeps the picked image in memory under a name of its own, so the app never shows a cached old picture. */
 function keepPicture(store: DevStore, user: UserRow, picture: Picture, media: FormPart | undefined): void {
   if (!media || media.data.length === 0) throw new HttpError(400, 'The picture is missing');
-  const file = `${picture === 'profilePicUrl' ? 'avatar' : 'banner'}-${user.id}-${store.uploads.size + 1}.jpg`;
-  store.uploads.set(file, { data: Buffer.from(media.data), contentType: media.contentType ?? 'image/jpeg' });
+  // Kept under the type its bytes show, so nothing but a picture is ever served back.
+  const contentType = detectMediaType(media.data);
+  if (contentType !== 'image/jpeg' && contentType !== 'image/png') throw new HttpError(415, 'The picture must be a JPEG or PNG image');
+  const file = `${picture === 'profilePicUrl' ? 'avatar' : 'banner'}-${user.id}-${store.uploads.size + 1}.${EXTENSION_OF[contentType]}`;
+  store.uploads.set(file, { data: Buffer.from(media.data), contentType });
   user.profile = { ...user.profile, [picture]: `/media/uploads/${file}` };
 }
 

@@ -33,7 +33,7 @@ const postRecord = {
   createdOn: '2031-05-01T12:00:00.000Z',
 };
 
-const poll = (id: number | undefined) => api.call<PostStagingDto>('GET', `/post/public/postStatus/${id}?requestorUserId=1`);
+const poll = (id: number | undefined, as = 'nova') => api.call<PostStagingDto>('GET', `/post/public/postStatus/${id}?requestorUserId=1`, { as });
 
 test('an upload is staged, reports processing for a few polls, then hands out the finished post', async () => {
   const staged = await api.call<PostStagingDto>('POST', '/postStaging/createWithEdits', { as: 'nova', form: uploadForm(postRecord) });
@@ -95,10 +95,64 @@ test.each([
   expect(answer).toMatchObject({ status, body: { status, message } });
 });
 
-test('an upload needs a token, while its status is public', async () => {
+test("an upload and its status need the uploader's token", async () => {
   expect((await api.call('POST', '/postStaging/createWithEdits', { form: uploadForm(postRecord) })).status).toBe(401);
   const { body } = await api.call<PostStagingDto>('POST', '/postStaging/createWithEdits', { as: 'nova', form: uploadForm(postRecord) });
+  expect((await api.call('GET', `/post/public/postStatus/${body.id}?requestorUserId=1`)).status).toBe(401);
+  expect(await poll(body.id, 'lumen')).toMatchObject({ status: 403, body: { message: 'Access is denied' } });
   expect((await poll(body.id)).status).toBe(200);
+});
+
+/** The parts of an upload, with the media and thumbnail given as bytes, named and typed as the sender likes. */
+function formWith(media: { data: Uint8Array<ArrayBuffer>; type: string; name: string }, thumbnailPart: { data: Uint8Array<ArrayBuffer>; type: string; name: string } = { data: new Uint8Array(thumbnail), type: 'image/jpeg', name: 'thumbnail.jpeg' }) {
+  const form = new FormData();
+  form.append('resource', new Blob([JSON.stringify(postRecord)], { type: 'application/json' }));
+  form.append('editsRequest', new Blob([JSON.stringify({ startMs: 0, endMs: 2500 })], { type: 'application/json' }));
+  form.append('media', new Blob([media.data], { type: media.type }), media.name);
+  form.append('thumbnail', new Blob([thumbnailPart.data], { type: thumbnailPart.type }), thumbnailPart.name);
+  return form;
+}
+const text = (content: string) => new TextEncoder().encode(content);
+const page = text('<!doctype html><script>fetch("/dev/texts?to=%2B15555550103")</script>');
+const svg = text('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
+
+test.each([
+  ['an HTML page sent as a video', formWith({ data: page, type: 'video/mp4', name: 'clip.mp4' }), 'The media must be a whole MP4 video'],
+  ['an SVG picture sent as a video', formWith({ data: svg, type: 'image/svg+xml', name: 'clip.svg' }), 'The media must be a whole MP4 video'],
+  ['a truncated MP4', formWith({ data: new Uint8Array(video.subarray(0, video.length - 100)), type: 'video/mp4', name: 'clip.mp4' }), 'The media must be a whole MP4 video'],
+  ['a picture sent as the video', formWith({ data: new Uint8Array(thumbnail), type: 'video/mp4', name: 'clip.mp4' }), 'The media must be a whole MP4 video'],
+  [
+    'an HTML page sent as the thumbnail',
+    formWith({ data: new Uint8Array(video), type: 'video/mp4', name: 'clip.mp4' }, { data: page, type: 'image/jpeg', name: 'thumbnail.jpeg' }),
+    'The thumbnail must be a JPEG or PNG picture',
+  ],
+])('%s is refused with 415 and nothing is staged', async (_case, form, message) => {
+  const answer = await api.call('POST', '/postStaging/createWithEdits', { as: 'nova', form });
+  expect(answer).toMatchObject({ status: 415, body: { status: 415, message } });
+  const staged = await api.call<unknown[]>('GET', '/dev/staged?userId=1');
+  expect(JSON.stringify(staged.body)).not.toContain('clip.svg');
+});
+
+test('a file is kept and served as the type its bytes show, whatever it was called, and never sniffed', async () => {
+  const form = formWith({ data: new Uint8Array(video), type: 'text/html', name: 'clip.html' });
+  const { body } = await api.call<PostStagingDto>('POST', '/postStaging/createWithEdits', { as: 'nova', form });
+  const staged = (await api.call<{ id: number; mediaURL: string }[]>('GET', '/dev/staged?userId=1')).body.find((upload) => upload.id === body.id);
+  expect(staged?.mediaURL).toMatch(/\.mp4$/);
+  const served = await fetch(`${api.url}${staged?.mediaURL}`);
+  expect(served.headers.get('content-type')).toBe('video/mp4');
+  expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+});
+
+test.each([
+  ['an HTML page', 415, page],
+  ['an SVG picture', 415, svg],
+  ['a JPEG picture', 200, new Uint8Array(thumbnail)],
+])('a profile picture that is %s is answered %d', async (_case, status, data) => {
+  const form = new FormData();
+  form.append('media', new Blob([data], { type: 'image/jpeg' }), 'picture.jpg');
+  const answer = await api.call<{ profilePicUrl?: string }>('PUT', '/userProfile/profPic/1', { as: 'nova', form });
+  expect(answer.status).toBe(status);
+  if (status === 200) expect((await fetch(answer.body.profilePicUrl ?? '')).headers.get('content-type')).toBe('image/jpeg');
 });
 
 describe('the settings for tests', () => {
@@ -109,13 +163,13 @@ describe('the settings for tests', () => {
   test('an upload that never completes keeps answering "processing"', async () => {
     const { body } = await never.call<PostStagingDto>('POST', '/postStaging/createWithEdits', { as: 'nova', form: uploadForm(postRecord) });
     for (let attempt = 0; attempt < 25; attempt += 1) {
-      expect((await never.call<PostStagingDto>('GET', `/post/public/postStatus/${body.id}?requestorUserId=1`)).body.status).toBe(PROCESSING);
+      expect((await never.call<PostStagingDto>('GET', `/post/public/postStatus/${body.id}?requestorUserId=1`, { as: 'nova' })).body.status).toBe(PROCESSING);
     }
   });
 
   test('a failing upload is refused with its status and message in the answer, and nothing is staged', async () => {
     const answer = await failing.call('POST', '/postStaging/createWithEdits', { as: 'nova', form: uploadForm(postRecord) });
     expect(answer).toEqual(expect.objectContaining({ status: 200, body: { status: 503, message: 'Encoder offline' } }));
-    expect((await failing.call('GET', '/post/public/postStatus/1?requestorUserId=1')).status).toBe(404);
+    expect((await failing.call('GET', '/post/public/postStatus/1?requestorUserId=1', { as: 'nova' })).status).toBe(404);
   });
 });

@@ -2,7 +2,8 @@ import { PostControllerEndpoints as posts } from '../../core/api/controllers/Pos
 import { endpoint, type FileReference } from '../../core/api/family';
 import type { PostStagingDto } from '../../core/api/records';
 import { POST_UPLOAD_PATH, STAGING_COMPLETE } from '../../core/api/upload/uploadPaths';
-import { HttpError } from '../httpError';
+import { FORBIDDEN_MESSAGE, HttpError, UNAUTHENTICATED_MESSAGE } from '../httpError';
+import { detectMediaType, EXTENSION_OF, type MediaType } from '../mediaType';
 import type { FormPart } from '../multipart';
 import { postEntry } from '../records';
 import type { Route } from '../router';
@@ -24,6 +25,9 @@ export const DEFAULT_POLLS_BEFORE_COMPLETE = 2;
 export const UPLOAD_MAX_BYTES = 256 * 1024 * 1024;
 export const PROCESSING = 'PROCESSING';
 export const COMPLETE = STAGING_COMPLETE;
+export const MEDIA_NOT_MP4 = 'The media must be a whole MP4 video';
+export const THUMBNAIL_NOT_PICTURE = 'The thumbnail must be a JPEG or PNG picture';
+const PICTURE_TYPES: readonly MediaType[] = ['image/jpeg', 'image/png'];
 
 /**
  * How staged uploads end: "complete" after the polls above, "never" keeps
@@ -59,12 +63,15 @@ function settings(options: UploadRouteOptions) {
   };
 }
 
-const EXTENSIONS: Record<string, string> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'image/jpeg': 'jpg', 'image/png': 'png' };
-
-function keepFile(store: DevStore, name: string, part: FormPart, fallbackType: string): string {
-  const contentType = part.contentType ?? fallbackType;
-  const extension = /\.(\w{1,5})$/.exec(part.filename ?? '')?.[1]?.toLowerCase() ?? EXTENSIONS[contentType] ?? 'bin';
-  const file = `${name}.${extension}`;
+/**
+ * Keeps a file under the type its bytes show, never the type or name the
+ * sender gave: a page or a script sent as a "video" would otherwise be served
+ * back from the server's own address.
+ */
+function keepFile(store: DevStore, name: string, part: FormPart, accepted: readonly MediaType[], refusal: string): string {
+  const contentType = detectMediaType(part.data);
+  if (!contentType || !accepted.includes(contentType)) throw new HttpError(415, refusal);
+  const file = `${name}.${EXTENSION_OF[contentType]}`;
   store.uploads.set(file, { data: Buffer.from(part.data), contentType });
   return `/media/uploads/${file}`;
 }
@@ -131,9 +138,10 @@ export function createUploadRoutes(options: UploadRouteOptions = {}): Route[] {
         userId: resource.userId,
         resource,
         edits,
-        mediaURL: keepFile(store, `${id}-media`, media, 'video/mp4'),
+        mediaURL: keepFile(store, `${id}-media`, media, ['video/mp4'], MEDIA_NOT_MP4),
         // "invalid" is how the backend says that a post has no picture.
-        thumbnailURL: thumbnail && thumbnail.data.length > 0 ? keepFile(store, `${id}-thumbnail`, thumbnail, 'image/jpeg') : 'invalid',
+        thumbnailURL:
+          thumbnail && thumbnail.data.length > 0 ? keepFile(store, `${id}-thumbnail`, thumbnail, PICTURE_TYPES, THUMBNAIL_NOT_PICTURE) : 'invalid',
         polls: 0,
       });
       return { id, status: PROCESSING };
@@ -144,11 +152,14 @@ export function createUploadRoutes(options: UploadRouteOptions = {}): Route[] {
     }
   });
 
-  const status = servePublic(posts.findOneStaging, ({ args, store, view, now }) => {
+  // The path says "public", but an upload in progress is its uploader's alone.
+  const status = servePublic(posts.findOneStaging, ({ args, store, view, now, user }) => {
+    if (!user) throw new HttpError(401, UNAUTHENTICATED_MESSAGE);
     const { mode, pollsBeforeComplete } = settings(options);
     const id = args.int('id');
     const staged = store.staged.get(id);
     if (!staged) throw new HttpError(404, `Staged post ${id} not found`);
+    if (staged.userId !== user.id) throw new HttpError(403, FORBIDDEN_MESSAGE);
     staged.polls += 1;
     if (mode === 'never' || staged.polls <= pollsBeforeComplete) return { id, status: PROCESSING };
     staged.postId ??= publish(store, staged, now());
