@@ -65,6 +65,21 @@ afterEach(() => {
 });
 
 describe('writing a comment', () => {
+  test('a text over 255 characters, as a paste in the browser gives, is not sent and stays in the field', async () => {
+    await renderComposer();
+    const pasted = 'x'.repeat(256);
+    type(pasted);
+    fireEvent.press(sendControl());
+    await settle();
+    expect(harness.sent).toEqual([]);
+    expect(await screen.findByText('Unable to send comment: A comment can be at most 255 characters')).toBeTruthy();
+    expect(field().props.value).toBe(pasted);
+    type('x'.repeat(255));
+    fireEvent.press(sendControl());
+    await settle();
+    expect(posts()).toEqual(['POST /postComment']);
+  });
+
   test('a text of blanks cannot be sent and the send control is dimmed', async () => {
     await renderComposer();
     type('   ');

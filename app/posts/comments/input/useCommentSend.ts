@@ -13,6 +13,7 @@ import type { ReplyingTo } from '../commentTypes';
 /** A second send within this time of the last accepted one is ignored, whether by the send control or the return key. */
 export const SEND_GUARD_MS = 750;
 export const COMMENT_MAX_LENGTH = 255;
+export const COMMENT_TOO_LONG = `A comment can be at most ${COMMENT_MAX_LENGTH} characters`;
 
 export interface CommentSendOptions {
   postId: Id;
@@ -39,6 +40,11 @@ export function useCommentSend({ postId, text, replyingTo, clear, restore, setSe
   return useCallback(() => {
     const { text: sentText, replyingTo: target } = latest.current;
     if (sentText.trim() === '' || userId === undefined) return;
+    // The field's limit does not hold a paste in the browser: the text stays for the user to shorten.
+    if (sentText.length > COMMENT_MAX_LENGTH) {
+      reportFailure('Unable to send comment', new Error(COMMENT_TOO_LONG), globalAlert);
+      return;
+    }
     const now = Date.now();
     if (now - lastAccepted.current < SEND_GUARD_MS) return;
     lastAccepted.current = now;
