@@ -3,7 +3,7 @@ import type { Env, OpenAuthLink } from '../config/types';
 import { setLinkedAccountsRedirectRoute } from '../store/metaActions';
 import { memoryStorage, testEnv } from '../testing/initTestConfig';
 import { createActionHarness, failWith, linesOf, queryOf, TEST_API, type Routes } from './actionTesting';
-import { createAuthLinks, MISSING_OPEN_AUTH_LINK_MESSAGE, PENDING_LINK_LIFETIME_MS, type AuthLinkOptions } from './createAuthLinks';
+import { createAuthLinks, MISSING_OPEN_AUTH_LINK_MESSAGE, type AuthLinkOptions } from './createAuthLinks';
 import { createPendingLinkKeeper, PENDING_LINKS_KEY } from './pendingLinks';
 import { s256CodeChallenge } from './pkce';
 
@@ -208,11 +208,17 @@ describe('acceptLinkReturn', () => {
     expect(links.acceptLinkReturn('youtube', 1, { state: newer })).toBeDefined();
   });
 
-  test('a return later than the link lifetime is refused', async () => {
+  test.each([
+    ['at 15 minutes', 15 * 60 * 1000, true],
+    ['a moment past 15 minutes', 15 * 60 * 1000 + 1, false],
+    ['at once', 0, true],
+    // The link's own record says it was opened after the return: a clock set back, or a record tampered with.
+    ['before its link was opened', -1, false],
+  ])('a return %s (%s ms after its link) is accepted: %s', async (_case, after, accepted) => {
     const { links, advance } = await setup();
     const state = stateOf(await links.getPlatformAuthLink('twitch', 1));
-    advance(PENDING_LINK_LIFETIME_MS + 1);
-    expect(links.acceptLinkReturn('twitch', 1, { state })).toBeUndefined();
+    advance(after);
+    expect(links.acceptLinkReturn('twitch', 1, { state }) !== undefined).toBe(accepted);
   });
 
   test('the waiting link is kept in the device store, so a new run of the app accepts its return, and is gone once accepted', async () => {
@@ -271,11 +277,12 @@ describe('beginPlatformLinking', () => {
     expect(links.acceptLinkReturn('twitch', 1, { state: new URL(link).searchParams.get('state') ?? '' })).toBeDefined();
   });
 
-  test('without a route the stored one stays', async () => {
+  test("without a route it clears an older link's, so its return goes to the linked-account screens", async () => {
     const { links, run, store, state } = await setup();
-    store.dispatch(setLinkedAccountsRedirectRoute('Settings'));
+    // A link from the creator that closed without granting leaves its route behind.
+    store.dispatch(setLinkedAccountsRedirectRoute('SelectClipForPost'));
     await run(links.beginPlatformLinking('xbox'));
-    expect(state().meta.linkedAccountRedirectRoute).toBe('Settings');
+    expect(state().meta.linkedAccountRedirectRoute).toBeUndefined();
   });
 
   test('a refused Twitter token fails the linking, with the route already stored and nothing opened', async () => {
@@ -288,7 +295,7 @@ describe('beginPlatformLinking', () => {
 });
 
 describe('isLinkPending', () => {
-  test('answers for a link the app opened until its return is used or it grows too old, and uses nothing up', async () => {
+  test('answers for a link the app opened until its return is used, and uses nothing up', async () => {
     const { links, advance } = await setup();
     expect(links.isLinkPending('twitch')).toBe(false);
     const state = new URL(await links.getPlatformAuthLink('twitch', 1)).searchParams.get('state') ?? '';
@@ -298,8 +305,9 @@ describe('isLinkPending', () => {
     expect(links.isLinkPending('constructor')).toBe(false);
     expect(links.acceptLinkReturn('twitch', 1, { state })).toBeDefined();
     expect(links.isLinkPending('twitch')).toBe(false);
+    // Past its time it still counts, so that its late return reaches the screen that says it expired.
     await links.getPlatformAuthLink('twitch', 1);
-    advance(PENDING_LINK_LIFETIME_MS + 1);
-    expect(links.isLinkPending('twitch')).toBe(false);
+    advance(15 * 60 * 1000 + 1);
+    expect(links.isLinkPending('twitch')).toBe(true);
   });
 });

@@ -118,7 +118,11 @@ export function createAuthLinks(
     return link;
   }
 
-  const isFresh = (pending: PendingLink) => now() - pending.startedAt <= PENDING_LINK_LIFETIME_MS;
+  // A link "opened" later than now (a clock set back, a kept record tampered with) is no fresher for it.
+  const isFresh = (pending: PendingLink) => {
+    const age = now() - pending.startedAt;
+    return age >= 0 && age <= PENDING_LINK_LIFETIME_MS;
+  };
 
   /**
    * A `state` that came back must be the link's own. Twitch returns straight
@@ -156,11 +160,14 @@ export function createAuthLinks(
     return pending;
   }
 
-  /** Whether a link the app opened for `platform` is still waiting for its return; uses nothing up. */
+  /**
+   * Whether a link the app opened for `platform` waits for its return; uses
+   * nothing up. One past its time still counts, so that its late return
+   * reaches the return screen, which tells the user it has expired.
+   */
   function isLinkPending(platform: string): boolean {
     if (!isLinkedPlatform(platform)) return false;
-    const pending = keeper.get(platform);
-    return pending !== undefined && isFresh(pending);
+    return keeper.get(platform) !== undefined;
   }
 
   /** Forgets every waiting link (the user signed out). */
@@ -172,7 +179,8 @@ export function createAuthLinks(
     async (dispatch, getState) => {
       const { openAuthLink } = getConfig();
       if (typeof openAuthLink !== 'function') throw new Error(MISSING_OPEN_AUTH_LINK_MESSAGE);
-      if (redirectRoute !== undefined) dispatch(setLinkedAccountsRedirectRoute(redirectRoute));
+      // Without a route of its own a link returns to the linked-account screens, never to an older link's route.
+      dispatch(setLinkedAccountsRedirectRoute(redirectRoute));
       const link = await getPlatformAuthLink(platform, signedInUserId(getState));
       return openAuthLink(link);
     };

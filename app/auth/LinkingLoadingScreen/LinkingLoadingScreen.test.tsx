@@ -110,17 +110,29 @@ test('a Twitter return hands its token and verifier to the link request', async 
   expect(events).toEqual([['Account Link', { 'Account Link Platform': 'Twitter' }]]);
 });
 
-test('a return whose state is not the waiting link\'s starts no request', async () => {
-  await openLink('twitch');
-  const { sent, focusedPath } = await renderOnboarding({
-    tree,
-    routes: linked,
-    user: { onboardingComplete: false },
-    initial: returnTo({ platform: 'twitch', code: 'c0de', state: 'forged' }),
-  });
-  await settle();
-  expect(sent).toEqual([]);
-  expect(focusedPath()).toEqual(['Onboard', 'LinkStreamingAccountsOnboarding']);
+test.each([
+  ['whose state is not the waiting link\'s', 0, 'forged'],
+  ['that comes more than 15 minutes after its link', 15 * 60 * 1000 + 1, undefined],
+])('a return %s starts no request and tells the user the link has expired', async (_case, later, forgedState) => {
+  const state = await openLink('twitch');
+  const opened = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => opened + later);
+  try {
+    const { sent, focusedPath } = await renderOnboarding({
+      tree,
+      routes: linked,
+      user: { onboardingComplete: false },
+      initial: returnTo({ platform: 'twitch', code: 'c0de', state: forgedState ?? state }),
+    });
+    await settle();
+    expect(sent).toEqual([]);
+    expect(focusedPath()).toEqual(['Onboard', 'LinkStreamingAccountsOnboarding']);
+    expect(reports).toContainEqual(
+      expect.objectContaining({ title: 'Could not link account', message: 'This link has expired. Please try linking your account again.', globalAlert: expect.anything() }),
+    );
+  } finally {
+    clock.mockRestore();
+  }
 });
 
 test('a return started from the post creator goes back there and clears the stored route', async () => {

@@ -27,6 +27,7 @@ export type LinkReturnRouteParams = {
 type ReturnRoute = RouteProp<{ _: LinkReturnRouteParams | undefined }, '_'>;
 
 export const NO_CODE_MESSAGE = 'The platform sent no authorisation code back';
+export const LINK_EXPIRED_MESSAGE = 'This link has expired. Please try linking your account again.';
 
 const isLinkedPlatform = (value: unknown): value is LinkedPlatform => (LINKED_PLATFORMS as readonly unknown[]).includes(value);
 
@@ -84,7 +85,13 @@ export function useLinkingLoadingScreen(): void {
       const denied = given.error !== undefined;
       const link = accountLinkOf(platform, given);
       if (!accepted) {
-        getConfig().handleError({ developerMessage: 'An account-link return did not match the waiting link', developerPayload: { platform } });
+        getConfig().handleError({
+          title: 'Could not link account',
+          message: LINK_EXPIRED_MESSAGE,
+          developerMessage: 'An account-link return did not match the waiting link',
+          developerPayload: { platform },
+          globalAlert,
+        });
       } else if (denied) {
         // The user pressed Deny: nothing to link and nothing to tell them.
       } else if (!link) {
