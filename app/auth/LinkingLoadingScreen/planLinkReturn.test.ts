@@ -6,7 +6,7 @@ const ONBOARDED = { onboardingComplete: true, phoneNumVerified: true };
 const VERIFIED = { onboardingComplete: false, phoneNumVerified: true };
 const NEW = { onboardingComplete: false, phoneNumVerified: false };
 const INFO = (platform: LinkedPlatform) => [
-  ['App', 'Main', 'MyProfile', 'Settings', 'LinkedAccounts'],
+  ['App', 'Main', 'MyProfile', 'Settings', 'LinkedAccounts', { platform }],
   ['App', 'LinkedAccountInfo', { platform }],
 ];
 

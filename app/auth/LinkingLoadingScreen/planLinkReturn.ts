@@ -29,7 +29,8 @@ export function planLinkReturn({ platform, storedRoute, onboardingComplete, phon
   if (stored) return [{ path: stored }];
   if (onboardingComplete) {
     return [
-      { path: ['App', 'Main', 'MyProfile', 'Settings', 'LinkedAccounts'] },
+      // The list's address names the platform too, as its link path wants one.
+      { path: ['App', 'Main', 'MyProfile', 'Settings', 'LinkedAccounts'], params: { platform } },
       { path: ['App', 'LinkedAccountInfo'], params: { platform } },
     ];
   }

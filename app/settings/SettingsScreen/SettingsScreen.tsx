@@ -34,6 +34,8 @@ const Band = () => <View style={settingsStyles.thickBand} />;
 export function SettingsScreen({ navigation, clipboard }: Props) {
   const menu = useSettingsScreen(clipboard);
   const open = (route: keyof SettingsStackParamList) => () => navigation?.navigate(route);
+  // The route's address names a platform, which its screen does not read; without one the address would end in "undefined".
+  const openLinkedAccounts = () => navigation?.navigate('LinkedAccounts', { platform: 'twitch' });
   const arrow = <ArrowAction />;
   const change = <ChangeAction />;
   return (
@@ -48,7 +50,7 @@ export function SettingsScreen({ navigation, clipboard }: Props) {
         <SettingsMenuItem icon="key" text="Password" ActionIcon={arrow} onPress={open('ChangePassword')} />
         <SettingsMenuItem icon="phone" text="Change Phone Number" ActionIcon={arrow} onPress={open('ChangePhone')} />
         <SettingsMenuItem icon="bell" text="Notification Preferences" ActionIcon={arrow} onPress={open('NotificationPreferences')} />
-        <SettingsMenuItem icon="link" text="Linked Accounts" ActionIcon={arrow} onPress={open('LinkedAccounts')} />
+        <SettingsMenuItem icon="link" text="Linked Accounts" ActionIcon={arrow} onPress={openLinkedAccounts} />
         <SettingsMenuItem icon="circledCross" text="Blocked Users" ActionIcon={arrow} onPress={open('BlockedUsers')} />
         <SettingsMenuItem icon="volumeOff" text="Muted Games" ActionIcon={arrow} onPress={open('MutedGames')} />
         <SettingsMenuItem icon="mail" text="Contact Us" ActionIcon={arrow} onPress={open('ContactUs')} />
