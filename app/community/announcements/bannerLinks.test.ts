@@ -1,29 +1,39 @@
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 
-import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { BANNER_LINK_FAILURE, createBannerLinkHandler } from './bannerLinks';
 
-function setup(canOpen: boolean) {
-  const urlOpener = createFakeUrlOpener(() => canOpen);
+const SITE = 'https://kavri.app/';
+const PAGE_ORIGIN = 'http://localhost:8081/';
+
+/** `following` says whether the app's link follower listens (a navigator is drawn). */
+function setup(following: boolean) {
+  const opened: string[] = [];
   const browsed: string[] = [];
   const reports: ErrorReport[] = [];
   const globalAlert = { sendAlert: () => undefined };
   const handlerFor = createBannerLinkHandler({
-    urlOpener,
+    followAppLink: (url) => {
+      if (following) opened.push(url);
+      return following;
+    },
+    ownAddresses: [SITE, PAGE_ORIGIN],
     openLink: async (url) => {
       browsed.push(url);
     },
     handleError: (report) => reports.push(report),
     globalAlert,
   });
-  return { handlerFor, urlOpener, browsed, reports, globalAlert };
+  return { handlerFor, urlOpener: { opened }, browsed, reports, globalAlert };
 }
 
 const OWN = 'com.trovik.quarn://app/games/1';
 
 test.each([
-  ['an own deep link the system can open', OWN, true, { opened: [OWN], browsed: [], reported: false }],
-  ['an own deep link the system cannot open', OWN, false, { opened: [], browsed: [], reported: true }],
+  ['an own deep link', OWN, true, { opened: [OWN], browsed: [], reported: false }],
+  ['an own deep link before anything follows links', OWN, false, { opened: [], browsed: [], reported: true }],
+  ["a page of the app's own site", 'https://kavri.app/app/games/1', true, { opened: ['https://kavri.app/app/games/1'], browsed: [], reported: false }],
+  ["the page's own origin in a browser", 'http://localhost:8081/app/explore/GravityLeaderboard', true, { opened: ['http://localhost:8081/app/explore/GravityLeaderboard'], browsed: [], reported: false }],
+  ["a host that only begins like the app's site", 'https://kavri.app.example.com/cup', true, { opened: [], browsed: ['https://kavri.app.example.com/cup'], reported: false }],
   ['an https page', 'https://example.com/cup?ref=banner', true, { opened: [], browsed: ['https://example.com/cup?ref=banner'], reported: false }],
   ['an http page', 'http://example.com/cup', true, { opened: [], browsed: [], reported: true }],
   ['a script', 'javascript:alert(1)', true, { opened: [], browsed: [], reported: true }],
@@ -52,10 +62,12 @@ test('an own deep link is matched without regard to case of its scheme', async (
   expect(urlOpener.opened).toEqual(['COM.TROVIK.QUARN://app/search']);
 });
 
-test('an opener that fails is reported like a link that cannot be opened', async () => {
+test('a follower or browser that fails is reported like a link that cannot be opened', async () => {
   const reports: ErrorReport[] = [];
   const failing = createBannerLinkHandler({
-    urlOpener: { openIfPossible: () => Promise.reject(new Error('no')), openURL: () => Promise.resolve() },
+    followAppLink: () => {
+      throw new Error('no');
+    },
     openLink: () => Promise.reject(new Error('no browser')),
     handleError: (report) => reports.push(report),
   });

@@ -9,7 +9,7 @@ import { fakeTabView } from '@/platform/tabView/fake';
 import { AnalyticsContext, defaultAnalytics } from '@/services/analytics/AnalyticsContext';
 import type { AnalyticsScreen } from '@/services/analytics/analyticsScreens';
 import { EXPLORE_ROUTES } from './ExploreScreen/ExploreScreen';
-import { BANNER_ADVANCE_MS } from './ExploreScreen/components/ExploreHeader';
+import { appLinkSource } from '@/platform/linking';
 import { ExploreStack } from './ExploreStack';
 
 jest.mock('@/platform/tabView', () => require('@/platform/tabView/fake'));
@@ -97,12 +97,31 @@ describe('the Explore tab', () => {
       const slider = screen.getByTestId('bannerCarousel').findByType(ScrollView).instance as ScrollView;
       const scrollTo = jest.spyOn(slider, 'scrollTo').mockImplementation(() => undefined);
       scrollTo.mockClear();
-      act(() => jest.advanceTimersByTime(BANNER_ADVANCE_MS - 1));
+      act(() => jest.advanceTimersByTime(4999));
       expect(scrollTo).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(scrollTo).toHaveBeenCalledWith({ x: 360, animated: true });
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test("pressing a banner hands its link, not its picture's address, to the app's link follower", async () => {
+    serveRequests({
+      'GET /announcement/active': { status: 200, data: [banner(1), { id: 2, bannerUrl: 'https://cdn.example/2.jpg', redirectUrl: 'com.trovik.quarn://app/games/1' }] },
+      ...quiet,
+    });
+    const followed: string[] = [];
+    const stop = appLinkSource.subscribe((url) => followed.push(url));
+    try {
+      const ref = show();
+      await go(() => ref.navigate('Explore'));
+      await settle();
+      fireEvent(screen.getByTestId('bannerCarousel'), 'layout', { nativeEvent: { layout: { width: 360, height: 108, x: 0, y: 0 } } });
+      await act(async () => fireEvent.press(screen.getByTestId('banner-2')));
+      expect(followed).toEqual(['com.trovik.quarn://app/games/1']);
+    } finally {
+      stop();
     }
   });
 

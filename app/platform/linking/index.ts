@@ -1,4 +1,4 @@
-export { appLinkSource, ownAppUrl, type LinkSource } from './linkSource';
+export { appLinkSource, followAppLink, ownAppUrl, type LinkSource } from './linkSource';
 
 /** Where the app's own links begin on a phone: its scheme. */
 export function appLinkBase(schemePrefix: string): string {
