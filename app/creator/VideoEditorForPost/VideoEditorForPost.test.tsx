@@ -1,13 +1,17 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
-import { preparedClip, renderStep } from '../testing/stepHarness';
+import { ffmpeg } from '@/platform/ffmpeg';
+import type { FakeFfmpeg } from '@/platform/ffmpeg/fake';
+import { CLIP, preparedClip, renderStep } from '../testing/stepHarness';
 import { RangeSlider, type RangeSliderProps } from '@/ui/components/rangeSlider/RangeSlider';
 import { VideoEditorForPost } from './VideoEditorForPost';
 
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+jest.mock('@/platform/ffmpeg', () => ({ ffmpeg: require('@/platform/ffmpeg/fake').createFakeFfmpeg() }));
 
 beforeEach(() => {
   resetFakeVideoSurfaces();
@@ -82,7 +86,7 @@ describe('cropping', () => {
   test('face cam, then gameplay, then the stacked preview stores both boxes in the clip pixels; done shows the stack', async () => {
     const { creator } = await renderStep('VideoEditorForPost', VideoEditorForPost);
     await act(async () => undefined);
-    act(() => player().loaded(30, { width: 1920, height: 1080 }));
+    await act(async () => player().loaded(30, { width: 1920, height: 1080 }));
     expect(creator().videoDimensions).toEqual({ width: 1920, height: 1080 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Crop' }));
@@ -160,4 +164,18 @@ test('shown again after a preparation that failed, the editor prepares the clip 
   await act(async () => navigationRef.goBack());
   expect(attempts).toBe(2);
   expect(screen.getByRole('button', { name: 'Trim' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['ios', 90, { width: 1080, height: 1920 }],
+  ['ios', undefined, { width: 1920, height: 1080 }],
+  ['android', 90, { width: 1920, height: 1080 }],
+])('on %s a 1920x1080 track turned by %p degrees is stored as %j', async (os, rotation, size) => {
+  const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  (ffmpeg as FakeFfmpeg).media.set('/cache/edit_video.mp4', { duration: 30, width: 1920, height: 1080, ...(rotation === undefined ? {} : { rotation }) });
+  const { creator } = await renderStep('VideoEditorForPost', VideoEditorForPost);
+  await act(async () => player().loaded(30, { width: 1920, height: 1080 }));
+  expect(creator().mediaUrl).toBe(CLIP);
+  expect(creator().videoDimensions).toEqual(size);
+  platform.restore();
 });

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { VideoLoadReport } from '@/platform/video';
 import { measureVideoSize } from '@/platform/videoSize';
+import { mediaJobs } from '@/services/media';
 import type { EditModeValue } from '@/ui/AppEnums';
 import { usePostCreator } from '../state/usePostCreator';
 import type { TrimmedVideoHandle } from '../streamLadder/TrimmedVideoPlayer';
 import { useCropVideo } from '../streamLadder/useCropVideo';
 import { useScreenFocus } from '../streamLadder/useScreenFocus';
 import { isStacked } from '../streamLadder/videoArea';
+import { naturalVideoSize, trackOrientation } from './components/naturalSize';
 
 /** The editor step's state: the tool in use, whether a trim thumb is held, the crop phases and the clip's natural size. */
 export function useVideoEditorForPost() {
@@ -30,8 +33,12 @@ export function useVideoEditorForPost() {
   const onVideoLoaded = useCallback(
     (report: VideoLoadReport) => {
       if (sizeKnown) return;
-      if (report.naturalSize) setVideoDimensions(report.naturalSize);
-      else if (mediaUrl) {
+      const reported = report.naturalSize;
+      if (reported) {
+        // iOS reports the stored size: the track's turn, read from the file, says whether it is shown the other way round.
+        if (Platform.OS !== 'ios' || !mediaUrl) setVideoDimensions(naturalVideoSize(Platform.OS, reported, 'landscape'));
+        else void mediaJobs.getVideoRotation(mediaUrl).then((rotation) => setVideoDimensions(naturalVideoSize(Platform.OS, reported, trackOrientation(rotation))));
+      } else if (mediaUrl) {
         void measureVideoSize(mediaUrl).then((size) => {
           if (size) setVideoDimensions(size);
         });

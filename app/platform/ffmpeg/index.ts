@@ -2,7 +2,7 @@
 // the retired FFmpeg kit (its Android artifact is a community re-publish).
 import { FFmpegKit, FFmpegKitConfig, FFprobeKit } from '@wokcito/ffmpeg-kit-react-native';
 
-import { durationOf, type Ffmpeg, type MediaProperties } from './types';
+import { durationOf, rotationOf, type Ffmpeg, type MediaProperties } from './types';
 
 export type { Ffmpeg, FfmpegRun, MediaProperties } from './types';
 
@@ -37,6 +37,8 @@ export const ffmpeg: Ffmpeg = {
       if (video) {
         properties.width = video.getWidth();
         properties.height = video.getHeight();
+        const rotation = rotationOf(video.getAllProperties());
+        if (rotation !== undefined) properties.rotation = rotation;
       }
       return properties;
     } catch {

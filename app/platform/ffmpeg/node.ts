@@ -1,7 +1,7 @@
 // Debian's ffmpeg and ffprobe, for Node: the tests, CI and the development API's sample maker.
 import { execFile } from 'node:child_process';
 
-import { durationOf, type Ffmpeg, type MediaProperties } from './types';
+import { durationOf, rotationOf, type Ffmpeg, type MediaProperties } from './types';
 
 // A stamped 1080p clip writes a lot of progress text; the runs keep only errors.
 const MAX_OUTPUT_BYTES = 16 * 1024 * 1024;
@@ -24,7 +24,7 @@ function run(program: string, args: readonly string[]): Promise<RunResult> {
 
 interface ProbeJson {
   format?: { duration?: unknown };
-  streams?: { codec_type?: unknown; width?: unknown; height?: unknown }[];
+  streams?: { codec_type?: unknown; width?: unknown; height?: unknown; side_data_list?: unknown; tags?: unknown }[];
 }
 
 export function createNodeFfmpeg(programs = { ffmpeg: 'ffmpeg', ffprobe: 'ffprobe' }): Ffmpeg {
@@ -48,6 +48,8 @@ export function createNodeFfmpeg(programs = { ffmpeg: 'ffmpeg', ffprobe: 'ffprob
       if (duration !== undefined) properties.duration = duration;
       if (typeof video?.width === 'number') properties.width = video.width;
       if (typeof video?.height === 'number') properties.height = video.height;
+      const rotation = rotationOf(video);
+      if (rotation !== undefined) properties.rotation = rotation;
       return properties;
     },
   };

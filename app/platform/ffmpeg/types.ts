@@ -9,6 +9,8 @@ export interface MediaProperties {
   duration?: number;
   width?: number;
   height?: number;
+  /** Degrees the video track is turned when shown (a portrait phone recording: 90 or -90); absent when unturned or unknown. */
+  rotation?: number;
 }
 
 /**
@@ -26,4 +28,18 @@ export interface Ffmpeg {
 export function durationOf(value: unknown): number | undefined {
   const seconds = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
+}
+
+/**
+ * The turn of a probed video stream, from its display matrix (FFprobe 5 and
+ * later) or its older "rotate" tag; a stream without either is not turned.
+ */
+export function rotationOf(stream: unknown): number | undefined {
+  if (typeof stream !== 'object' || stream === null) return undefined;
+  const { side_data_list: sideData, tags } = stream as { side_data_list?: unknown; tags?: { rotate?: unknown } };
+  const fromMatrix = Array.isArray(sideData)
+    ? (sideData as { rotation?: unknown }[]).map((entry) => entry?.rotation).find((rotation) => typeof rotation === 'number' && Number.isFinite(rotation))
+    : undefined;
+  const turned = typeof fromMatrix === 'number' ? fromMatrix : Number(tags?.rotate ?? NaN);
+  return Number.isFinite(turned) && turned % 360 !== 0 ? turned : undefined;
 }

@@ -111,6 +111,16 @@ describe('getVideoDuration on real FFprobe', () => {
     folder = await scratchDirectory();
   });
 
+  test('a portrait phone recording (a landscape track turned a quarter) reads its turn; an unturned clip and a missing file none', async () => {
+    const stored = await makeClip(`${folder}stored.mp4`, { width: 64, height: 32, seconds: 1 });
+    const turned = `${folder}turned.mp4`;
+    await nodeFfmpeg.execute(['-i', stored, '-c', 'copy', '-metadata:s:v:0', 'rotate=90', turned, '-y']);
+    const { jobs } = jobsOn(createNodeFiles(folder));
+    expect(Math.abs((await jobs.getVideoRotation(`file://${turned}`)) ?? 0)).toBe(90);
+    expect(await jobs.getVideoRotation(stored)).toBeUndefined();
+    expect(await jobs.getVideoRotation(`${folder}missing.mp4`)).toBeUndefined();
+  });
+
   test('59.99 seconds read as 59.9, through a percent-encoded file URI', async () => {
     await makeClip(`${folder}long clip.mp4`, { width: 16, height: 16, seconds: 59.99, fps: 100 });
     const { jobs } = jobsOn(createNodeFiles(folder));

@@ -30,6 +30,8 @@ export class FfmpegFailure extends Error {
 export interface MediaJobs {
   generateThumbnailFromMedia(media: string, seconds?: number, rectangles?: ThumbnailRectangles): Promise<string>;
   getVideoDuration(uri: string): Promise<number>;
+  /** Degrees the video track is turned when shown; nothing when unturned or unreadable. */
+  getVideoRotation(uri: string): Promise<number | undefined>;
   downloadTemporaryVideo(
     url: string,
     onProgress: (progress: DownloadProgressRecord) => void,
@@ -123,6 +125,16 @@ export function createMediaJobs({ ffmpeg, files, requestWritePermission, reportE
     return Math.floor(Math.round(duration * 1e6) / 1e5) / 10;
   }
 
+  async function getVideoRotation(uri: string): Promise<number | undefined> {
+    let path: string;
+    try {
+      path = toFfmpegPath(uri);
+    } catch {
+      return undefined;
+    }
+    return (await ffmpeg.probe(path).catch(() => undefined))?.rotation;
+  }
+
   async function downloadTemporaryVideo(
     url: string,
     onProgress: (progress: DownloadProgressRecord) => void,
@@ -147,6 +159,7 @@ export function createMediaJobs({ ffmpeg, files, requestWritePermission, reportE
   return {
     generateThumbnailFromMedia,
     getVideoDuration,
+    getVideoRotation,
     downloadTemporaryVideo,
     adjustMediaPath,
     hasFileWritePermission: () => requestWritePermission(),
