@@ -61,8 +61,17 @@ test('a comment like flips the liker’s flag and the count, once however often 
   expect(await api.get<CommentEntryDto>('/postComment/6', 'frostbyte')).toMatchObject({ isLiked: false, comment: { likeCount: 0 } });
 });
 
+test('a comment of 255 characters is taken whole', async () => {
+  const answer = await api.call<CommentEntryDto>('POST', '/postComment', { as: 'frostbyte', json: comment('y'.repeat(255)) });
+  expect(answer.status).toBe(200);
+  expect(answer.body.comment.comment).toHaveLength(255);
+});
+
 test.each([
   ['a comment of blanks', comment('   '), 400, 'A comment cannot be empty'],
+  ['a comment of 256 characters', comment('x'.repeat(256)), 400, 'A comment has at most 255 characters'],
+  ['a comment of 100,000 characters', comment('x'.repeat(100_000)), 400, 'A comment has at most 255 characters'],
+  ['a comment holding NUL', comment('gg\u0000wp'), 400, 'A comment cannot hold a NUL character'],
   ['a reply to a comment of another post', comment('x', { replyToPostId: 1 }), 400, 'Comment 1 belongs to another post'],
   ['a mention of nobody', comment('@ghost', { mentions: [42] }), 400, 'Mentioned user 42 not found'],
   ['a comment on a post that is gone', comment('x', { postId: 99 }), 404, 'PostServiceImpl: no post with id 99'],

@@ -44,6 +44,8 @@ function popular(view: View, postId: number, after?: { likes: number; date: stri
 
 const entries = (view: View, rows: CommentRow[]) => rows.map((row) => commentEntry(view, row));
 
+export const COMMENT_MAX_LENGTH = 255;
+
 export const commentRoutes: Route[] = [
   serve(api.create, ({ args, store, mine, view, now }) => {
     const resource = args.record('resource', {
@@ -57,6 +59,9 @@ export const commentRoutes: Route[] = [
     mine(resource.userId);
     const post = findPost(store, resource.postId);
     if (resource.comment.trim() === '') throw new HttpError(400, 'A comment cannot be empty');
+    // As long as the app's field takes, counted as it counts.
+    if (resource.comment.length > COMMENT_MAX_LENGTH) throw new HttpError(400, `A comment has at most ${COMMENT_MAX_LENGTH} characters`);
+    if (resource.comment.includes('\0')) throw new HttpError(400, 'A comment cannot hold a NUL character');
     let parentId = resource.replyToPostId ?? 0;
     if (parentId !== 0) {
       const parent = findRow(store, 'comments', parentId, 'Comment');
