@@ -106,7 +106,7 @@ test.each([
   ['a name without extension, type unknown', 'clip', undefined, 'clip.mp4', 'video/mp4'],
   ['a downloaded clip without a name', '', undefined, 'media.mp4', 'video/mp4'],
   ['a name with its own extension', 'Round%201.final', { ext: 'mp4', mime: 'video/mp4' }, 'Round 1.final', 'video/mp4'],
-  ['a name with a quote and a line end', 'a"b%0Ac.mp4', { ext: 'mp4', mime: 'video/mp4' }, 'a%22b%0Ac.mp4', 'video/mp4'],
+  ['a name with a quote and a line end', 'a"b%0Ac.mp4', { ext: 'mp4', mime: 'video/mp4' }, 'a%22bc.mp4', 'video/mp4'],
 ])('%s (%j): the name and type the server gets', async (_case, name, detected, fileName, contentType) => {
   const { body } = await upload(name, detected);
   expect(body.part('media')).toMatchObject({ filename: fileName, contentType });
