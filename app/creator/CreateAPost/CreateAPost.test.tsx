@@ -217,6 +217,17 @@ const press = async (name: string) => {
 };
 
 describe('moving between the steps', () => {
+  test('the first step’s preview pauses while a later step covers it, and plays again on return', async () => {
+    await openCreator({}, { 'GET /dizoZodud/user/1': { status: 200, data: [libraryClip('Boss fight')] } });
+    await press('Boss fight');
+    const preview = () => mountedVideoSurfaces().find((surface) => surface.props.source === `${API}/media/Boss fight.mp4`);
+    expect(preview()?.props.paused).toBe(false);
+    await press('Next');
+    expect(preview()?.props.paused).toBe(true);
+    await press('Back');
+    expect(preview()?.props.paused).toBe(false);
+  });
+
   test('a clip whose download is refused returns to the one first step with the alert, and another pick then opens the editor', async () => {
     const TEMPORARY = 'file:///cache/edit_video.mp4';
     const jobs: IntakeMediaJobs = {

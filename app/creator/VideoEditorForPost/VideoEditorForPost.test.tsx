@@ -179,3 +179,22 @@ test.each([
   expect(creator().videoDimensions).toEqual(size);
   platform.restore();
 });
+
+test('the stacked panels pause while another step covers the editor, and play again when it is shown', async () => {
+  const rects = {
+    playerFaceRectangle: { positionX: 1500, positionY: 60, outWidth: 384, outHeight: 216 },
+    gameplayRectangle: { positionX: 600, positionY: 0, outWidth: 864, outHeight: 1080 },
+  };
+  const { navigationRef } = await renderStep('VideoEditorForPost', VideoEditorForPost, {
+    held: { videoDimensions: { width: 1920, height: 1080 }, streamLadderRects: rects },
+    others: { CreatePostDetails: () => null },
+  });
+  expect(screen.getAllByTestId('croppedCamPanel')).toHaveLength(2);
+  const paused = () => mountedVideoSurfaces().map((surface) => surface.props.paused);
+  expect(paused()).toEqual([false, false]);
+
+  await act(async () => navigationRef.navigate('CreatePostDetails'));
+  expect(paused()).toEqual([true, true]);
+  await act(async () => navigationRef.goBack());
+  expect(paused()).toEqual([false, false]);
+});

@@ -70,6 +70,13 @@ describe('moving a 16:9 box on each grab area', () => {
     expect(moveBox('centerRight', low, [16, 0], face())).toEqual(low);
   });
 
+  test('the bottom-right mark stops at the bottom limit: a grow that would pass it changes nothing, one that reaches it is taken', () => {
+    // bottom at 209.375 of 219.375, far from the right limit
+    const low: Box = [10, 119.375, 160, 90];
+    expect(moveBox('bottomRight', low, [0, 11], face())).toEqual(low);
+    expect(rounded(moveBox('bottomRight', low, [0, 10], face()))).toEqual([10, 119.38, 177.78, 100]);
+  });
+
   test('a top-centre grow next to the right limit is allowed while the centred box stays inside', () => {
     const nearRight: Box = [220, 100, 160, 90];
     // grows by 16 wide: 8 each side, right edge 388 <= 390
