@@ -64,12 +64,15 @@ test.each<[string, Record<string, unknown>, number, string]>([
   ['a referral code nobody has', { ...signUp, referralCode: 'NOPE00' }, 400, 'Unknown referral code NOPE00'],
   ['an empty username', { ...signUp, username: '  ' }, 400, 'A username is one word'],
   ['a username with a blank inside', { ...signUp, username: 'new comer' }, 400, 'A username is one word'],
-  ...['a/b', 'who?', 'tag#1', '100%', '..', '.', '....', 'x\u0000y'].map(
+  ...[
+    'a/b', 'who?', 'tag#1', '100%', '..', '.', '....', 'x\u0000y',
+    '\u202eadmin', 'nova\u200b', 'no\u200dva', '\u2066nova\u2069', 'nova\u2060', 'o\u0027brien', 'say"hi"', 'back`tick', '\u201cnova\u201d',
+  ].map(
     (username): [string, Record<string, unknown>, number, string] => [
       `the username ${JSON.stringify(username)}`,
       { ...signUp, username },
       400,
-      'A username cannot hold "/", "?", "#" or "%", nor be dots only',
+      'A username cannot hold "/", "?", "#", "%", quotes or invisible characters, nor be dots only',
     ],
   ),
   ['a username of 31 characters', { ...signUp, username: 'n'.repeat(31) }, 400, 'A username has at most 30 characters'],

@@ -1,4 +1,5 @@
 import { UserControllerEndpoints as api } from '../../core/api/controllers/UserController.endpoints';
+import { MAX_USERNAME_LENGTH, usernameFault, type UsernameFault } from '../../core/api/records/usernameRule';
 import { HttpError } from '../httpError';
 import { userRecord } from '../records';
 import type { Route } from '../router';
@@ -7,7 +8,6 @@ import { serve, servePublic } from '../serve';
 import { deleteUser, findUser, insert, shownTo, type DevStore } from '../store';
 import { hashPassword } from './oauth';
 import { PHONE_CODE_DIGITS, RESET_CODE_DIGITS, newCode, sendText } from './texts';
-
 
 export const SEARCH_RESULTS = 20;
 
@@ -43,25 +43,21 @@ function newReferralCode(store: DevStore, username: string): string {
   }
 }
 
-export const MAX_USERNAME_LENGTH = 30;
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_PHONE_LENGTH = 16;
 export const REFERRAL_CODE_LENGTH = 6;
 
-/**
- * The app sends usernames without blanks and puts them into paths (profile
- * links, availability checks), so a name that would read there as another
- * segment, a query, a fragment or an escape, or climb the path as dots, is
- * refused.
- */
+const USERNAME_REFUSALS: Record<UsernameFault, string> = {
+  empty: 'A username is one word',
+  blank: 'A username is one word',
+  tooLong: `A username has at most ${MAX_USERNAME_LENGTH} characters`,
+  character: 'A username cannot hold "/", "?", "#", "%", quotes or invisible characters, nor be dots only',
+};
+
+/** The app's own sign-up rule, so the server refuses what the form refuses. */
 function checkUsername(username: string): void {
-  if (username === '' || /\s/.test(username)) throw new HttpError(400, 'A username is one word');
-  if (Array.from(username).length > MAX_USERNAME_LENGTH) {
-    throw new HttpError(400, `A username has at most ${MAX_USERNAME_LENGTH} characters`);
-  }
-  if (/[/?#%\p{Cc}]/u.test(username) || /^\.+$/.test(username)) {
-    throw new HttpError(400, 'A username cannot hold "/", "?", "#" or "%", nor be dots only');
-  }
+  const fault = usernameFault(username);
+  if (fault) throw new HttpError(400, USERNAME_REFUSALS[fault]);
 }
 
 function checkAtMost(what: string, value: string | undefined, limit: number): void {

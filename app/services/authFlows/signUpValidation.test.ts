@@ -25,6 +25,25 @@ describe('sign-up validation', () => {
   });
 
   test.each([
+    ['nova', ''],
+    ['n'.repeat(30), ''],
+    ['\u202eadmin', SIGN_UP_MESSAGES.usernameCharacter],
+    ['nova\u200b', SIGN_UP_MESSAGES.usernameCharacter],
+    ['\u2066nova', SIGN_UP_MESSAGES.usernameCharacter],
+    ["o'brien", SIGN_UP_MESSAGES.usernameCharacter],
+    ['say"hi"', SIGN_UP_MESSAGES.usernameCharacter],
+    ['a/b', SIGN_UP_MESSAGES.usernameCharacter],
+    ['100%', SIGN_UP_MESSAGES.usernameCharacter],
+    ['..', SIGN_UP_MESSAGES.usernameCharacter],
+    ['new comer', SIGN_UP_MESSAGES.usernameBlank],
+    ['n'.repeat(31), SIGN_UP_MESSAGES.usernameTooLong],
+  ])('the username %j shows %j and may be sent only without one', (username, message) => {
+    const result = check({ username });
+    expect(result.messages.username).toBe(message);
+    expect(result.canSignUp).toBe(message === '');
+  });
+
+  test.each([
     [7, false],
     [8, true],
     [30, true],

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { MAX_USERNAME_LENGTH, usernameFault, type UsernameFault } from '@kavri/core/api/records/usernameRule';
 
 import { isEmailAddress } from './emailPattern';
 
@@ -9,6 +10,9 @@ export const MIN_AGE_YEARS = 13;
 
 export const SIGN_UP_MESSAGES = {
   usernameEmpty: 'Username cannot be empty',
+  usernameBlank: 'Username cannot contain blanks',
+  usernameTooLong: `Username can be at most ${MAX_USERNAME_LENGTH} characters`,
+  usernameCharacter: 'Username cannot contain "/", "?", "#", "%", quotes or invisible characters, nor be dots only',
   emailInvalid: 'Please enter a valid email address',
   phoneRequired: 'Phone number is required',
   phoneDigitsOnly: 'Phone number can only contain numbers',
@@ -44,6 +48,12 @@ export interface SignUpValidation {
   messages: SignUpMessages;
 }
 
+const USERNAME_FAULT_MESSAGES: Record<Exclude<UsernameFault, 'empty'>, string> = {
+  blank: SIGN_UP_MESSAGES.usernameBlank,
+  tooLong: SIGN_UP_MESSAGES.usernameTooLong,
+  character: SIGN_UP_MESSAGES.usernameCharacter,
+};
+
 const lengthOf = (text: string) => Array.from(text).length;
 
 export function validateSignUp(inputs: SignUpInputs, now: Date = new Date()): SignUpValidation {
@@ -54,6 +64,16 @@ export function validateSignUp(inputs: SignUpInputs, now: Date = new Date()): Si
   const passwordBad = passwordLength < MIN_PASSWORD_LENGTH || passwordLength > MAX_PASSWORD_LENGTH;
   const referralBad = referralCode !== '' && lengthOf(referralCode) !== REFERRAL_CODE_LENGTH;
   const tooYoung = dayjs(now).diff(dayjs(birthday), 'year') < MIN_AGE_YEARS;
+  // The server's own rule: a name it would refuse is told here, before anything is sent.
+  const usernameFaultFound = usernameFault(username);
+  const usernameMessage =
+    usernameFaultFound === 'empty'
+      ? triedSigningUp
+        ? SIGN_UP_MESSAGES.usernameEmpty
+        : ''
+      : usernameFaultFound
+        ? USERNAME_FAULT_MESSAGES[usernameFaultFound]
+        : '';
 
   const phoneMessage = phoneNotDigits
     ? SIGN_UP_MESSAGES.phoneDigitsOnly
@@ -62,9 +82,9 @@ export function validateSignUp(inputs: SignUpInputs, now: Date = new Date()): Si
       : '';
 
   return {
-    canSignUp: username !== '' && !emailBad && rawPhoneNum !== '' && !phoneNotDigits && !passwordBad && !referralBad && !tooYoung,
+    canSignUp: usernameFaultFound === undefined && !emailBad && rawPhoneNum !== '' && !phoneNotDigits && !passwordBad && !referralBad && !tooYoung,
     messages: {
-      username: triedSigningUp && username === '' ? SIGN_UP_MESSAGES.usernameEmpty : '',
+      username: usernameMessage,
       email: emailBad ? SIGN_UP_MESSAGES.emailInvalid : '',
       phone: phoneMessage,
       password: (password !== '' || triedSigningUp) && passwordBad ? SIGN_UP_MESSAGES.passwordLength : '',
