@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { watchErrors } from './session';
+import { openSignedIn, signUpOnboarded, storedToken, tokenGrant, watchErrors } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
@@ -122,4 +122,23 @@ test('the legal texts open from the landing screen and scroll to their last line
   const last = policy.getByText('We may change this policy and will post the new version in the service.');
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
+});
+
+test('a signed-in user whose session the server has forgotten lands on the sign-in area with one message saying so', async ({ page }) => {
+  const account = await signUpOnboarded('forgotten');
+  await openSignedIn(page, account);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  // As after a restart of the server: the session's tokens are known no more (its refresh token is spent elsewhere).
+  await tokenGrant({ grant_type: 'refresh_token', refresh_token: account.token.refresh_token });
+
+  // The next request the app sends finds out: Home's own, or else the Explore tab's.
+  await page
+    .getByTestId('tab-Explore')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('landingScreen')).toBeVisible();
+  await expect(alert(page, 'Your session has ended. Please sign in again.')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  expect(await storedToken(page)).toBeNull();
+  expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -43,6 +43,17 @@ test('Explore shows the banners moving on by themselves, and the Zadazod board p
   expect(errors).toEqual([]);
 });
 
+test("a banner of the app's own scheme opens its screen in the same tab", async ({ page, context }) => {
+  const errors = watchErrors(page);
+  await openExploreAsNova(page);
+  // The first seeded banner links to com.trovik.quarn://app/games/1.
+  await page.getByTestId('banner-600').click();
+  await expect(page.getByTestId('gameName')).toHaveText('Orbit League');
+  expect(new URL(page.url()).pathname).toBe('/app/games/1');
+  expect(context.pages()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 test('a seeded user is found by the first letters of the name, and the result opens their profile', async ({ page }) => {
   const errors = watchErrors(page);
   await openExploreAsNova(page);

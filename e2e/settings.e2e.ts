@@ -87,12 +87,39 @@ test("a user blocked from their profile's options is listed in Blocked Users unt
   expect(errors).toEqual([]);
 });
 
-test('"Logout" lands on the sign-in area and forgets the token', async ({ page }) => {
+test('"Logout" lands on the sign-in area at its own address and forgets the token', async ({ page }) => {
   const account = await signUpOnboarded('settler');
   await startSignedIn(page, account);
+  expect(new URL(page.url()).pathname).not.toBe('/');
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('landingScreen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
   expect(await storedToken(page)).toBeNull();
+});
+
+test('the Linked Accounts entry of the menu opens the list at an address that names a platform', async ({ page }) => {
+  const account = await signUpOnboarded('settler');
+  await startSignedIn(page, account);
+  await page.getByRole('button', { name: 'Linked Accounts' }).click();
+  await expect(page.getByText('Available Platforms')).toBeVisible();
+  expect(new URL(page.url()).pathname).toMatch(/\/settings\/linked-accounts\/twitch$/);
+});
+
+test('a password changed after the access token has expired is confirmed, and the new password signs in', async ({ page }) => {
+  // The development API's access tokens live 60 s: the change goes out with an expired one and is renewed.
+  test.setTimeout(120_000);
+  const account = await signUpOnboarded('settler');
+  await startSignedIn(page, account);
+  await page.getByRole('button', { name: 'Password' }).click();
+  await page.getByLabel('Old Password').fill(account.password);
+  await page.getByLabel('New Password', { exact: true }).fill('a-later-password');
+  await page.getByLabel('Confirm New Password').fill('a-later-password');
+  const expired = (await storedToken(page))!.access_token;
+  await expect.poll(async () => (await asUser('GET', '/user/current', { ...account.token, access_token: expired })).status, { timeout: 75_000, intervals: [5000] }).toBe(401);
+  await page.getByText('Change Password', { exact: true }).last().click();
+  await expect(page.getByText('Your password was updated successfully')).toBeVisible();
+  expect((await storedToken(page))!.access_token).not.toBe(expired);
+  expect(await grantStatus(account.username, 'a-later-password')).toBe(200);
 });
 
 test('a deleted account lands on the sign-in area and can no longer sign in', async ({ page }) => {
