@@ -2,8 +2,9 @@
 // app of the same installed Expo SDK that draws one text. Both are exported
 // with the same `expo export`, served by the same static server and opened in
 // headless Chromium (Pixel 7 profile, a fresh browser per run), alternating.
-// Run with `npm run bench:startup [-- --runs 9]`. Target: the first screen
-// within 2 times the bare app's, signed out and signed in.
+// Run with `npm run bench:startup [-- --runs 9]`. Targets: the landing within
+// 2 times the bare app's first screen, Home's first post (its Like control and
+// its video laid out) within 3 times; the tab bar's time is printed beside it.
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -18,7 +19,8 @@ import { startStaticServer } from './staticServer';
 
 const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'dist-bench');
-const TARGET_RATIO = 2;
+// Signed out the first screen is the landing; signed in it is Home with its first post, which waits for the feed.
+const TARGET_RATIOS = { signedOut: 2, signedIn: 3 };
 
 const { values } = parseArgs({
   options: {
@@ -32,7 +34,7 @@ const { values } = parseArgs({
 });
 const runs = Math.max(7, Number(values.runs));
 
-// What counts as the first screen of each: the sign-in area, the bottom tabs, the bare app's text.
+// What counts as the first screen of each: the sign-in area, the bottom tabs (then Home's first post), the bare app's text.
 const SIGNED_OUT_SCREEN = 'landingScreen';
 const SIGNED_IN_SCREEN = 'tab-Home';
 const BARE_SCREEN = 'bare-text';
@@ -84,6 +86,8 @@ const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
 
 interface Run {
   firstScreenMs: number;
+  /** Signed in: when the tab bar showed, before Home's first post. */
+  tabsMs?: number;
   heapBytes: number;
   /** Gzipped size of the scripts the page loaded. */
   scriptGzipBytes: number;
@@ -93,32 +97,53 @@ interface Run {
   transferredBytes: number;
 }
 
+// What counts as a screen being up: an element laid out with a size, checked in the page (plain text:
+// tsx's name helpers do not exist there).
+const laidOut = (selector: string) =>
+  `(() => { const node = document.querySelector(${JSON.stringify(selector)}); return !!node && node.offsetWidth > 0 && node.offsetHeight > 0; })()`;
+const byTestId = (testId: string) => laidOut(`[data-testid="${testId}"]`);
+// Home's first post: its Like control and a video element inside the screen, both laid out.
+const FIRST_POST = `(() => {
+  const inScreen = (node) => { const box = node.getBoundingClientRect(); return box.width > 0 && box.height > 0 && box.left > -1 && box.right <= innerWidth + 1; };
+  return [...document.querySelectorAll('[aria-label="Like"]')].some(inScreen) && [...document.querySelectorAll('video')].some(inScreen);
+})()`;
+
 /**
- * Marks the frame in which the element with `testId` is first laid out, in the
- * page's own clock (0 = navigation start). Plain text: tsx's name helpers do not exist in the page.
+ * Marks the frame in which each check first holds, in the page's own clock
+ * (0 = navigation start), as `window.__marks[name]`.
  */
-async function watchFor(page: Page, testId: string): Promise<void> {
+async function watchFor(page: Page, checks: Record<string, string>): Promise<void> {
   // Checked every frame: the layout that gives it a size may come from a style rule, which no DOM observer sees.
+  const entries = Object.entries(checks)
+    .map(([name, check]) => `[${JSON.stringify(name)}, () => ${check}]`)
+    .join(', ');
   await page.addInitScript(`(() => {
-    const selector = '[data-testid="${testId}"]';
+    window.__marks = {};
+    const pending = new Map([${entries}]);
     const check = () => {
-      const node = document.querySelector(selector);
-      // The clock, not the frame's own time stamp: a frame held up by script runs late and keeps its early stamp.
-      if (node && node.offsetWidth > 0 && node.offsetHeight > 0) window.__firstScreen = performance.now();
-      else requestAnimationFrame(check);
+      for (const [name, holds] of pending) {
+        // The clock, not the frame's own time stamp: a frame held up by script runs late and keeps its early stamp.
+        if (holds()) { window.__marks[name] = performance.now(); pending.delete(name); }
+      }
+      if (pending.size > 0) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`);
 }
 
-async function measure(dist: string, url: string, testId: string, prepare?: (page: Page) => Promise<void>): Promise<Run> {
+async function measure(dist: string, url: string, screen: string, prepare?: (page: Page) => Promise<void>): Promise<Run> {
   const { browser, context, page } = await openPixelPage(values.chromium);
   try {
     if (prepare) await prepare(page);
-    await watchFor(page, testId);
+    const checks: Record<string, string> = { screen };
+    if (screen === byTestId(SIGNED_IN_SCREEN)) checks.firstPost = FIRST_POST;
+    await watchFor(page, checks);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 30_000 });
-    const firstScreenMs = (await page.evaluate('window.__firstScreen')) as number;
+    await page.waitForFunction(`Object.keys(window.__marks).length === ${Object.keys(checks).length}`, undefined, { timeout: 30_000 });
+    const marks = (await page.evaluate('window.__marks')) as Record<string, number>;
+    // Signed in, the first screen is Home with its first post; the tab bar comes before it.
+    const firstScreenMs = marks.firstPost ?? marks.screen!;
+    const tabsMs = marks.firstPost === undefined ? undefined : marks.screen;
     await page.waitForLoadState('networkidle');
     const origin = new URL(url).origin;
     const resources = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
@@ -132,6 +157,7 @@ async function measure(dist: string, url: string, testId: string, prepare?: (pag
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
       firstScreenMs,
+      tabsMs,
       heapBytes: usedSize,
       scriptGzipBytes: gzipped(scripts),
       // The screens past the first ones come in a script fetched while or after the first screen draws.
@@ -185,23 +211,24 @@ async function main(): Promise<void> {
     const results = { bare: [] as Run[], signedOut: [] as Run[], signedIn: [] as Run[] };
     try {
       for (let round = 1; round <= runs; round += 1) {
-        results.bare.push(await measure(bareDist, bare.url, BARE_SCREEN));
-        results.signedOut.push(await measure(appDist, app.url, SIGNED_OUT_SCREEN));
+        results.bare.push(await measure(bareDist, bare.url, byTestId(BARE_SCREEN)));
+        results.signedOut.push(await measure(appDist, app.url, byTestId(SIGNED_OUT_SCREEN)));
         const token = await signInAs('nova', 'nova-dev-password');
-        results.signedIn.push(await measure(appDist, app.url, SIGNED_IN_SCREEN, (page) => seedSignedIn(page, 1, token)));
+        results.signedIn.push(await measure(appDist, app.url, byTestId(SIGNED_IN_SCREEN), (page) => seedSignedIn(page, 1, token)));
         process.stdout.write(`round ${round}/${runs}\r`);
       }
     } finally {
       await Promise.all([app.close(), bare.close()]);
     }
 
-    const pick = (list: Run[], key: keyof Run) => list.map((run) => run[key]);
+    const pick = (list: Run[], key: keyof Run) => list.map((run) => run[key] ?? Number.NaN);
     const appJs = jsFiles(appDist).reduce((sum, file) => sum + gzipSize(file), 0);
     const bareJs = jsFiles(bareDist).reduce((sum, file) => sum + gzipSize(file), 0);
     console.log(`\nStart-up in headless Chromium (Pixel 7), ${runs} runs each, alternating; ratios are medians against the bare app`);
     console.log(`${''.padEnd(34)}${'min'.padStart(10)}${'median'.padStart(10)}${'max'.padStart(10)}   ${'bare app'.padStart(9)}   ${'ratio'.padStart(7)}`);
     console.log(row('first screen, signed out', pick(results.signedOut, 'firstScreenMs'), pick(results.bare, 'firstScreenMs'), ms));
-    console.log(row('first screen, signed in', pick(results.signedIn, 'firstScreenMs'), pick(results.bare, 'firstScreenMs'), ms));
+    console.log(row('signed in: tab bar', pick(results.signedIn, 'tabsMs'), pick(results.bare, 'firstScreenMs'), ms));
+    console.log(row("signed in: Home's first post", pick(results.signedIn, 'firstScreenMs'), pick(results.bare, 'firstScreenMs'), ms));
     console.log(row('scripts before the screen, out', pick(results.signedOut, 'firstScreenScriptGzipBytes'), pick(results.bare, 'firstScreenScriptGzipBytes'), kb));
     console.log(row('scripts before the screen, in', pick(results.signedIn, 'firstScreenScriptGzipBytes'), pick(results.bare, 'firstScreenScriptGzipBytes'), kb));
     console.log(row('scripts loaded, gzipped', pick(results.signedIn, 'scriptGzipBytes'), pick(results.bare, 'scriptGzipBytes'), kb));
@@ -209,11 +236,10 @@ async function main(): Promise<void> {
     console.log(row('JS heap after load, signed out', pick(results.signedOut, 'heapBytes'), pick(results.bare, 'heapBytes'), kb));
     console.log(row('JS heap after load, signed in', pick(results.signedIn, 'heapBytes'), pick(results.bare, 'heapBytes'), kb));
     console.log(`all scripts of the build, gzipped: ${kb(appJs)} (bare app ${kb(bareJs)})`);
-    const ratios = [results.signedOut, results.signedIn].map(
-      (list) => spread(pick(list, 'firstScreenMs')).median / spread(pick(results.bare, 'firstScreenMs')).median,
-    );
-    const met = ratios.every((ratio) => ratio <= TARGET_RATIO);
-    console.log(`target: first screen within ${TARGET_RATIO}x the bare app's, signed out and signed in: ${met ? 'met' : 'not met'}`);
+    const ratio = (list: Run[]) => spread(pick(list, 'firstScreenMs')).median / spread(pick(results.bare, 'firstScreenMs')).median;
+    const verdict = (value: number, target: number) => `${value.toFixed(2)}x against at most ${target}x: ${value <= target ? 'met' : 'not met'}`;
+    console.log(`target, signed out: ${verdict(ratio(results.signedOut), TARGET_RATIOS.signedOut)}`);
+    console.log(`target, signed in (Home's first post): ${verdict(ratio(results.signedIn), TARGET_RATIOS.signedIn)}`);
   } finally {
     await api.close();
   }
