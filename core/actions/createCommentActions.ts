@@ -33,6 +33,14 @@ export interface CommentPage {
 }
 
 export const COMMENTS_NOT_LOADED = 'The comments could not be loaded';
+export const COMMENT_NOT_CREATED = 'The server did not answer with the comment';
+
+/** The created comment as the server answered it; an answer that is no comment record (null, a page) is a failure. */
+function createdEntry(answer: unknown): CommentEntryDto {
+  const comment = (answer as Partial<CommentEntryDto> | null | undefined)?.comment;
+  if (typeof answer !== 'object' || typeof comment?.id !== 'number') throw new Error(COMMENT_NOT_CREATED);
+  return answer as CommentEntryDto;
+}
 
 export interface FetchedComment {
   comment: CommentEntryDto;
@@ -138,7 +146,7 @@ export function createCommentActions(api: CommentApi) {
     (postId: Id, resource: CommentCreateDto): AppThunk<Promise<CommentEntryDto>> =>
     async (dispatch, getState) => {
       const loader = commentLoader('RECENT', postId, signedInUserId(getState));
-      const created = await api.PostCommentController.create({ resource });
+      const created = createdEntry(await api.PostCommentController.create({ resource }));
       const comments = loader.pushFront(created);
       dispatch(dataAction(ActionTypes.COMMENT_CREATED, { postId }));
       dispatch(dataAction(ActionTypes.RECENT_COMMENTS_LOADED, { postId, comments }));
@@ -149,7 +157,7 @@ export function createCommentActions(api: CommentApi) {
     (parentCommentId: Id, resource: CommentCreateDto): AppThunk<Promise<CommentEntryDto>> =>
     async (dispatch, getState) => {
       const loader = replyLoader(parentCommentId, signedInUserId(getState));
-      const created = await api.PostCommentController.create({ resource });
+      const created = createdEntry(await api.PostCommentController.create({ resource }));
       const comments = loader.push(created);
       dispatch(dataAction(ActionTypes.COMMENT_CREATED, { postId: resource.postId }));
       dispatch(dataAction(ActionTypes.COMMENT_REPLIES_LOADED, { parentId: parentCommentId, comments }));

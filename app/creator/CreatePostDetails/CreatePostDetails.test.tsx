@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import type { ChallengeDto, GameDto } from '@kavri/core/api/records';
 import { getConfig } from '@kavri/core/config/coreConfig';
 import reportError from '@kavri/core/errors/reportError';
@@ -68,6 +69,20 @@ describe('mentions in the caption', () => {
     expect(creator().post?.mentions).toEqual([5]);
     await type('nice win');
     expect(creator().post?.mentions).toEqual([]);
+  });
+
+  test('after a pick the caption field has the keyboard again with the caret after the name, and the user list gives way', async () => {
+    await open();
+    await type('nice @jo win', 7);
+    const input = screen.UNSAFE_getByType(TextInput).instance as { focus: () => void; setSelection?: (start: number, end: number) => void };
+    input.setSelection = jest.fn();
+    const focus = jest.spyOn(input, 'focus');
+    fireEvent.press(await screen.findByText('john'));
+    await settle();
+    expect(focus).toHaveBeenCalled();
+    expect(input.setSelection).toHaveBeenLastCalledWith(11, 11);
+    expect(screen.queryByText('johanna')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Select a Video Game (Required)' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 import { Colors } from '@/ui/Colors';
 import { UserSearchList } from '@/ui/components/users/UserSearchList';
 import { DismissKeyboardView } from '@/ui/DismissKeyboardView';
+import { useCaretPlacement } from '@/ui/hooks/useCaretPlacement';
 import { Text } from '@/ui/UiKit';
 import { HeaderNextButton } from '../headers/HeaderNextButton';
 import { PostCreatorHeader } from '../headers/PostCreatorHeader';
@@ -19,8 +20,10 @@ const STYLED_CHILDREN = Platform.OS !== 'web';
 
 /** The creator's third step: caption, game, challenge and thumbnail. */
 export function CreatePostDetails() {
-  const { caption, setCaption, onSelectionChange, mentionQuery, completeMention, keyboardShown, isReadyToUpload, goToPostPreview } = useCreatePostDetails();
   const field = useRef<TextInput>(null);
+  const placeCaret = useCaretPlacement(field);
+  const { caption, setCaption, onSelectionChange, mentionQuery, completeMention, keyboardShown, isReadyToUpload, goToPostPreview } =
+    useCreatePostDetails(placeCaret);
   return (
     <View style={styles.screen}>
       <PostCreatorHeader title="New Post" HeaderRight={<HeaderNextButton text="Preview Post" enabled={isReadyToUpload} onPress={goToPostPreview} />} />

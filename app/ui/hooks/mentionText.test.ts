@@ -19,14 +19,17 @@ describe('wordAtCursor', () => {
 });
 
 describe('completeMention', () => {
-  test.each<[string, number, string | null]>([
-    ['hi @bo', 6, 'hi @bob '],
-    ['hi @bo there', 6, 'hi @bob there'],
-    ['hi @bo,there', 6, 'hi @bob ,there'],
-    ['@bo there', 3, '@bob there'],
-    ['first line\n@al', 14, 'first line\n@bob '],
-    ['no mention', 10, null],
-  ])('%j at %d with bob gives %j', (text, cursor, expected) => {
-    expect(completeMention(text, cursor, 'bob')).toBe(expected);
+  // The caret lands after the name and its blank: what is typed next is a word of its own.
+  test.each<[string, number, string | null, number | null]>([
+    ['hi @bo', 6, 'hi @bob ', 8],
+    ['hi @bo there', 6, 'hi @bob there', 8],
+    ['hi @bo,there', 6, 'hi @bob ,there', 8],
+    ['@bo there', 3, '@bob there', 5],
+    ['first line\n@al', 14, 'first line\n@bob ', 16],
+    ['no mention', 10, null, null],
+  ])('%j at %d with bob gives %j, the caret at %p', (text, cursor, expected, caret) => {
+    const completed = completeMention(text, cursor, 'bob');
+    expect(completed?.text ?? null).toBe(expected);
+    expect(completed?.caret ?? null).toBe(caret);
   });
 });

@@ -17,15 +17,22 @@ export function wordAtCursor(text: string, cursor: number | null | undefined): M
   return word.length > 1 && word.startsWith('@') ? { word, start } : null;
 }
 
+export interface CompletedMention {
+  text: string;
+  /** Just after the name and the blank that follows it. */
+  caret: number;
+}
+
 /** The text with the mention at the cursor completed to `username`, or null when none is being typed. */
-export function completeMention(text: string, cursor: number | null | undefined, username: string): string | null {
+export function completeMention(text: string, cursor: number | null | undefined, username: string): CompletedMention | null {
   const mention = wordAtCursor(text, cursor);
   if (!mention) return null;
   const head = text.slice(0, mention.start);
   const end = mention.start + mention.word.length;
+  const caret = head.length + username.length + 2;
   if (end < text.length) {
     const rest = text.slice(end);
-    return `${head}@${username}${rest.startsWith(' ') ? '' : ' '}${rest}`;
+    return { text: `${head}@${username}${rest.startsWith(' ') ? '' : ' '}${rest}`, caret };
   }
-  return `${head}@${username} `;
+  return { text: `${head}@${username} `, caret };
 }

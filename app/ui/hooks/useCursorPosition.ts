@@ -5,6 +5,8 @@ export interface CursorPosition {
   onSelectionChange: (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
   /** The caret's index, or null before any selection and while a range is selected. */
   cursorIndex: number | null;
+  /** For a caret the app moves itself: the field reports no selection change for it at once. */
+  setCursorIndex: (index: number | null) => void;
 }
 
 export function useCursorPosition(): CursorPosition {
@@ -13,5 +15,5 @@ export function useCursorPosition(): CursorPosition {
     const { start, end } = event.nativeEvent.selection;
     setCursorIndex(start === end ? start : null);
   }, []);
-  return { onSelectionChange, cursorIndex };
+  return { onSelectionChange, cursorIndex, setCursorIndex };
 }

@@ -12,12 +12,14 @@ export const TOGGLE_DEBOUNCE_MS = 500;
  * instead of sending a toggle that undoes the first.
  *
  * A change of the committed value (another control, a roll-back of a refused
- * request) is taken over by the copy. Closing drops a pending change.
+ * request) is taken over by the copy. Closing drops a pending change, unless
+ * `commitOnClose` is set: then it is committed at once.
  */
 export function useDebouncedToggle<T>(
   value: T,
   commit: (local: T) => void,
   delay: number,
+  { commitOnClose = false }: { commitOnClose?: boolean } = {},
 ): [T, Dispatch<SetStateAction<T>>] {
   const [local, setLocal] = useState(value);
   const [adopted, setAdopted] = useState(value);
@@ -26,10 +28,18 @@ export function useDebouncedToggle<T>(
     if (!Object.is(local, value)) setLocal(value);
   }
 
-  const latest = useRef({ value, local, commit });
+  const latest = useRef({ value, local, commit, commitOnClose });
   useEffect(() => {
-    latest.current = { value, local, commit };
+    latest.current = { value, local, commit, commitOnClose };
   });
+
+  useEffect(
+    () => () => {
+      const { value: committed, local: shown, commit: run, commitOnClose: onClose } = latest.current;
+      if (onClose && !Object.is(shown, committed)) run(shown);
+    },
+    [],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => {

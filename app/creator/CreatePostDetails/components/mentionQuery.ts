@@ -25,8 +25,23 @@ export function completeMention(caption: string, username: string, cursorIndex: 
   return completed.length <= CAPTION_LIMIT ? completed : undefined;
 }
 
-/** Completes the mention at the caret with a picked user and records it. */
-export function useCurrentMentionAutoCorrect(cursorIndex: number | null, caption: string, setCaption: (caption: SetStateAction<string>) => void, addMention: (mention: SimpleMentionDto) => void) {
+/** Where the word around `index` ends: the first blank at or after it, or the end. */
+function wordEnd(text: string, index: number): number {
+  const blank = text.indexOf(' ', index);
+  return blank === -1 ? text.length : blank;
+}
+
+/**
+ * Completes the mention at the caret with a picked user and records it;
+ * `onCompleted` gets the caret's place after the name and its blank.
+ */
+export function useCurrentMentionAutoCorrect(
+  cursorIndex: number | null,
+  caption: string,
+  setCaption: (caption: SetStateAction<string>) => void,
+  addMention: (mention: SimpleMentionDto) => void,
+  onCompleted?: (caret: number) => void,
+) {
   return useCallback(
     (mention: SimpleMentionDto) => {
       if (cursorIndex === null) return;
@@ -34,7 +49,8 @@ export function useCurrentMentionAutoCorrect(cursorIndex: number | null, caption
       if (completed === undefined) return;
       addMention(mention);
       setCaption(completed);
+      onCompleted?.(completed.length - (caption.length - wordEnd(caption, cursorIndex)));
     },
-    [cursorIndex, caption, setCaption, addMention],
+    [cursorIndex, caption, setCaption, addMention, onCompleted],
   );
 }

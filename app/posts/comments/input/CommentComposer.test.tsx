@@ -5,7 +5,9 @@ import { useState } from 'react';
 import type { SentRequest } from '@kavri/core/testing/scriptedHttp';
 import { userRecord } from '@kavri/core/selectors/selectorTesting';
 
-import { failWith, linesOf, type Routes , AppHarness } from '@/ui/modals/testing/modalHarness';
+import { TextInput } from 'react-native';
+
+import { failWith, heldReply, linesOf, type Routes, type AppHarness } from '@/ui/modals/testing/modalHarness';
 import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
 import type { ReplyingTo } from '../commentTypes';
 import { CommentList } from '../list/CommentList';
@@ -43,6 +45,13 @@ async function renderComposer(extra?: Routes, initial?: ReplyingTo) {
 }
 
 const field = () => screen.getByLabelText('Comment');
+/** The field's instance, watched for where the app puts the focus and the caret. */
+function fieldInstance() {
+  const instance = screen.UNSAFE_getByType(TextInput).instance as { focus: () => void; setSelection?: (start: number, end: number) => void };
+  instance.setSelection = jest.fn();
+  jest.spyOn(instance, 'focus');
+  return instance as { focus: jest.Mock; setSelection: jest.Mock };
+}
 const sendControl = () => screen.getByLabelText('Send comment');
 const type = (text: string) => {
   fireEvent.changeText(field(), text);
@@ -158,6 +167,98 @@ describe('writing a comment', () => {
     expect(posts()).toHaveLength(2);
   });
 
+  test.each([
+    ['404', failWith('User not found', 404), ['@ghost gg', []]],
+    ['empty', { status: 200, data: '' }, ['@ghost gg', []]],
+  ] as const)('a lookup answered %s means no such user: the comment goes out without that mention', async (_what, answer, [text, mentions]) => {
+    await renderComposer({ 'GET /user/username': () => answer });
+    type(text);
+    fireEvent.press(sendControl());
+    await settle();
+    expect(bodies()).toMatchObject([{ comment: text, mentions }]);
+  });
+
+  test.each([
+    ['401', failWith('Unauthorized', 401)],
+    ['403', failWith('Access is denied', 403)],
+    ['500', failWith('Internal Server Error', 500)],
+    ['502', failWith('Bad Gateway', 502)],
+    ['503', failWith('Service Unavailable', 503)],
+  ])('a lookup answered %s stops the send, keeps the text and says why', async (_status, answer) => {
+    await renderComposer({ 'GET /user/username': () => answer });
+    type('@ana gg');
+    fireEvent.press(sendControl());
+    await settle();
+    expect(posts()).toEqual([]);
+    expect(field().props.value).toBe('@ana gg');
+    expect(screen.getByText(/^Unable to send comment/)).toBeTruthy();
+  });
+
+  test('a name written sixty times is looked up once', async () => {
+    await renderComposer();
+    type(Array.from({ length: 60 }, () => '@ana').join(' '));
+    fireEvent.press(sendControl());
+    await settle();
+    expect(linesOf(harness.sent).filter((line) => line.startsWith('GET /user/username'))).toHaveLength(1);
+    expect(bodies()[0]?.mentions).toHaveLength(60);
+  });
+
+  test('the send control is off from the press until the answer: a second press during slow lookups posts nothing twice', async () => {
+    const lookup = heldReply();
+    await renderComposer({ 'GET /user/username': lookup.reply });
+    type('@ana gg');
+    fireEvent.press(sendControl());
+    await settle();
+    expect(screen.queryByLabelText('Send comment')).toBeNull();
+    act(() => jest.advanceTimersByTime(SEND_GUARD_MS + 100));
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    await act(async () => lookup.release({ status: 200, data: userRecord(4, { username: 'ana' }) }));
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByLabelText('Send comment')).toBeTruthy();
+  });
+
+  test('a send that fails while the next comment is being typed keeps both texts', async () => {
+    const create = heldReply();
+    await renderComposer({ 'POST /postComment': create.reply });
+    type('first take');
+    fireEvent.press(sendControl());
+    await settle();
+    expect(field().props.value).toBe('');
+    type('second thought');
+    await act(async () => create.release(failWith('Down', 500)));
+    await settle();
+    expect(field().props.value).toBe('first take second thought');
+    expect(screen.getByText('Unable to send comment: Down')).toBeTruthy();
+  });
+
+  test('text typed behind the comment while its names are looked up stays in the field', async () => {
+    const lookup = heldReply();
+    await renderComposer({ 'GET /user/username': lookup.reply });
+    type('@ana gg');
+    fireEvent.press(sendControl());
+    await settle();
+    type('@ana gg and more');
+    await act(async () => lookup.release({ status: 200, data: userRecord(4, { username: 'ana' }) }));
+    await settle();
+    expect(bodies()).toMatchObject([{ comment: '@ana gg' }]);
+    expect(field().props.value).toBe('and more');
+  });
+
+  test.each([
+    ['null', null],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+  ])('a 200 answer that is %s is a failure: the text comes back and the error shows', async (_what, data) => {
+    await renderComposer({ 'POST /postComment': { status: 200, data } });
+    type('gg wp');
+    fireEvent.press(sendControl());
+    await settle();
+    expect(field().props.value).toBe('gg wp');
+    expect(screen.getByText(/^Unable to send comment/)).toBeTruthy();
+    expect(harness.store.getState().comment.postComments[POST]?.RECENT ?? []).toEqual([]);
+  });
+
   test('a refused comment comes back into the field with an error alert', async () => {
     await renderComposer({ 'POST /postComment': failWith('Comment could not be saved') });
     type('gg wp');
@@ -175,8 +276,17 @@ describe('mention suggestions', () => {
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
     await settle();
     expect(linesOf(harness.sent)).toContain(`GET /user/search?searchString=an&userId=${ME}`);
+    const input = fieldInstance();
     fireEvent.press(screen.getByLabelText('Mention ana'));
     expect(field().props.value).toBe('@ana is here');
+    // The field has the keyboard again, the caret after the name and its blank, and the name is
+    // no longer being typed: the strip closes.
+    expect(input.focus).toHaveBeenCalled();
+    expect(input.setSelection).toHaveBeenLastCalledWith(5, 5);
+    // The strip finishes opening, then closes.
+    act(() => jest.advanceTimersByTime(400));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('mentionSuggestions')).toHaveStyle({ height: 0 });
   });
 
   test('a blank after the name closes the strip', async () => {
@@ -210,9 +320,17 @@ describe('replies', () => {
 
   test('"Reply" on ana\'s comment prefills @ana and names her in the bar; cancelling takes it out again', async () => {
     await renderList();
+    const input = fieldInstance();
     fireEvent.press(screen.getAllByText('Reply')[0]!);
     expect(field().props.value).toBe('@ana ');
+    expect(input.focus).toHaveBeenCalled();
+    expect(input.setSelection).toHaveBeenLastCalledWith(5, 5);
     expect(screen.getByText(/Replying to/)).toHaveTextContent('Replying to ana');
+    // Nothing but the name answered says nothing.
+    expect(sendControl()).toBeDisabled();
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    expect(posts()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Cancel reply'));
     expect(field().props.value).toBe('');
   });

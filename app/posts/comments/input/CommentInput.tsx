@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-
 import type { Id } from '@kavri/core/config/types';
 
 import { Colors } from '@/ui/Colors';
+import { useCaretPlacement } from '@/ui/hooks/useCaretPlacement';
 import { useCursorPosition } from '@/ui/hooks/useCursorPosition';
 import { useKeyboardStatus } from '@/ui/hooks/useKeyboardStatus';
 import { useOnMentionTyped } from '@/ui/hooks/useOnMentionTyped';
@@ -11,7 +12,7 @@ import { useSubscribeUserToMention, type MentionUser } from '@/ui/hooks/useSubsc
 import { Icon } from '@/ui/kit/Icon';
 import { LoadingIndicator } from '@/ui/kit/LoadingIndicator';
 import { Text } from '@/ui/kit/Text';
-import type { ReplyingTo } from '../commentTypes';
+import { afterSent, isSendable, keepBoth, replyPrefix, type ReplyingTo } from '../commentTypes';
 import { COMMENT_MAX_LENGTH, useCommentSend } from './useCommentSend';
 
 const REPLY_BAR_RISE = -42;
@@ -25,8 +26,6 @@ export interface CommentInputProps {
   setReplyingTo: (replyingTo: ReplyingTo | undefined) => void;
 }
 
-const prefillOf = (target: ReplyingTo) => `@${target.additionalUsername ?? target.username} `;
-
 /** The comment field with its counter, send control and "Replying to" bar. */
 export function CommentInput({ postId, replyingTo, onBeginMention, onSelectUser, setReplyingTo }: CommentInputProps) {
   const [text, setText] = useState('');
@@ -37,22 +36,33 @@ export function CommentInput({ postId, replyingTo, onBeginMention, onSelectUser,
   const prefilled = useRef<string>(undefined);
   // A failed send puts its own text back: the reply prefill must not replace it.
   const restoring = useRef<string>(undefined);
-  const { onSelectionChange, cursorIndex } = useCursorPosition();
+  const { onSelectionChange, cursorIndex, setCursorIndex } = useCursorPosition();
   const keyboardShown = useKeyboardStatus();
   const { bottom } = useSafeArea();
+  const placeCaret = useCaretPlacement(field);
+  // Back in the field after a pick or a "Reply", typing on where the name ends.
+  const typeOnAt = useCallback(
+    (caret: number) => {
+      setCursorIndex(caret);
+      placeCaret(caret);
+    },
+    [setCursorIndex, placeCaret],
+  );
 
   useOnMentionTyped(text, cursorIndex, onBeginMention);
-  useSubscribeUserToMention(text, setText, onSelectUser, cursorIndex);
+  useSubscribeUserToMention(text, setText, onSelectUser, cursorIndex, typeOnAt);
 
   useEffect(() => {
     if (replyingTo) {
-      const prefill = prefillOf(replyingTo);
+      const prefill = replyPrefix(replyingTo);
       prefilled.current = prefill;
-      if (restoring.current !== undefined) {
-        setText(restoring.current);
-        restoring.current = undefined;
+      const failed = restoring.current;
+      restoring.current = undefined;
+      if (failed !== undefined) {
+        setText((typed) => keepBoth(failed, typed));
       } else {
         setText(prefill);
+        typeOnAt(prefill.length);
       }
       setShownReplyName(replyingTo.username);
       Animated.spring(barOffset, { toValue: REPLY_BAR_RISE, velocity: 100, useNativeDriver: true }).start();
@@ -64,14 +74,17 @@ export function CommentInput({ postId, replyingTo, onBeginMention, onSelectUser,
     Animated.timing(barOffset, { toValue: 0, duration: REPLY_BAR_FALL_MS, easing: Easing.ease, useNativeDriver: true }).start(({ finished }) => {
       if (finished) setShownReplyName(undefined);
     });
-  }, [replyingTo, barOffset]);
+  }, [replyingTo, barOffset, typeOnAt]);
 
-  const clear = useCallback(() => {
-    field.current?.blur();
-    setText('');
-    prefilled.current = undefined;
-    setReplyingTo(undefined);
-  }, [setReplyingTo]);
+  const clear = useCallback(
+    (sentText: string) => {
+      field.current?.blur();
+      setText((current) => afterSent(current, sentText));
+      prefilled.current = undefined;
+      setReplyingTo(undefined);
+    },
+    [setReplyingTo],
+  );
 
   const restore = useCallback(
     (sentText: string, target: ReplyingTo | undefined) => {
@@ -81,7 +94,7 @@ export function CommentInput({ postId, replyingTo, onBeginMention, onSelectUser,
         restoring.current = sentText;
         setReplyingTo({ ...target });
       } else {
-        setText(sentText);
+        setText((typed) => keepBoth(sentText, typed));
       }
     },
     [setReplyingTo],
@@ -96,7 +109,7 @@ export function CommentInput({ postId, replyingTo, onBeginMention, onSelectUser,
     field.current?.blur();
   };
 
-  const empty = text.trim() === '';
+  const empty = !isSendable(text, replyingTo);
 
   return (
     <View>

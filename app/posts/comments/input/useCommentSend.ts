@@ -8,7 +8,7 @@ import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { useGlobalAlert } from '@/services/alerts/useGlobalAlert';
 import { reportFailure } from '@/ui/modals/reportFailure';
-import type { ReplyingTo } from '../commentTypes';
+import { isSendable, type ReplyingTo } from '../commentTypes';
 
 /** A second send within this time of the last accepted one is ignored, whether by the send control or the return key. */
 export const SEND_GUARD_MS = 750;
@@ -19,19 +19,24 @@ export interface CommentSendOptions {
   postId: Id;
   text: string;
   replyingTo: ReplyingTo | undefined;
-  /** Empties the field, takes the focus from it and addresses the input to the post again. */
-  clear: () => void;
+  /** Takes the text sent out of the field and the focus from it, and addresses the input to the post again. */
+  clear: (sentText: string) => void;
   /** Puts a comment that did not go through back into the field, addressed as it was. */
   restore: (text: string, replyingTo: ReplyingTo | undefined) => void;
   setSending: (sending: boolean) => void;
 }
 
-/** Sends the typed comment or reply; the one road for both the send control and the return key. */
+/**
+ * Sends the typed comment or reply; the one road for both the send control and
+ * the return key. From the press, through the mention lookups, to the server's
+ * answer a further send is refused, so a slow lookup posts nothing twice.
+ */
 export function useCommentSend({ postId, text, replyingTo, clear, restore, setSending }: CommentSendOptions): () => void {
   const dispatch = useAppDispatch();
   const globalAlert = useGlobalAlert();
   const userId = useCurrentUserIdSelector();
   const lastAccepted = useRef(-Infinity);
+  const inFlight = useRef(false);
   const latest = useRef({ text, replyingTo });
   useEffect(() => {
     latest.current = { text, replyingTo };
@@ -39,7 +44,7 @@ export function useCommentSend({ postId, text, replyingTo, clear, restore, setSe
 
   return useCallback(() => {
     const { text: sentText, replyingTo: target } = latest.current;
-    if (sentText.trim() === '' || userId === undefined) return;
+    if (!isSendable(sentText, target) || userId === undefined || inFlight.current) return;
     // The field's limit does not hold a paste in the browser: the text stays for the user to shorten.
     if (sentText.length > COMMENT_MAX_LENGTH) {
       reportFailure('Unable to send comment', new Error(COMMENT_TOO_LONG), globalAlert);
@@ -48,35 +53,39 @@ export function useCommentSend({ postId, text, replyingTo, clear, restore, setSe
     const now = Date.now();
     if (now - lastAccepted.current < SEND_GUARD_MS) return;
     lastAccepted.current = now;
+    inFlight.current = true;
+    setSending(true);
 
     void (async () => {
-      let mentions: Id[];
       try {
-        mentions = await resolveMentionIds(userId, sentText);
-      } catch (error) {
-        // Nothing was sent: the text and the reply target are still in the field.
-        reportFailure('Unable to send comment', error, globalAlert);
-        return;
-      }
-      const resource: CommentCreateDto = {
-        comment: sentText,
-        createdOn: new Date().toISOString(),
-        mentions,
-        postId,
-        replyToPostId: target?.commentId ?? 0,
-        userId,
-      };
-      setSending(true);
-      const created = target?.commentId
-        ? dispatch(createNewReplyForComment(target.commentId, resource))
-        : dispatch(createNewCommentForPost(postId, resource));
-      clear();
-      try {
-        await created;
-      } catch (error) {
-        restore(sentText, target);
-        reportFailure('Unable to send comment', error, globalAlert);
+        let mentions: Id[];
+        try {
+          mentions = await resolveMentionIds(userId, sentText);
+        } catch (error) {
+          // Nothing was sent: the text and the reply target are still in the field.
+          reportFailure('Unable to send comment', error, globalAlert);
+          return;
+        }
+        const resource: CommentCreateDto = {
+          comment: sentText,
+          createdOn: new Date().toISOString(),
+          mentions,
+          postId,
+          replyToPostId: target?.commentId ?? 0,
+          userId,
+        };
+        const created = target?.commentId
+          ? dispatch(createNewReplyForComment(target.commentId, resource))
+          : dispatch(createNewCommentForPost(postId, resource));
+        clear(sentText);
+        try {
+          await created;
+        } catch (error) {
+          restore(sentText, target);
+          reportFailure('Unable to send comment', error, globalAlert);
+        }
       } finally {
+        inFlight.current = false;
         setSending(false);
       }
     })();
