@@ -9,7 +9,7 @@ import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '@/ui/hooks/useDebouncedT
 import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
 
-/** Likes and unlikes a comment at once on screen; the server hears of it 500 ms after the last press. */
+/** Likes and unlikes a comment at once on screen; the server hears of it 500 ms after the last press, or as the row goes. */
 function CommentLike({ commentId }: { commentId: Id }) {
   const dispatch = useAppDispatch();
   const entry = usePostCommentSelector(commentId);
@@ -18,7 +18,8 @@ function CommentLike({ commentId }: { commentId: Id }) {
   const commit = useCallback(() => {
     void dispatch(toggleCommentLike(commentId));
   }, [dispatch, commentId]);
-  const [liked, setLiked] = useDebouncedToggle(storedLiked, commit, TOGGLE_DEBOUNCE_MS);
+  // The sheet may close within the wait: the last press still counts.
+  const [liked, setLiked] = useDebouncedToggle(storedLiked, commit, TOGGLE_DEBOUNCE_MS, { commitOnClose: true });
   const count = storedCount + (liked && !storedLiked ? 1 : 0) - (!liked && storedLiked ? 1 : 0);
 
   return (

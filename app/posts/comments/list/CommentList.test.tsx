@@ -181,6 +181,29 @@ describe('what a comment row draws', () => {
 });
 
 describe('likes', () => {
+  test('a like pressed just before the sheet closes is still sent', async () => {
+    await renderList({ count: 1, routes: { 'POST /postCommentLikes': { status: 200 } } });
+    storeComments(harness, [commentEntry(7)]);
+    await show();
+    fireEvent.press(screen.getByLabelText('Like comment'));
+    act(() => jest.advanceTimersByTime(100));
+    screen.unmount();
+    await settle();
+    expect(linesOf(harness.sent).filter((line) => line.startsWith('POST /postCommentLikes'))).toHaveLength(1);
+  });
+
+  test('unliking a liked comment lowers its count', async () => {
+    await renderList({ count: 1, routes: { 'DELETE /postCommentLikes': { status: 200 } } });
+    storeComments(harness, [commentEntry(8, { likeCount: 3 }, true)]);
+    await show();
+    fireEvent.press(screen.getByLabelText('Unlike comment'));
+    expect(screen.getByTestId('commentLikeCount')).toHaveTextContent('2');
+    act(() => jest.advanceTimersByTime(500));
+    await settle();
+    expect(harness.store.getState().data.comments[8]).toMatchObject({ isLiked: false, comment: { likeCount: 2 } });
+    expect(screen.getByTestId('commentLikeCount')).toHaveTextContent('2');
+  });
+
   test.each([
     [3, 1, 1],
     [2, 0, 0],
