@@ -140,6 +140,35 @@ test('the options button opens the post options drawer with the download handler
   ]);
 });
 
+test("the options drawer's actions mute the post's game and open the report list with a close that leaves it", async () => {
+  const opened: Record<string, () => unknown>[] = [];
+  harness = await createPostHarness({ signedInAs: ME, routes: { 'POST /game/mute': { status: 200 } } });
+  const entry = postEntry(POST, 2);
+  harness.storePosts(entry);
+  harness.show(
+    <GlobalModalContext.Provider value={{ openModal: ((_name: string, props: Record<string, () => unknown>) => opened.push(props)) as never }}>
+      <CarouselPostItem post={entry} />
+    </GlobalModalContext.Provider>,
+  );
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  const { muteGame, reportPost } = opened[0]!;
+
+  await act(async () => {
+    await muteGame!();
+  });
+  expect(harness.sent.map((request) => `${request.method} ${request.url}`)).toContainEqual(expect.stringMatching(/^POST .*\/game\/mute\?gameId=9&userId=1$/));
+
+  act(() => void reportPost!());
+  await settle();
+  const [name, params] = harness.routes().at(-1)!;
+  expect(name).toBe('ReportList');
+  expect(params).toEqual({ postId: POST, onTapOff: expect.any(Function) });
+  act(() => (params as { onTapOff: () => void }).onTapOff());
+  await settle();
+  expect(harness.routes().map(([route]) => route)).toEqual(['Main']);
+});
+
 test('the comments button opens the comment sheet on the post', async () => {
   const open = jest.fn();
   harness = await createPostHarness({ signedInAs: ME });

@@ -9,7 +9,7 @@ import { useVideoDownload } from '@/services/media/useVideoDownload';
 import { useGlobalModal } from '@/services/modal/useGlobalModal';
 import { useOrientation } from '@/services/orientation/useOrientation';
 import { useGoToProfile } from '@/ui/hooks/useGoToProfile';
-import { useNavigation } from '@/ui/hooks/useNavigation';
+import { useModal } from '@/ui/hooks/useModal';
 import { usePostGGLike } from '../../post/actions/usePostGGLike';
 import { usePostLike } from '../../post/actions/usePostLike';
 import { useSharePost } from '../../post/actions/useSharePost';
@@ -52,7 +52,7 @@ function createItemStore(first: CarouselPostItemContextValue) {
 function DefaultProvider({ post: entry, autoplayKey, isPaused, children }: CarouselPostItemProviderProps, ref: React.Ref<CarouselPostItemHandle>) {
   const { post } = entry;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const openRootModal = useModal();
   const currentUserId = useCurrentUserIdSelector();
   const goToProfile = useGoToProfile();
   const goToGame = useGoToGame();
@@ -72,7 +72,8 @@ function DefaultProvider({ post: entry, autoplayKey, isPaused, children }: Carou
   const openOptions = () =>
     openModal('PostOptionsDrawer', {
       post: entry,
-      reportPost: () => navigation.navigate('ReportList', { postId: post.id }),
+      // Through the modal service, which hands the list the close that its Close control and a sent report call.
+      reportPost: () => openRootModal({ name: 'ReportList', params: { postId: post.id } }),
       muteGame: () => dispatch(muteUserGame(post.game.id)),
       downloadVideo: downloadHandler,
     });

@@ -69,7 +69,7 @@ export interface PostHarness extends Harness {
   show: (ui: ReactElement, parameters?: object) => ReturnType<typeof render>;
 }
 
-const OPENED_ROUTES = ['Post', 'HashtagGrid', 'GameScreen', 'MyProfile', 'OtherProfile'];
+const OPENED_ROUTES = ['Post', 'HashtagGrid', 'GameScreen', 'MyProfile', 'OtherProfile', 'ReportList'];
 
 export async function createPostHarness({ signedInAs = 1, routes = {} }: { signedInAs?: Id; routes?: Record<string, Reply> } = {}): Promise<PostHarness> {
   reports.length = 0;
