@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, signUpOnboarded, watchErrors } from './session';
+import { asUser, openSignedIn, signUpOnboarded, watchErrors } from './session';
 
 test('a new user who follows nobody sees the empty FEED filler, not a loading page', async ({ page }) => {
   const errors = watchErrors(page);
@@ -30,5 +30,69 @@ test('the comment sheet of a post while the API answers 500 says so, and "Try Ag
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByText(/^\d+ Comments$/)).toBeVisible();
   await expect(page.getByTestId(/^comment-\d+$/).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** Opens a seed post's comment sheet signed in as a new user of the journey's own. */
+async function openSheetOf(page: Page, postId: number, prefix: string) {
+  const viewer = await signUpOnboarded(prefix);
+  await openSignedIn(page, viewer, `/app/posts/${postId}`);
+  await page.getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByLabel('Comment', { exact: true });
+  await expect(field).toBeVisible();
+  return { viewer, field };
+}
+
+const sentComments = (page: Page) => {
+  const bodies: { comment: string; mentions: number[]; replyToPostId: number }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/postComment') bodies.push(request.postDataJSON());
+  });
+  return bodies;
+};
+
+test('a comment with an @mention picked from the suggestions and text typed after it arrives whole', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { field } = await openSheetOf(page, 8, 'mentionpick');
+  const bodies = sentComments(page);
+  const stamp = Date.now().toString(36);
+  await field.click();
+  await page.keyboard.type('Great run @no');
+  await page.getByRole('button', { name: 'Mention nova' }).click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(`see you there ${stamp}`);
+  await expect(field).toHaveValue(`Great run @nova see you there ${stamp}`);
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  await expect(page.getByTestId(/^comment-\d+$/).filter({ hasText: stamp })).toBeVisible();
+  expect(bodies).toEqual([expect.objectContaining({ comment: `Great run @nova see you there ${stamp}`, mentions: [1] })]);
+  expect(errors).toEqual([]);
+});
+
+test('a reply typed after pressing Reply arrives whole, under the comment answered', async ({ page }) => {
+  const errors = watchErrors(page);
+  const viewer = await signUpOnboarded('replyer');
+  const stamp = Date.now().toString(36);
+  const created = await asUser('POST', '/postComment', viewer.token, {
+    comment: `first ${stamp}`,
+    createdOn: new Date().toISOString(),
+    mentions: [],
+    postId: 3,
+    replyToPostId: 0,
+    userId: viewer.id,
+  });
+  expect(created.status).toBe(200);
+  const parentId = ((await created.json()) as { comment: { id: number } }).comment.id;
+  const bodies = sentComments(page);
+  await openSignedIn(page, viewer, '/app/posts/3');
+  await page.getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByLabel('Comment', { exact: true });
+  const mine = page.getByTestId(`comment-${parentId}`);
+  await mine.getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type(`thanks ${stamp}`);
+  await expect(field).toHaveValue(`@${viewer.username} thanks ${stamp}`);
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  await expect(page.getByText(`@${viewer.username} thanks ${stamp}`)).toBeVisible();
+  expect(bodies).toEqual([expect.objectContaining({ comment: `@${viewer.username} thanks ${stamp}`, replyToPostId: parentId })]);
   expect(errors).toEqual([]);
 });
