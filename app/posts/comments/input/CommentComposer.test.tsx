@@ -194,13 +194,13 @@ describe('writing a comment', () => {
     expect(screen.getByText(/^Unable to send comment/)).toBeTruthy();
   });
 
-  test('a name written sixty times is looked up once', async () => {
+  test('a name written fifty times (as many as 255 characters hold) is looked up once', async () => {
     await renderComposer();
-    type(Array.from({ length: 60 }, () => '@ana').join(' '));
+    type(Array.from({ length: 50 }, () => '@ana').join(' '));
     fireEvent.press(sendControl());
     await settle();
     expect(linesOf(harness.sent).filter((line) => line.startsWith('GET /user/username'))).toHaveLength(1);
-    expect(bodies()[0]?.mentions).toHaveLength(60);
+    expect(bodies()[0]?.mentions).toHaveLength(50);
   });
 
   test('the send control is off from the press until the answer: a second press during slow lookups posts nothing twice', async () => {
