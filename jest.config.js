@@ -31,26 +31,37 @@ const transformed = [
 
 const babel = preset.transform['\\.[jt]sx?$'];
 
+// A test's time, per project, sized to its work on a machine busy with other work (the default 5 s is not):
+// core's run plain TypeScript; the app's draw screens, navigators and sheets, loading their modules on a
+// cold transform cache, and some run Debian's ffmpeg; the node ones start servers and builds.
+const TIMEOUTS = { core: 15_000, app: 60_000, node: 30_000 };
+
+const appProject = (displayName, roots) => ({
+  displayName,
+  preset: 'jest-expo',
+  roots,
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.timeout.ts'],
+  globals: { testTimeoutMs: TIMEOUTS[displayName] },
+  transform: { '\\.mjs$': babel },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  // The app's import alias, as in tsconfig.json (Metro reads it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
+});
+
 module.exports = {
   // Several checkouts may test at once on one machine: JEST_MAX_WORKERS caps each run.
   ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/core', '<rootDir>/app'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      transform: { '\\.mjs$': babel },
-      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
-      // The app's import alias, as in tsconfig.json (Metro reads it from there).
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
-      transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
-    },
+    appProject('core', ['<rootDir>/core']),
+    appProject('app', ['<rootDir>/app']),
     {
       // The development API and the tooling scripts run on Node, not on the phone.
       displayName: 'node',
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-api', '<rootDir>/scripts'],
+      setupFiles: ['<rootDir>/jest.timeout.ts'],
+      globals: { testTimeoutMs: TIMEOUTS.node },
       transform: { '\\.[cm]?[jt]sx?$': babel },
     },
   ],

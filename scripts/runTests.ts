@@ -3,6 +3,7 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { exportWebBuild } from './start';
@@ -50,6 +51,11 @@ function readCounts(file: string, pick: (report: Record<string, unknown>) => [nu
   }
 }
 
+/** One Jest worker per core but one, which the runner itself uses; `JEST_MAX_WORKERS` overrides it. */
+function jestWorkers(cores: number = availableParallelism(), setting: string | undefined = process.env.JEST_MAX_WORKERS): string {
+  return setting?.trim() || String(Math.max(1, cores - 1));
+}
+
 async function main(): Promise<void> {
   rmSync(results, { recursive: true, force: true });
   mkdirSync(results, { recursive: true });
@@ -57,7 +63,7 @@ async function main(): Promise<void> {
 
   ok = run('Typecheck', 'npx tsc --noEmit') && ok;
   ok = run('Lint', 'npx eslint . --max-warnings 0') && ok;
-  ok = run('Unit and component tests', `npx jest --ci --json --outputFile=${path.join(results, 'jest.json')}`) && ok;
+  ok = run('Unit and component tests', `npx jest --ci --maxWorkers=${jestWorkers()} --json --outputFile=${path.join(results, 'jest.json')}`) && ok;
 
   // The phone bundle has its own import graph (no web stand-ins): it must build too.
   ok = run('Android bundle', `npx expo export --platform android --output-dir ${JSON.stringify(path.join(results, 'android-bundle'))}`) && ok;

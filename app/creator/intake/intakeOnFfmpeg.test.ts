@@ -18,7 +18,6 @@ import { detectFileType } from '../upload/detectFileType';
 import { prepareVideoForEditing, type PreparationContext } from './prepareVideoForEditing';
 
 // The intake end to end on Debian's ffmpeg, with downloads from a local server.
-jest.setTimeout(20_000);
 
 let folder: string;
 let server: Server;

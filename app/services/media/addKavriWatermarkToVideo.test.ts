@@ -7,8 +7,6 @@ import { FfmpegFailure } from './createMediaJobs';
 import { KavriWatermarkImage } from './KavriWatermarkImage';
 import { brightBox, makeClip, makeWhiteImage, scratchDirectory } from './testing/lavfiClips';
 
-jest.setTimeout(60_000);
-
 describe('the watermark stamp on real FFmpeg', () => {
   let folder: string;
   let mark: string;

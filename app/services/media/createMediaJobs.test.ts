@@ -12,7 +12,6 @@ import type { DownloadProgressRecord } from './types';
 import { brightBox, makeClip, makeStepClip, scratchDirectory } from './testing/lavfiClips';
 
 // Real FFmpeg runs on clips of a few frames.
-jest.setTimeout(30_000);
 
 function jobsOn(files: Files, ffmpeg = nodeFfmpeg, permission = async () => true) {
   const reports: ErrorReport[] = [];

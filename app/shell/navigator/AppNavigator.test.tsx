@@ -21,10 +21,6 @@ import { admitOpening } from './outsideOpenings';
 import { createFakeLinkSource } from '../../platform/linking/fake';
 import type * as SwitchModule from '@/services/navigation/switchTo';
 
-// The first test to reach the tabs loads their screens' modules, which takes longer than
-// Jest's default on a cold transform cache.
-jest.setTimeout(60_000);
-
 jest.mock('../../platform/splash', () => ({ splash: require('../../platform/splash/fake').createFakeSplash() }));
 
 // The app's store and everything bound to it; its restore timer starts on a clock that never runs.

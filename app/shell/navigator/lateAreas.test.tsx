@@ -16,9 +16,6 @@ import { navigationRef } from '@/services/navigation/navigationService';
 import type * as NavigatorModule from './AppNavigator';
 import { createFakeLinkSource } from '../../platform/linking/fake';
 
-// Drawing the tabs loads their screens' modules, slow on a cold transform cache.
-jest.setTimeout(60_000);
-
 // The signed-in app as the browser build has it: its script comes after the start-up check has routed.
 const appScript: { arrive?: () => void } = {};
 jest.mock('./areas', () => {
