@@ -374,7 +374,8 @@ describe('blocking', () => {
     process.on('unhandledRejection', unhandled);
     try {
       await harness.run(harness.actions.blockUser(5));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node reports an unhandled rejection once the microtasks of the turn have run.
+      await new Promise((resolve) => setImmediate(resolve));
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -26,18 +26,19 @@ let screens: AnalyticsScreen[];
 beforeEach(async () => {
   harness = await createHarness({ signedInAs: 1 });
   screens = [];
+  jest.useFakeTimers();
 });
 
 // The tabs and lists finish their moves on timers of their own: let those run inside the test.
-const rest = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+const rest = () => act(() => jest.advanceTimersByTimeAsync(150));
 const go = async (move: () => void) => {
   await act(async () => move());
   await rest();
 };
-afterEach(rest);
+afterEach(async () => {
+  await rest();
+  jest.useRealTimers();
+});
 
 function show() {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -90,20 +91,15 @@ describe('the Explore tab', () => {
     const ref = show();
     await go(() => ref.navigate('Explore'));
     await settle();
-    jest.useFakeTimers();
-    try {
-      fireEvent(screen.getByTestId('bannerCarousel'), 'layout', { nativeEvent: { layout: { width: 360, height: 108, x: 0, y: 0 } } });
-      expect(screen.getAllByLabelText('Announcement')).toHaveLength(2);
-      const slider = screen.getByTestId('bannerCarousel').findByType(ScrollView).instance as ScrollView;
-      const scrollTo = jest.spyOn(slider, 'scrollTo').mockImplementation(() => undefined);
-      scrollTo.mockClear();
-      act(() => jest.advanceTimersByTime(4999));
-      expect(scrollTo).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(scrollTo).toHaveBeenCalledWith({ x: 360, animated: true });
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent(screen.getByTestId('bannerCarousel'), 'layout', { nativeEvent: { layout: { width: 360, height: 108, x: 0, y: 0 } } });
+    expect(screen.getAllByLabelText('Announcement')).toHaveLength(2);
+    const slider = screen.getByTestId('bannerCarousel').findByType(ScrollView).instance as ScrollView;
+    const scrollTo = jest.spyOn(slider, 'scrollTo').mockImplementation(() => undefined);
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(4999));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 360, animated: true });
   });
 
   test("pressing a banner hands its link, not its picture's address, to the app's link follower", async () => {

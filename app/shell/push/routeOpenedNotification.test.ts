@@ -138,7 +138,7 @@ describe('a notification that leads nowhere', () => {
     let decide: (open: boolean) => void = () => undefined;
     const { routing, requests, navigations } = setup({ admit: () => new Promise((resolve) => (decide = resolve)) });
     const routed = routeOpenedNotification(opened('POST_LIKE', 12), routing);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setImmediate(resolve));
     expect([requests(), navigations]).toEqual([[], []]);
     decide(true);
     await routed;

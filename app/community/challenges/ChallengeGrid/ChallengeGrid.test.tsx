@@ -27,9 +27,12 @@ const challenge: ChallengeDto = {
 let harness: Harness;
 beforeEach(async () => {
   harness = await createHarness({ signedInAs: 1 });
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
-const rest = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+// The stack's moves finish on timers of their own.
+const rest = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 function Params({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID={`params-${route.name}`}>{JSON.stringify(route.params)}</Text>;

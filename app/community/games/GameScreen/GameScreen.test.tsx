@@ -28,9 +28,12 @@ const views: number[] = [];
 beforeEach(async () => {
   harness = await createHarness({ signedInAs: 1 });
   views.length = 0;
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
-const rest = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+// The stack's moves finish on timers of their own.
+const rest = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 function show(postsReply: Reply) {
   ({ sent } = serveRequests({

@@ -18,9 +18,12 @@ const views: number[] = [];
 beforeEach(async () => {
   harness = await createHarness({ signedInAs: 1 });
   views.length = 0;
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
-const rest = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+// The stack's moves finish on timers of their own.
+const rest = () => act(() => jest.advanceTimersByTimeAsync(100));
 const page = (request: SentRequest) => Number(new URL(request.url).searchParams.get('page'));
 
 // The tag lists' loaders last for the process: each test keeps to a tag of its own.

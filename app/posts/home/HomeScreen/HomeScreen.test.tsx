@@ -81,15 +81,15 @@ function show() {
   return ref;
 }
 
-const rest = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+// The lists' first loads and the tab moves finish on timers of their own.
+const rest = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(async () => {
   harness = await createHarness();
   scrolled = [];
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 test('Home opens on DISCOVER, with LIVE, DISCOVER and FEED in order, and draws only the Discover list', async () => {
   show();
