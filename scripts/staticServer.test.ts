@@ -8,6 +8,8 @@ import { pickEncoding, startStaticServer, type StaticServer } from './staticServ
 
 const script = 'console.log("the app");\n'.repeat(500);
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+// A WebAssembly module's header and a body as repetitive as compiled code tends to be.
+const core = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(200_000, 'local.get 0 i32.add ')]);
 
 let dir: string;
 let server: StaticServer;
@@ -18,6 +20,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(dir, 'js', 'index.js'), script);
   writeFileSync(path.join(dir, 'logo.png'), picture);
+  mkdirSync(path.join(dir, 'ffmpeg'));
+  writeFileSync(path.join(dir, 'ffmpeg', 'ffmpeg-core.wasm'), core);
   server = await startStaticServer(dir, 0);
   await server.ready;
 });
@@ -61,6 +65,17 @@ test.each([
   expect(headers.vary).toBe('Accept-Encoding');
   expect(body.length).toBeLessThan(script.length / 10);
   expect(decode(body).toString()).toBe(script);
+});
+
+test.each([
+  ['br', brotliDecompressSync],
+  ['gzip', gunzipSync],
+] as const)('the FFmpeg core asked for with %s comes compressed as WebAssembly', async (encoding, decode) => {
+  const { headers, body } = await get('/ffmpeg/ffmpeg-core.wasm', encoding);
+  expect(headers['content-type']).toBe('application/wasm');
+  expect(headers['content-encoding']).toBe(encoding);
+  expect(body.length).toBeLessThan(core.length / 10);
+  expect(decode(body)).toEqual(core);
 });
 
 test('a browser that takes no encoding gets the file as it is', async () => {

@@ -19,18 +19,23 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-// Pictures and video are compressed already; text and font files shrink to a fraction. The
-// WebAssembly FFmpeg core (32 MB) goes as it is: compressing it at every start of the test
-// server would cost more than it saves over loopback.
-const COMPRESSED_TYPES = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
+// Pictures and video are compressed already; text, font and WebAssembly files shrink to a
+// fraction (the FFmpeg core's 32 MB to under 9 MB).
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.wasm']);
+
+// Brotli's quality 9 takes about 10 s on the FFmpeg core and 5 about 2 s, for a few per cent more bytes.
+const LARGE_FILE_BYTES = 4 * 1024 * 1024;
+const brotliQuality = (bytes: number) => (bytes > LARGE_FILE_BYTES ? 5 : 9);
 
 type Encoding = 'br' | 'gzip';
 
 const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   // Quality 9: within a few per cent of the best, at a fraction of its time.
   br: (data) =>
-    promisify(brotliCompress)(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } }),
-  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+    promisify(brotliCompress)(data, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: brotliQuality(data.length), [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: data.length > LARGE_FILE_BYTES ? 6 : 9 }),
 };
 
 /** The encoding to answer with: brotli where the browser takes it, else gzip, else none. */

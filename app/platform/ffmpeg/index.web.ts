@@ -56,6 +56,39 @@ async function makeFolders(instance: FFmpeg, file: string): Promise<void> {
 
 const isFetched = (arg: string) => /^(data|blob|https?):/.test(arg);
 
+/**
+ * Duration and shown size read from the file's own header by a video element,
+ * so measuring a clip needs none of the FFmpeg core's 32 MB; nothing when the
+ * browser cannot read the file as a video.
+ */
+function readHeader(path: string): Promise<MediaProperties | undefined> {
+  const known = memoryFiles.get(path);
+  if (!known && !isFetched(path)) return Promise.resolve(undefined);
+  const source = known ? URL.createObjectURL(known) : path;
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.preload = 'metadata';
+    const finish = (properties: MediaProperties | undefined) => {
+      video.removeAttribute('src');
+      video.load();
+      if (known) URL.revokeObjectURL(source);
+      resolve(properties);
+    };
+    video.addEventListener(
+      'loadedmetadata',
+      () => {
+        const duration = durationOf(video.duration);
+        if (duration === undefined) return finish(undefined);
+        finish(video.videoWidth > 0 ? { duration, width: video.videoWidth, height: video.videoHeight } : { duration });
+      },
+      { once: true },
+    );
+    video.addEventListener('error', () => finish(undefined), { once: true });
+    video.src = source;
+  });
+}
+
 export const ffmpeg: Ffmpeg = {
   execute: (args) =>
     serially(async () => {
@@ -87,34 +120,37 @@ export const ffmpeg: Ffmpeg = {
       for (const name of scratch) await instance.deleteFile(name).catch(() => undefined);
       return { returnCode };
     }),
-  probe: (path) =>
-    serially(async () => {
-      try {
-        const instance = await load();
-        const input = memoryFiles.has(path) || isFetched(path) ? '/probe-input' : path;
-        if (input !== path) await instance.writeFile(input, await bytesOf(path));
-        await instance.deleteFile(PROBE_OUTPUT).catch(() => undefined);
-        // This build's ffprobe ends with -1 even when it has written its report: the report decides.
-        await instance.ffprobe([
-          '-v', 'error', '-show_entries', 'format=duration:stream=codec_type,width,height', '-of', 'json', input, '-o', PROBE_OUTPUT,
-        ]);
-        const text = await instance.readFile(PROBE_OUTPUT, 'utf8');
-        await instance.deleteFile(PROBE_OUTPUT).catch(() => undefined);
-        if (input !== path) await instance.deleteFile(input).catch(() => undefined);
-        if (typeof text !== 'string') return undefined;
-        const parsed = JSON.parse(text) as {
-          format?: { duration?: unknown };
-          streams?: { codec_type?: unknown; width?: unknown; height?: unknown }[];
-        };
-        const properties: MediaProperties = {};
-        const duration = durationOf(parsed.format?.duration);
-        if (duration !== undefined) properties.duration = duration;
-        const video = parsed.streams?.find((stream) => stream.codec_type === 'video');
-        if (typeof video?.width === 'number') properties.width = video.width;
-        if (typeof video?.height === 'number') properties.height = video.height;
-        return properties;
-      } catch {
-        return undefined;
-      }
-    }),
+  probe: async (path) => (await readHeader(path)) ?? probeWithCore(path),
 };
+
+function probeWithCore(path: string): Promise<MediaProperties | undefined> {
+  return serially(async () => {
+    try {
+      const instance = await load();
+      const input = memoryFiles.has(path) || isFetched(path) ? '/probe-input' : path;
+      if (input !== path) await instance.writeFile(input, await bytesOf(path));
+      await instance.deleteFile(PROBE_OUTPUT).catch(() => undefined);
+      // This build's ffprobe ends with -1 even when it has written its report: the report decides.
+      await instance.ffprobe([
+        '-v', 'error', '-show_entries', 'format=duration:stream=codec_type,width,height', '-of', 'json', input, '-o', PROBE_OUTPUT,
+      ]);
+      const text = await instance.readFile(PROBE_OUTPUT, 'utf8');
+      await instance.deleteFile(PROBE_OUTPUT).catch(() => undefined);
+      if (input !== path) await instance.deleteFile(input).catch(() => undefined);
+      if (typeof text !== 'string') return undefined;
+      const parsed = JSON.parse(text) as {
+        format?: { duration?: unknown };
+        streams?: { codec_type?: unknown; width?: unknown; height?: unknown }[];
+      };
+      const properties: MediaProperties = {};
+      const duration = durationOf(parsed.format?.duration);
+      if (duration !== undefined) properties.duration = duration;
+      const video = parsed.streams?.find((stream) => stream.codec_type === 'video');
+      if (typeof video?.width === 'number') properties.width = video.width;
+      if (typeof video?.height === 'number') properties.height = video.height;
+      return properties;
+    } catch {
+      return undefined;
+    }
+  });
+}
