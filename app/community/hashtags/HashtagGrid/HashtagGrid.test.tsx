@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { postRecord } from '@kavri/core/selectors/selectorTesting';
 import type { SentRequest } from '@kavri/core/testing/scriptedHttp';
 
+import { fakeTabView } from '@/platform/tabView/fake';
 import { ViewedPostsContext } from '@/services/tracking/ViewedPostsContext';
 import { Hashtag } from '../Hashtag/Hashtag';
 import { HashtagGrid } from './HashtagGrid';
@@ -79,4 +80,26 @@ test('placeholders stand in the grid while its first page loads; a tag without p
   await settle();
   expect(recentGrid().getByText('No posts yet')).toBeTruthy();
   expect(recentGrid().queryAllByTestId('postTileLoading')).toHaveLength(0);
+});
+
+test('a tile of the Popular tab opens the carousel on the popular list, sorted TOP, at that post', async () => {
+  const { sent } = serveRequests({
+    'GET /post/search/topclips': (request) => {
+      const top = new URL(request.url).searchParams.get('sortBy') === 'TOP';
+      return { status: 200, data: Array.from({ length: 5 }, (_, index) => postRecord((top ? 200 : 100) + index)) };
+    },
+  });
+  const ref = show('topclips');
+  await settle();
+  await act(async () => fakeTabView.pressTab(1));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('scene-TopPosts')).getByLabelText('Post 203'));
+  await rest();
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'Hashtag', params: { tagName: 'topclips', sortBy: 'TOP', initialIndex: 3 } });
+  await act(async () => {
+    fireEvent(screen.getByTestId('carouselPostList'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  });
+  await settle();
+  expect(views[0]).toBe(203);
+  expect(sent.map((request) => new URL(request.url).searchParams.get('sortBy'))).toContain('TOP');
 });

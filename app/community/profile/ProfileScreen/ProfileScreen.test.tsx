@@ -117,3 +117,17 @@ test.each([
   expect(read(values.pictureShift)).toBeCloseTo(expected.shift);
   expect(read(values.headerOpacity)).toBeCloseTo(expected.header);
 });
+
+test('the floating follow and menu buttons show only once the list has scrolled past 50 points', async () => {
+  await showProfile('OtherProfile');
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('postGrid'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    });
+  scrollTo(50);
+  expect(screen.queryByTestId('floatingProfileButtons')).toBeNull();
+  scrollTo(51);
+  expect(screen.getByTestId('floatingProfileButtons')).toBeTruthy();
+  scrollTo(50);
+  expect(screen.queryByTestId('floatingProfileButtons')).toBeNull();
+});

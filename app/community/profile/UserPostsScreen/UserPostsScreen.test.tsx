@@ -57,6 +57,7 @@ test('the seventh tile of the own grid opens "Your Posts" at the seventh post of
   const { sent, views, ref } = await showStacks('MyProfile', OTHER, {
     'GET /user/byRequestor': { status: 200, data: userFixture(ME, { username: 'nova' }) },
     [`GET /post/user/cursored/${ME}`]: { status: 200, data: postsOf(ME, 100, 12) },
+    [`GET /post/user/older/${ME}`]: { status: 200, data: postsOf(ME, 88, 12) },
   });
   expect(postRequests(sent)).toEqual([`GET /post/user/cursored/${ME}`]);
 
@@ -69,10 +70,13 @@ test('the seventh tile of the own grid opens "Your Posts" at the seventh post of
   // Six posts from the end it asks for the page after the grid's, and never for the first page again.
   expect(postRequests(sent)).toEqual([`GET /post/user/cursored/${ME}`, `GET /post/user/older/${ME}`]);
 
-  // Pulling down asks for the first page again.
+  // Pulling down asks for the first page again and the carousel holds that page alone.
+  const carouselPosts = () => (screen.UNSAFE_getByProps({ pagingEnabled: true }).props.data as PostEntryDto[]).map((entry) => entry.post.id);
+  expect(carouselPosts()).toHaveLength(24);
   await act(async () => screen.UNSAFE_getByProps({ pagingEnabled: true }).props.refreshControl.props.onRefresh());
   await settle();
   expect(postRequests(sent).at(-1)).toBe(`GET /post/user/cursored/${ME}`);
+  expect(carouselPosts()).toEqual(Array.from({ length: 12 }, (_, index) => 100 - index));
 
   fireEvent.press(screen.getByLabelText('Back'));
   await settle();
