@@ -8,7 +8,6 @@ import type { ScriptedReply } from '@kavri/core/testing/scriptedHttp';
 
 import { fakeTabView } from '@/platform/tabView/fake';
 import { searchEmptyFiller, searchFiller } from '@/ui/Fillers';
-import { SEARCH_DEBOUNCE_MS } from './components/DebouncedSearchBar';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/platform/tabView', () => require('@/platform/tabView/fake'));
@@ -61,7 +60,7 @@ describe('the search screen', () => {
     type('no');
     await wait(200);
     type('nov');
-    await wait(SEARCH_DEBOUNCE_MS - 1);
+    await wait(499);
     expect(sent).toEqual([]);
     await wait(1);
     expect(searches(sent)).toEqual(['GET /user/search?searchString=nov']);
@@ -81,7 +80,7 @@ describe('the search screen', () => {
     act(() => fakeTabView.pressTab(tab));
     expect(screen.getByTestId('searchBar').props.placeholder).toBe(placeholder);
     type('neo');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     expect(searches(sent).sort()).toEqual(['GET /user/search?searchString=neo', line].sort());
   });
 
@@ -89,9 +88,9 @@ describe('the search screen', () => {
     const { sent } = serveRequests({ 'GET /user/search': { status: 200, data: [] } });
     show();
     type('ab');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     type('');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     expect(sent).toHaveLength(1);
     expect(screen.getByText(searchFiller.userList.title)).toBeTruthy();
     act(() => fakeTabView.pressTab(GAMES_TAB));
@@ -104,11 +103,11 @@ describe('the search screen', () => {
     const { sent } = serveRequests({ 'GET /user/search': { status: 200, data: [] } });
     show();
     type('ab');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     type('abc');
     await wait(300);
     type('ab');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     expect(sent).toHaveLength(1);
   });
 
@@ -121,7 +120,7 @@ describe('the search screen', () => {
     show();
     act(() => fakeTabView.pressTab(GAMES_TAB));
     type('zz');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     expect(screen.getByText('Searching for Games...')).toBeTruthy();
     answer({ status: 200, data: [] });
     await settle();
@@ -143,9 +142,9 @@ describe('the search screen', () => {
     show();
     act(() => fakeTabView.pressTab(tab));
     type('ne');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     type('neo');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     held.neo?.({ status: 200, data: later });
     await settle();
     held.ne?.({ status: 200, data: older });
@@ -163,9 +162,9 @@ describe('the search screen', () => {
     show();
     act(() => fakeTabView.pressTab(GAMES_TAB));
     type('ne');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     type('neo');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     held.neo?.({ status: 200, data: [] });
     await settle();
     held.ne?.({ status: 500, data: { message: 'down' } });
@@ -179,7 +178,7 @@ describe('the search screen', () => {
     show();
     act(() => fakeTabView.pressTab(TAGS_TAB));
     type('zz');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     expect(screen.getByText(searchEmptyFiller.hashtagList.title)).toBeTruthy();
   });
 
@@ -187,7 +186,7 @@ describe('the search screen', () => {
     const { sent } = serveRequests({ 'GET /user/search': { status: 200, data: [] }, 'GET /game/search': { status: 200, data: [game(3, 'Neon Drift')] } });
     show();
     type('neo');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     act(() => fakeTabView.pressTab(GAMES_TAB));
     await settle();
     act(() => fakeTabView.pressTab(0));
@@ -205,9 +204,18 @@ describe('the search screen', () => {
     const { routes } = show();
     act(() => fakeTabView.pressTab(tab));
     type('neo');
-    await wait(SEARCH_DEBOUNCE_MS);
+    await wait(500);
     fireEvent.press(screen.getByText(label));
     expect(routes().at(-1)).toEqual(opened);
+  });
+
+  test('only the tab in view searches: a query typed on the Tags tab asks for users and tags, never games', async () => {
+    const { sent } = serveRequests({ 'GET /user/search': { status: 200, data: [] }, 'GET /hashtag/search': { status: 200, data: [hashtag(3, 'neon')] } });
+    show();
+    act(() => fakeTabView.pressTab(TAGS_TAB));
+    type('neo');
+    await wait(500);
+    expect(searches(sent).sort()).toEqual(['GET /hashtag/search?searchString=neo', 'GET /user/search?searchString=neo']);
   });
 
   test('Cancel goes back', async () => {
