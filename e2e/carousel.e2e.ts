@@ -91,7 +91,7 @@ test('in a carousel one video plays at a time, a swipe plays the next, and a lik
   const likes = page.getByRole('button', { name: 'Like' });
   const shown = await likeButtonInView(page);
   await likes.nth(shown).click();
-  await expect(likes.nth(shown)).toHaveAttribute('aria-selected', 'true');
+  await expect(likes.nth(shown)).toHaveAttribute('aria-pressed', 'true');
   // The like reaches the server 500 ms after the last press.
   await page.waitForTimeout(1200);
 
@@ -102,7 +102,7 @@ test('in a carousel one video plays at a time, a swipe plays the next, and a lik
   await page.waitForTimeout(500);
   await swipeUp(page);
   await expect(page.getByText('Reel clip 18', { exact: true })).toBeInViewport();
-  await expect(likes.nth(await likeButtonInView(page))).toHaveAttribute('aria-selected', 'true');
+  await expect(likes.nth(await likeButtonInView(page))).toHaveAttribute('aria-pressed', 'true');
   expect(errors).toEqual([]);
 });
 

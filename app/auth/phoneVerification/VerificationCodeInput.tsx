@@ -3,6 +3,7 @@ import { TextInput, StyleSheet, View, type KeyboardTypeOptions, type NativeSynth
 
 import { Colors } from '@/ui/Colors';
 import { fontFace } from '@/ui/fonts/fontFaces';
+import { autofill } from '@/ui/kit/accessibility';
 import { changeText, emptyBoxes, isComplete, pressKey, type CodeBoxes } from './codeBoxes';
 
 export interface VerificationCodeInputProps {
@@ -49,7 +50,7 @@ export function VerificationCodeInput({ len, disabled = false, onComplete, keybo
           keyboardType={keyboardType}
           keyboardAppearance="dark"
           textContentType="oneTimeCode"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index === 0 ? autofill('one-time-code') : 'off'}
           accessibilityLabel={`Code digit ${index + 1}`}
           style={[styles.box, { borderBottomColor: index === state.focus ? Colors.lightBlue : Colors.gray3 }]}
         />

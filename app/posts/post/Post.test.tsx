@@ -37,7 +37,7 @@ describe('the connected post', () => {
     expect(screen.getByText('player2')).toBeTruthy();
     expect(screen.getByText('Rocket League')).toBeTruthy();
     expect(screen.getByText('#clutch')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Like(, |$)/ })).toBeTruthy();
   });
 
   test.each([
@@ -73,7 +73,7 @@ describe('the connected post', () => {
     await settle();
     expect(screen.queryByLabelText('Video')).toBeNull();
     expect(screen.queryByText('#clutch')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Like(, |$)/ })).toBeTruthy();
   });
 
   test('a video post draws the player, an image post the image', async () => {
@@ -125,7 +125,7 @@ describe('the preview', () => {
     await settle();
     expect(screen.getByText('me')).toBeTruthy();
     expect(screen.queryByLabelText('Post options')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Like' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Like(, |$)/ })).toBeNull();
     fireEvent.press(screen.getByText('#first '));
     fireEvent.press(screen.getByLabelText('Post description'));
     await settle();

@@ -63,20 +63,25 @@ export function BottomTabs() {
         <Tab.Screen
           name="Home"
           component={tabScreens.Home}
-          options={{ tabBarButtonTestID: 'tab-Home', tabBarIcon: ({ color }) => <Icon name="planetFilledWhite" fill={color} /> }}
+          options={{
+            tabBarButtonTestID: 'tab-Home',
+            tabBarAccessibilityLabel: 'Home',
+            tabBarIcon: ({ color }) => <Icon name="planetFilledWhite" fill={color} />,
+          }}
         />
         <Tab.Screen
           name="Explore"
           component={tabScreens.Explore}
           options={{
             tabBarButtonTestID: 'tab-Explore',
+            tabBarAccessibilityLabel: 'Explore',
             tabBarIcon: ({ color }) => <Icon name="discoverHome" width={26} height={26} fill={color} />,
           }}
         />
         <Tab.Screen
           name="Add"
           component={NoScreen}
-          options={{ tabBarButtonTestID: 'tab-Add', tabBarIcon: () => <AddTabIcon /> }}
+          options={{ tabBarButtonTestID: 'tab-Add', tabBarAccessibilityLabel: 'New post', tabBarIcon: () => <AddTabIcon /> }}
           listeners={({ navigation }) => {
             // The creator is a screen of the main stack, above the tabs.
             const openCreator = () => navigation.getParent<NavigationProp<MainStackParamList>>()?.navigate('CreateAPost');
@@ -92,13 +97,18 @@ export function BottomTabs() {
         <Tab.Screen
           name="Notifications"
           component={tabScreens.Notifications}
-          options={{ tabBarButtonTestID: 'tab-Notifications', tabBarIcon: ({ color }) => <NotificationsTabIcon color={color} /> }}
+          options={{
+            tabBarButtonTestID: 'tab-Notifications',
+            tabBarAccessibilityLabel: 'Notifications',
+            tabBarIcon: ({ color }) => <NotificationsTabIcon color={color} />,
+          }}
         />
         <Tab.Screen
           name="MyProfile"
           component={tabScreens.MyProfile}
           options={{
             tabBarButtonTestID: 'tab-MyProfile',
+            tabBarAccessibilityLabel: 'Profile',
             tabBarIcon: () => <ProfileTabIcon />,
             tabBarIconStyle: { width: PROFILE_TAB_ICON_SIDE, height: PROFILE_TAB_ICON_SIDE, marginVertical: -RING_OVERHANG },
           }}

@@ -13,6 +13,7 @@ import {
 import { Colors } from '../Colors';
 import type { Drawing } from '../icons/Drawing';
 import { getIcon, type IconName } from '../icons/iconRegistry';
+import { autofill } from './accessibility';
 import { Text } from './Text';
 
 export interface TextInputProps extends PlatformTextInputProps {
@@ -53,6 +54,7 @@ export function TextInput({
   containerStyles,
   styles: fieldStyles,
   allowFontScaling = false,
+  autoComplete,
   ...platformProps
 }: TextInputProps) {
   // The kit needs its own handle to focus the field even when the caller keeps one too.
@@ -79,6 +81,7 @@ export function TextInput({
           keyboardAppearance="dark"
           allowFontScaling={allowFontScaling}
           {...platformProps}
+          autoComplete={autofill(autoComplete)}
           ref={setField}
           style={[styles.field, fieldStyles]}
         />

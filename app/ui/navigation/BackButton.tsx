@@ -14,7 +14,7 @@ export function BackButton({ navigation }: BackButtonProps) {
     if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.pop());
   };
   return (
-    <Pressable testID="backButton" accessibilityRole="button" onPress={onPress} style={styles.area}>
+    <Pressable testID="backButton" accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.area}>
       <Icon name="arrowBack" width={24} height={24} />
     </Pressable>
   );

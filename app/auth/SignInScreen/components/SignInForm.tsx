@@ -42,7 +42,7 @@ export function SignInForm() {
         placeholder="Password"
         secureTextEntry={!showPassword}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         value={password}
         onChangeText={setPassword}

@@ -48,6 +48,9 @@ async function showProfile(route: 'MyProfile' | 'OtherProfile') {
   return { ...harness, openModal, ref };
 }
 
+
+// The banner's own back button; the stack's, named the same, is drawn by the test navigator's header.
+const bannerBack = () => screen.queryAllByLabelText('Back').filter((button) => button.props.testID !== 'backButton');
 test("another user's header: Zadazod, name, counts, no bio, totals, follow button and options drawer", async () => {
   const { openModal } = await showProfile('OtherProfile');
   expect(screen.getByText(/2.31k/)).toBeTruthy();
@@ -56,14 +59,14 @@ test("another user's header: Zadazod, name, counts, no bio, totals, follow butto
   expect(screen.getByText('No bio')).toBeTruthy();
   expect(screen.getByLabelText('Views 1.50k')).toBeTruthy();
   expect(screen.getAllByTestId('followButton')).toHaveLength(1);
-  expect(screen.getByLabelText('Back')).toBeTruthy();
+  expect(bannerBack()).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('User options'));
   expect(openModal).toHaveBeenCalledWith('OtherUserOptionsDrawer', { userId: OTHER });
 });
 
 test('the own profile: settings instead of a menu, no back or follow button, the own VISIT button, and a press on the banner opens the picture options', async () => {
   const { openModal, ref } = await showProfile('MyProfile');
-  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(bannerBack()).toHaveLength(0);
   expect(screen.queryByTestId('followButton')).toBeNull();
   expect(screen.getByText('VISIT')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Change profile pictures'));
@@ -75,11 +78,11 @@ test('the own profile: settings instead of a menu, no back or follow button, the
 
 test('counts open the user lists; Posts does nothing; the name opens the gamer tags', async () => {
   const { ref } = await showProfile('OtherProfile');
-  fireEvent.press(screen.getByLabelText('Followers'));
+  fireEvent.press(screen.getByRole('button', { name: /Followers$/ }));
   await settle();
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'Followers', params: { userId: OTHER } });
   act(() => ref.goBack());
-  fireEvent.press(screen.getByLabelText('Gamer tags'));
+  fireEvent.press(screen.getByLabelText(/gamer tags$/i));
   await settle();
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'GamerTags', params: { userId: OTHER } });
 });
@@ -99,7 +102,7 @@ test('a user not loaded yet shows zeros, "No bio" and no follow button, and the 
   await settle();
   expect(screen.getByText('No bio')).toBeTruthy();
   expect(screen.queryByTestId('followButton')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Gamer tags'));
+  fireEvent.press(screen.getByLabelText(/gamer tags$/i));
   expect(ref.getCurrentRoute()?.name).toBe('Profile');
 });
 

@@ -61,7 +61,7 @@ test('the seventh tile of the own grid opens "Your Posts" at the seventh post of
   });
   expect(postRequests(sent)).toEqual([`GET /post/user/cursored/${ME}`]);
 
-  fireEvent.press(screen.getByLabelText('Post 94'));
+  fireEvent.press(screen.getByLabelText(/^Post 94,/));
   await settle();
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'UserPosts', params: { userId: ME, startIndex: 6 } });
   await layOutCarousel();
@@ -78,7 +78,8 @@ test('the seventh tile of the own grid opens "Your Posts" at the seventh post of
   expect(postRequests(sent).at(-1)).toBe(`GET /post/user/cursored/${ME}`);
   expect(carouselPosts()).toEqual(Array.from({ length: 12 }, (_, index) => 100 - index));
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  // The carousel's own back button; the stack's, named the same, is drawn by the test navigator's header.
+  fireEvent.press(screen.getAllByLabelText('Back').find((button) => button.props.testID !== 'backButton')!);
   await settle();
   expect(ref.getCurrentRoute()?.name).toBe('Profile');
 });
@@ -89,7 +90,7 @@ test("another user's carousel is titled with the username, and near its end asks
     [`GET /post/user/cursored/${OTHER}`]: { status: 200, data: postsOf(OTHER, 40, 12, 'lumen') },
     [`GET /post/user/older/${OTHER}`]: { status: 200, data: postsOf(OTHER, 28, 3, 'lumen') },
   });
-  fireEvent.press(screen.getByLabelText('Post 29'));
+  fireEvent.press(screen.getByLabelText(/^Post 29,/));
   await settle();
   await layOutCarousel();
   expect(screen.getByRole('header')).toHaveTextContent("lumen's posts");

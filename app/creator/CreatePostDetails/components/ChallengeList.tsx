@@ -33,7 +33,7 @@ export function ChallengeList({ selectedChallenge, onChallengeSelected }: Challe
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={item.name}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChallengeSelected(selected ? undefined : item)}
             style={styles.line}
           >

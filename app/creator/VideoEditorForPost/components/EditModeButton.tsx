@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { EditMode, type EditModeValue } from '@/ui/AppEnums';
 import { Colors } from '@/ui/Colors';
 import { Icon } from '@/ui/UiKit';
+import { pressedState } from '@/ui/kit/accessibility';
 
 export interface EditModeButtonProps {
   mode: EditModeValue;
@@ -19,7 +20,7 @@ export function EditModeButton({ mode, selected, onPress }: EditModeButtonProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={trimming ? 'Trim' : 'Crop'}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={() => onPress(selected ? undefined : mode)}
       style={[styles.button, selected ? styles.selected : null]}
     >

@@ -53,7 +53,7 @@ describe('the tap layer', () => {
     tap();
     await wait(300);
     expect(stored()?.isLiked).toBe(true);
-    expect(screen.getByRole('button', { name: 'Like' })).toBeSelected();
+    expect(screen.getByRole('button', { name: /^Like(, |$)/ })).toBeSelected();
     expect(mountedVideoSurfaces()[0]?.props.paused).toBe(false);
   });
 
@@ -75,7 +75,7 @@ describe('the tap layer', () => {
     tap();
     await wait(300);
     expect(stored()?.isLiked).toBe(false);
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(/4$/);
+    expect(screen.getByRole('button', { name: /^Like(, |$)/ })).toHaveTextContent(/4$/);
   });
 });
 
@@ -86,7 +86,7 @@ test('an item outside a carousel stays paused until its host plays it', async ()
 
 test('the GG like can be given but never taken back', async () => {
   await showItem({ gglikeCount: 4 });
-  const button = () => screen.getByRole('button', { name: 'GG like' });
+  const button = () => screen.getByRole('button', { name: /^GG like(, |$)/ });
   fireEvent.press(button());
   fireEvent.press(button());
   expect(button()).toBeSelected();
@@ -179,7 +179,7 @@ test('the comments button opens the comment sheet on the post', async () => {
     </CommentModalContext.Provider>,
   );
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Comments(, |$)/ }));
   expect(open).toHaveBeenCalledWith(POST);
 });
 
@@ -221,7 +221,7 @@ test('the preview shows the given author, caption and game with counts of 0 and 
   expect(screen.getByText('player1')).toBeTruthy();
   expect(screen.getByText('my first clip')).toBeTruthy();
   expect(screen.getByText('Orbit League')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(/0$/);
+  expect(screen.getByRole('button', { name: /^Like(, |$)/ })).toHaveTextContent(/0$/);
   expect(screen.queryByText('FOLLOW')).toBeNull();
   expect(screen.queryByLabelText('LIVE')).toBeNull();
   expect(DEFAULT_CONTEXT.userInfo.username).toBe('dev123');

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconName } from '@/ui/icons/iconRegistry';
+import { pressedState } from '@/ui/kit/accessibility';
 import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
 import { useCarouselPostItemPart } from './CarouselPostItemContext';
@@ -20,8 +21,9 @@ function ColumnButton({ label, icon, width, height, count, selected, tall = fals
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
+      // The count is shown inside the button, so its name carries it too.
+      accessibilityLabel={count === undefined ? label : `${label}, ${Math.trunc(count)}`}
+      {...pressedState(selected)}
       onPress={onPress}
       style={tall ? styles.tall : styles.short}
     >

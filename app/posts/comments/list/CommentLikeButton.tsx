@@ -6,6 +6,7 @@ import { usePostCommentSelector } from '@kavri/core/selectors';
 import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '@/ui/hooks/useDebouncedToggle';
+import { pressedState } from '@/ui/kit/accessibility';
 import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
 
@@ -25,8 +26,8 @@ function CommentLike({ commentId }: { commentId: Id }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={liked ? 'Unlike comment' : 'Like comment'}
-      accessibilityState={{ selected: liked }}
+      accessibilityLabel={`${liked ? 'Unlike comment' : 'Like comment'}, ${count}`}
+      {...pressedState(liked)}
       onPress={() => setLiked((value) => !value)}
       hitSlop={8}
       style={styles.button}

@@ -20,8 +20,10 @@ async function showActions(flags = {}, routes = {}) {
   await settle();
 }
 
-const control = (label: string) => screen.getByRole('button', { name: label });
-const countOf = (label: string) => screen.getByLabelText(label).findAll((node) => typeof node.props.children === 'string')[0]?.props.children;
+// A control's name is its label, then the count it shows.
+const named = (label: string) => new RegExp(`^${label}(, |$)`);
+const control = (label: string) => screen.getByRole('button', { name: named(label) });
+const countOf = (label: string) => screen.getByLabelText(named(label)).findAll((node) => typeof node.props.children === 'string')[0]?.props.children;
 const wait = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -133,7 +135,7 @@ describe('the other controls', () => {
     await showActions();
     expect(countOf('Comments')).toBe('2');
     expect(countOf('Views')).toBe('1.23k');
-    expect(screen.queryByRole('button', { name: 'Views' })).toBeNull();
+    expect(screen.queryByRole('button', { name: named('Views') })).toBeNull();
     fireEvent.press(control('Comments'));
     await settle();
     expect(harness.routes().at(-1)).toEqual(['Post', { postId: POST }]);

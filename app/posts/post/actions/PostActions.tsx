@@ -3,6 +3,7 @@ import type { Id } from '@kavri/core/config/types';
 import { useCurrentUserIdSelector, usePostSelector } from '@kavri/core/selectors';
 
 import { Icon } from '@/ui/kit/Icon';
+import { pressedState } from '@/ui/kit/accessibility';
 import { Text } from '@/ui/kit/Text';
 import { useNavigation } from '@/ui/hooks/useNavigation';
 import type { IconName } from '@/ui/icons/iconRegistry';
@@ -23,6 +24,8 @@ interface ActionProps {
 }
 
 function Action({ label, icon, width, height, count, selected, onPress }: ActionProps) {
+  // The count is shown beside the icon, so the name carries it too.
+  const name = count === undefined ? label : `${label}, ${truncateCount(count)}`;
   const content = (
     <>
       <Icon name={icon} width={width} height={height} />
@@ -35,7 +38,7 @@ function Action({ label, icon, width, height, count, selected, onPress }: Action
   );
   if (!onPress) {
     return (
-      <View style={styles.action} accessibilityLabel={label}>
+      <View style={styles.action} accessibilityRole="image" accessibilityLabel={name}>
         {content}
       </View>
     );
@@ -45,8 +48,8 @@ function Action({ label, icon, width, height, count, selected, onPress }: Action
       style={styles.action}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityLabel={name}
+      {...pressedState(selected)}
       hitSlop={8}
     >
       {content}

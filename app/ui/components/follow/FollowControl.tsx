@@ -6,6 +6,7 @@ import { useAppDispatch } from '@kavri/core/store/useAppDispatch';
 
 import { Colors } from '../../Colors';
 import { TOGGLE_DEBOUNCE_MS, useDebouncedToggle } from '../../hooks/useDebouncedToggle';
+import { pressedState } from '../../kit/accessibility';
 import { Button } from '../../kit/Button';
 import { Text } from '../../kit/Text';
 import { useTracking } from '@/services/tracking/useTracking';
@@ -40,7 +41,7 @@ export function FollowControl({ followedId, isFollowing, toggle, small = false, 
       <TouchableOpacity
         testID="followButton"
         accessibilityRole="button"
-        accessibilityState={{ selected: shown }}
+        {...pressedState(shown)}
         onPress={flip}
         style={[styles.pill, shown ? styles.pillFollowing : styles.pillNotFollowing]}
       >
