@@ -41,6 +41,10 @@ export function useProfilePicSelecor(userId: Id): string | undefined {
   return useAppSelector((state) => state.data.users[userId]?.profile?.profilePicUrl);
 }
 
+export function useUsernameSelector(userId: Id): string | undefined {
+  return useAppSelector((state) => state.data.users[userId]?.username);
+}
+
 /**
  * The signed-in user's own following list wins over the user record's flag:
  * the record may come from a page loaded before the follow.

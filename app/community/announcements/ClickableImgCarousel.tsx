@@ -31,7 +31,7 @@ export function ClickableImgCarousel({ bannerList, style, timer, autoScroll }: C
           testID={`banner-${banner.id}`}
           style={{ width, height }}
         >
-          <Image source={{ uri: banner.bannerUrl }} style={{ width, height }} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: banner.bannerUrl }} style={{ width, height }} contentFit="cover" />
         </Pressable>
       )),
     [bannerList, width, height, handlerFor],

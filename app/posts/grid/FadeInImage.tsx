@@ -14,7 +14,8 @@ export interface FadeInImageProps {
 const FADE_MS = 200;
 
 /** A navy box whose cached picture fades in once it has loaded. */
-export function FadeInImage({ uri, style, accessibilityLabel }: FadeInImageProps) {
+/** Without `accessibilityLabel` the picture is decoration: its holder names it. */
+export function FadeInImage({ uri, style, accessibilityLabel = '' }: FadeInImageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const fadeIn = () => Animated.timing(opacity, nativeAnimConfig(1, FADE_MS, 'linear')).start();
   return (

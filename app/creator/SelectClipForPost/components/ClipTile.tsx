@@ -6,6 +6,7 @@ import type { ClipDto } from '@kavri/core/api/records';
 import { Colors } from '@/ui/Colors';
 import { truncateCount } from '@/ui/components/list/truncateCount';
 import { Icon, Text } from '@/ui/UiKit';
+import { pressedState } from '@/ui/kit/accessibility';
 import type { ClipPlatform } from './clipSources';
 import { formatDuration } from './clipTexts';
 
@@ -24,11 +25,11 @@ export const ClipTile = memo(function ClipTile({ clip, platform, selected, size,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={clip.name}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={() => onPress(clip)}
       style={[{ width: size, height: size }, selected && styles.selected]}
     >
-      <Image source={{ uri: clip.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+      <Image accessibilityLabel="" source={{ uri: clip.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
       <View style={styles.strip}>
         <View style={styles.line}>
           {clip.views ? (

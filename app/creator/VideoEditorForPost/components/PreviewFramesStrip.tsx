@@ -11,7 +11,7 @@ export function FramesRow({ frames, slots = frames.length }: { frames: readonly 
     <View style={styles.strip} onLayout={onLayout} testID="framesStrip">
       {layout.width > 0
         ? frames.map((frame, index) => (
-            <Image key={index} testID="stripFrame" source={{ uri: frame }} priority="high" contentFit="contain" style={{ width: slotWidth, height: layout.height }} />
+            <Image key={index} testID="stripFrame" accessibilityLabel="" source={{ uri: frame }} priority="high" contentFit="contain" style={{ width: slotWidth, height: layout.height }} />
           ))
         : null}
     </View>

@@ -21,6 +21,8 @@ export function GameCover({ uri, style }: GameCoverProps) {
       {uri ? (
         <Image
           testID="gameCover"
+          // The game's name stands beside it.
+          accessibilityLabel=""
           source={{ uri }}
           priority="high"
           contentFit="cover"

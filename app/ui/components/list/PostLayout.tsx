@@ -11,7 +11,7 @@ export function PostLayout({ posts }: PostLayoutProps) {
   return (
     <View style={styles.strip}>
       {posts.map((post) => (
-        <Image key={post.id} testID="postLayoutImage" source={{ uri: post.mediaURL }} style={styles.image} contentFit="cover" />
+        <Image key={post.id} testID="postLayoutImage" accessibilityLabel="Post picture" source={{ uri: post.mediaURL }} style={styles.image} contentFit="cover" />
       ))}
     </View>
   );

@@ -42,7 +42,7 @@ export function MediaPreview({ media, style, paused = false, title }: MediaPrevi
       {media.type === MediaTypes.video ? (
         <VideoPreview uri={media.uri} paused={paused} />
       ) : (
-        <Image testID="mediaPreviewImage" source={{ uri: media.uri }} contentFit="contain" style={styles.image} />
+        <Image testID="mediaPreviewImage" accessibilityLabel={title ?? 'Picked picture'} source={{ uri: media.uri }} contentFit="contain" style={styles.image} />
       )}
       {title ? (
         <View style={styles.band}>

@@ -13,10 +13,12 @@ export interface FadeInRoundImageProps {
   fallback?: number;
   noAnimation?: boolean;
   testID?: string;
+  /** What the picture shows, for a screen reader; none marks it as decoration. */
+  alt?: string;
 }
 
 /** A circular picture that fades in once it has loaded; one that never loads stays transparent. */
-export function FadeInRoundImage({ size, uri, fallback, noAnimation = false, testID }: FadeInRoundImageProps) {
+export function FadeInRoundImage({ size, uri, fallback, noAnimation = false, testID, alt = '' }: FadeInRoundImageProps) {
   const [opacity] = useState(() => new Animated.Value(noAnimation ? 1 : 0));
   const onLoad = useCallback(() => {
     Animated.timing(opacity, nativeAnimConfig(1, IMAGE_FADE_IN_MS, 'linear')).start();
@@ -26,7 +28,7 @@ export function FadeInRoundImage({ size, uri, fallback, noAnimation = false, tes
   return (
     <Animated.View style={[styles.frame, round, { opacity }]}>
       {source === undefined ? null : (
-        <Image testID={testID} source={source} style={round} contentFit="cover" onLoad={onLoad} />
+        <Image testID={testID} accessibilityLabel={alt} source={source} style={round} contentFit="cover" onLoad={onLoad} />
       )}
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Id } from '@kavri/core/config/types';
-import { useProfilePicSelecor } from '@kavri/core/selectors';
+import { useProfilePicSelecor, useUsernameSelector } from '@kavri/core/selectors';
 
 import { FadeInRoundImage } from './FadeInRoundImage';
 import { GravityRing } from './GravityRing';
@@ -25,11 +25,13 @@ export interface ProfilePicProps {
 function ProfilePicInRing({ userId, size, borderWidth = DEFAULT_RING_WIDTH, noAnimation, style }: ProfilePicProps) {
   // An empty address means the user has no picture.
   const picture = useProfilePicSelecor(userId) || undefined;
+  const username = useUsernameSelector(userId);
   return (
     <View style={style}>
       <GravityRing radius={size / 2 + RING_GAP} strokeWidth={borderWidth}>
         <FadeInRoundImage
           testID="profilePic"
+          alt={username ? `${username}'s picture` : 'Profile picture'}
           size={size}
           uri={picture}
           fallback={DefaultProfilePic}

@@ -24,7 +24,7 @@ export function GameBanner({ bannerImageUrl, top, scrollY }: GameBannerProps) {
       style={[styles.banner, { top, opacity: motion.opacity, transform: [{ translateY: motion.translateY }, { scale: motion.scale }] }]}
       pointerEvents="none"
     >
-      {bannerImageUrl ? <Image source={{ uri: bannerImageUrl }} style={styles.image} contentFit="cover" /> : null}
+      {bannerImageUrl ? <Image accessibilityLabel="" source={{ uri: bannerImageUrl }} style={styles.image} contentFit="cover" /> : null}
       <LinearGradient colors={[Colors.navy3, 'transparent']} style={styles.fade} />
     </Animated.View>
   );
