@@ -15,6 +15,7 @@ import { splash } from '../platform/splash';
 import { Colors } from '../ui/Colors';
 import { GlobalAlertDisplay } from '../ui/alerts/GlobalAlertDisplay';
 import { loadFontFaces } from '@/ui/fonts/loadFontFaces';
+import { makeHiddenInert } from '@/ui/accessibility/makeHiddenInert';
 import { AnalyticsContextProvider } from '@/services/analytics/AnalyticsContextProvider';
 import type { AnalyticsEngineOptions } from '@/services/analytics/createAnalyticsEngine';
 import { useRegisterAnalyticsSessions } from '@/services/analytics/useRegisterAnalyticsSessions';
@@ -35,6 +36,8 @@ crashReporter.start({ dsn: buildConfig.SENTRY_DSN, environment: buildConfig.SENT
 splash.keepUp();
 // The phones have the faces built in; the browser draws at once and swaps them in.
 loadFontFaces();
+// In the browser what is hidden from screen readers leaves the focus order too, as on the phones.
+makeHiddenInert();
 
 export interface AppShellProps {
   store: AppStore;

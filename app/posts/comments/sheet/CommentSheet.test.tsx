@@ -32,7 +32,7 @@ async function renderSheet() {
     </>,
   );
   // The layer is measured once it is drawn: 800 points tall.
-  fireEvent(screen.getByTestId('draggablePanel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(screen.getByTestId('draggablePanel', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   return harness;
 }
 

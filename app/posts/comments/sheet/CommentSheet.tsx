@@ -13,17 +13,9 @@ import { DraggablePanel, type DraggablePanelHandle } from './DraggablePanel';
 export const SHEET_TOP_DISTANCE = { portrait: 150, landscape: 20 } as const;
 
 function SheetHeader() {
-  const { close, postId } = useCommentModal();
-  // The closed sheet stays mounted below the screen: keep its controls away from screen readers.
-  const hidden = postId === null;
+  const { close } = useCommentModal();
   return (
-    <View
-      style={styles.header}
-      testID="commentSheetHeader"
-      aria-hidden={hidden}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
+    <View style={styles.header} testID="commentSheetHeader">
       <View style={styles.slot} />
       <View style={styles.grabBar} />
       <Pressable style={styles.slot} onPress={close} accessibilityRole="button" hitSlop={8}>
@@ -78,6 +70,7 @@ export function CommentSheet() {
   return (
     <DraggablePanel
       controller={panel}
+      hidden={!isOpen}
       topDistance={SHEET_TOP_DISTANCE[orientation]}
       DraggableHeader={SheetHeader}
       Background={SheetBackground}

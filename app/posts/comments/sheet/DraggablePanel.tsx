@@ -23,6 +23,8 @@ export interface DraggablePanelProps {
   Background?: FC<{ style?: StyleProp<ViewStyle> }>;
   style?: StyleProp<ViewStyle>;
   controller: Ref<DraggablePanelHandle>;
+  /** Closed: the panel stays mounted below the screen, hidden from screen readers. */
+  hidden?: boolean;
   /** Called each time the panel starts to close, by a call or by a drag. */
   onSnapToBottom?: () => void;
   children?: ReactNode;
@@ -66,6 +68,7 @@ export function DraggablePanel({
   Background,
   style,
   controller,
+  hidden = false,
   onSnapToBottom,
   children,
 }: DraggablePanelProps) {
@@ -115,7 +118,15 @@ export function DraggablePanel({
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout} testID="draggablePanel">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+      testID="draggablePanel"
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       {measured ? (
         <BottomSheet
           ref={sheet}
@@ -131,6 +142,10 @@ export function DraggablePanel({
           android_keyboardInputMode="adjustResize"
           onAnimate={onAnimate}
           gestureEventsHandlersHook={useReleaseDownCloses}
+          // The library names the sheet a slider with no value; the header and the list inside speak for it.
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
         >
           <View style={[styles.body, style]}>{children}</View>
         </BottomSheet>

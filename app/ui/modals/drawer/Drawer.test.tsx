@@ -15,8 +15,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const offset = () => transformOf(screen.getByTestId('drawer-sheet'), 'translateY');
-const shade = () => opacityOf(screen.getByTestId('drawer-backdrop-shade'));
+const offset = () => transformOf(screen.getByTestId('drawer-sheet', { includeHiddenElements: true }), 'translateY');
+const shade = () => opacityOf(screen.getByTestId('drawer-backdrop-shade', { includeHiddenElements: true }));
 
 describe('Drawer', () => {
   test('created open, it slides in from below the screen over 500 ms while the backdrop darkens to 0.7', () => {

@@ -31,8 +31,15 @@ export function Drawer({ isOpen, onTapOff, children }: DrawerProps) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SCREEN_HEIGHT, -bottom] });
 
   return (
-    <View style={styles.frame} testID="drawer">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onTapOff} testID="drawer-backdrop" accessibilityLabel="Close">
+    // A closed drawer that its owner keeps mounted is hidden from screen readers too.
+    <View
+      style={styles.frame}
+      testID="drawer"
+      aria-hidden={!isOpen}
+      accessibilityElementsHidden={!isOpen}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+    >
+      <Pressable style={StyleSheet.absoluteFill} onPress={onTapOff} testID="drawer-backdrop" accessibilityRole="button" accessibilityLabel="Close">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]} testID="drawer-backdrop-shade" />
       </Pressable>
       {/* The sheet reaches down under the home indicator so its colour meets the screen edge. */}

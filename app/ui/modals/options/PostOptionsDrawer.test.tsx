@@ -89,7 +89,8 @@ describe('PostOptionsDrawer', () => {
     const reportPost = jest.fn();
     const onExit = await renderDrawer({ post: postBy(2), reportPost });
     fireEvent.press(screen.getByText('Report post'));
-    fireEvent.press(screen.getByText('Report post'));
+    // The closing drawer is hidden from screen readers, but a finger still finds it.
+    fireEvent.press(screen.getByText('Report post', { includeHiddenElements: true }));
     expect(reportPost).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(DRAWER_EXIT_DELAY_MS));
     expect(onExit).toHaveBeenCalledTimes(1);
