@@ -16,7 +16,7 @@ test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that 
   await expect(page.getByRole('heading')).toHaveText('#clutch');
   expect(new URL(page.url()).pathname).toBe('/app/hashtags/clutch');
   await expect(page.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: /^Post \d+$/ }).first().click();
+  await page.getByRole('button', { name: /^Post \d+,/ }).first().click();
 
   expect(new URL(page.url()).pathname).toBe('/app/hashtags/clutch/posts');
   await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
@@ -38,7 +38,7 @@ test("a game from Explore's games opens its page; following it counts one more f
   await page.getByText('FOLLOW', { exact: true }).click();
   await expect.poll(() => followersOf(page)).toBe(before + 1);
 
-  await page.getByRole('button', { name: /^Post \d+$/ }).first().click();
+  await page.getByRole('button', { name: /^Post \d+,/ }).first().click();
   await expect(page.getByRole('heading')).toHaveText('RECENT posts');
   await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
   expect(errors).toEqual([]);
@@ -53,7 +53,7 @@ test("the active challenge opens from the compete tab with its entries, and an e
 
   await expect(page.getByText('ENTER CHALLENGE')).toBeVisible();
   await expect(page.getByText('Clutch Cup', { exact: true }).last()).toBeVisible();
-  await page.getByRole('button', { name: /^Post \d+$/ }).first().click();
+  await page.getByRole('button', { name: /^Post \d+,/ }).first().click();
   await expect(page.getByRole('heading')).toHaveText('Clutch Cup');
   await expect.poll(() => playingVideos(page), { timeout: 15_000 }).toBe(1);
   expect(errors).toEqual([]);

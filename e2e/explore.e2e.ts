@@ -35,11 +35,11 @@ test('Explore shows the banners moving on by themselves, and the Zadazod board p
 
   await page.getByRole('tab', { name: 'GRAVITY' }).click();
   await expect(page.getByText('Zadazod Leaderboard')).toBeVisible();
-  const entries = page.getByTestId(/^leaderboardItem-/);
+  const entries = page.getByTestId(/^leaderboardItem-/).getByRole('button', { name: /^\d+ / });
   // nova's own place (second on the board) stands above the first, and again in its place.
-  await expect(entries.nth(0)).toHaveAttribute('aria-label', '2 nova');
-  await expect(entries.nth(1)).toHaveAttribute('aria-label', '1 lumen');
-  await expect(entries.nth(2)).toHaveAttribute('aria-label', '2 nova');
+  await expect(entries.nth(0)).toHaveAccessibleName('2 nova');
+  await expect(entries.nth(1)).toHaveAccessibleName('1 lumen');
+  await expect(entries.nth(2)).toHaveAccessibleName('2 nova');
   expect(errors).toEqual([]);
 });
 
@@ -88,9 +88,10 @@ test('a first visit to the Zadazod board plays the explainer once, and skipping 
   await expect.poll(() => explainerPlayed(id, token)).toBe(true);
   // The new account has no points yet: its own place still stands first.
   const own = page.getByTestId(/^leaderboardItem-/).first();
-  await expect(own).toHaveAttribute('aria-label', new RegExp(`^\\d+ ${username}$`));
+  const name = own.getByRole('button', { name: /^\d+ / });
+  await expect(name).toHaveAccessibleName(new RegExp(`^\\d+ ${username}$`));
   // The place shows whole (the seed alone ranks a new account past 9), not cut to its first digit.
-  const place = (await own.getAttribute('aria-label'))!.split(' ')[0]!;
+  const place = (await name.getAttribute('aria-label'))!.split(' ')[0]!;
   expect(Number(place)).toBeGreaterThan(9);
   const rank = own.getByTestId('leaderboardRank');
   await expect(rank).toHaveText(place);

@@ -15,7 +15,7 @@ test('the own profile opens from its tab with its header and post grid, and a ti
   const header = page.getByTestId('profileHeader');
   await expect(header.getByText('nova', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Settings' }).first()).toBeVisible();
-  const tiles = page.getByRole('button', { name: /^Post \d+$/ });
+  const tiles = page.getByRole('button', { name: /^Post \d+,/ });
   await expect(tiles).toHaveCount(3);
   // Newest first: posts 9, 5 and 1. The second tile opens the carousel on post 5, a box-bounce clip.
   await tiles.nth(1).click();

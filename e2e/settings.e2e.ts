@@ -27,7 +27,7 @@ test('a bio changed from the own profile shows on the profile, and again after a
   await startSignedIn(page, account);
   await expect(page.getByTestId('settingsBioText')).toHaveText('No bio');
 
-  await page.getByRole('button', { name: 'Bio', exact: true }).click();
+  await page.getByRole('button', { name: /^Bio\b/ }).click();
   await page.getByRole('textbox', { name: 'Bio' }).fill('Clutch plays only');
   await expect(page.getByTestId('bioLength')).toHaveText('17/255');
   await page.getByText('Change Bio', { exact: true }).last().click();

@@ -72,7 +72,7 @@ export function CropBox({ initialX = 0, initialY = 0, initialWidth = 0, initialH
   const [x, y, width, height] = shown;
   return (
     <GestureDetector gesture={pan}>
-      <View testID={testID} accessibilityLabel="Crop box" style={[styles.box, { left: x, top: y, width, height }]}>
+      <View testID={testID} role="group" accessibilityLabel="Crop box" style={[styles.box, { left: x, top: y, width, height }]}>
         <View pointerEvents="none" style={[styles.lineAcross, { top: height / 3 }]} />
         <View pointerEvents="none" style={[styles.lineAcross, { top: (height * 2) / 3 }]} />
         <View pointerEvents="none" style={[styles.lineDown, { left: width / 3 }]} />

@@ -43,7 +43,7 @@ test('a loaded empty list shows the screen’s filler instead of placeholders', 
 test('pressing the fourth tile hands index 3 to the screen; counts are shortened', async () => {
   const list = posts(5).map((entry, index) => ({ ...entry, post: { ...entry.post, viewCount: index === 0 ? 1234 : 999 } }));
   const { onTilePress } = await showGrid(list);
-  fireEvent.press(screen.getByLabelText('Post 4'));
+  fireEvent.press(screen.getByLabelText(/^Post 4,/));
   expect(onTilePress).toHaveBeenCalledWith(3);
   expect(screen.getByText('1.23k')).toBeTruthy();
   expect(screen.getAllByText('999')).toHaveLength(4);

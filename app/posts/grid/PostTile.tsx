@@ -21,7 +21,7 @@ const loadingBone = [{ width: TILE_SIDE, height: TILE_SIDE, borderRadius: 0, mar
 
 function Tile({ post, onPress }: PostTileProps) {
   return (
-    <TouchableOpacity testID="postTile" accessibilityRole="button" accessibilityLabel={`Post ${post.post.id}`} onPress={onPress} style={styles.tile}>
+    <TouchableOpacity testID="postTile" accessibilityRole="button" accessibilityLabel={`Post ${post.post.id}, ${truncateCount(post.post.viewCount ?? 0)} views`} onPress={onPress} style={styles.tile}>
       <FadeInImage uri={post.post.thumbnailURL || undefined} style={styles.square} />
       <View style={styles.views}>
         <Icon name="videoPlay" width={12} height={12} />

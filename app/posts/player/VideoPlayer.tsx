@@ -251,7 +251,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
         </View>
       )}
       <ControlsOverlay controlsOverlayStyle={styles.overlay} />
-      <Pressable accessibilityLabel="Video" style={layout.tapLayer} onPress={taps} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Video" style={layout.tapLayer} onPress={taps} />
       {/* A player standing alone lets its seek bar and mute toggle take their own touches while shown. */}
       <View pointerEvents={displayControls ? 'box-none' : 'none'} style={layout.bottom}>
         <BottomControls state={state} dispatchRef={dispatchRef} controlsStyle={styles.bottom} updateInterval={PROGRESS_INTERVAL_MS} />

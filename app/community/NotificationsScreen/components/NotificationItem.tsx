@@ -76,6 +76,7 @@ function NotificationEntry({ notification, isLoading = false }: NotificationItem
     <ListItem
       testID="notificationItem"
       onPress={open}
+      controlsInside
       containerStyles={styles.entry}
       ItemStart={
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${user?.username ?? 'User'}'s profile`} onPress={openProfile}>

@@ -77,7 +77,7 @@ test('"VIEW ENTRIES" opens the challenge; "ENTER CHALLENGE" opens the creator wi
   expect(ref.getCurrentRoute()?.name).toBe('ChallengeGrid');
   expect(screen.getByText('ENTER CHALLENGE')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Post 9'));
+  fireEvent.press(screen.getByLabelText(/^Post 9,/));
   await rest();
   expect(paramsOf('Challenge')).toEqual({ challengeName: 'Clutch Cup', tagName: 'clutch', sortBy: 'RECENT', initialIndex: 1 });
   await act(async () => ref.goBack());

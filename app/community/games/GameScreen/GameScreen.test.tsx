@@ -67,7 +67,7 @@ test('the fifth tile of Popular opens the carousel on the fifth post of the same
   await settle();
   const requestsBefore = postRequests().length;
 
-  fireEvent.press(within(screen.getByTestId('scene-GamesPopular')).getByLabelText('Post 105'));
+  fireEvent.press(within(screen.getByTestId('scene-GamesPopular')).getByLabelText(/^Post 105,/));
   await rest();
   expect(ref.getCurrentRoute()?.params).toEqual({ startIndex: 4, gameId: 4, title: 'TOP posts', filter: 'TOP' });
   expect(screen.getByRole('header')).toHaveTextContent('TOP posts');

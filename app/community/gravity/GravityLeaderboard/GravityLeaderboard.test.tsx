@@ -1,6 +1,6 @@
 import { createHarness, linesOf, serveRequests, settle, userFixture, type Harness, type Reply } from '@/ui/components/testing/componentHarness';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { GatekeeperFlagDto } from '@kavri/core/api/records';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
 import { reportedErrors } from '@kavri/core/testing/initTestConfig';
@@ -57,7 +57,9 @@ function show() {
 }
 
 const entries = () =>
-  screen.queryAllByTestId(/^leaderboard(Item|Skeleton)-/).map((entry) => entry.props.accessibilityLabel ?? entry.props.testID);
+  screen
+    .queryAllByTestId(/^leaderboard(Item|Skeleton)-/)
+    .map((entry) => (entry.props.testID.startsWith('leaderboardItem') ? within(entry).getByRole('button', { name: /^\d+ / }).props.accessibilityLabel : entry.props.testID));
 const rankingsAsked = (sent: Parameters<typeof linesOf>[0]) => linesOf(sent).filter((line) => line.startsWith('GET /gravity/gravityRankings'));
 
 describe('the Zadazod leaderboard', () => {

@@ -57,7 +57,7 @@ test('opened without a tag it shows "wow"; the 20th tile of a 24-post list opens
   await settle();
   expect(recentGrid().getAllByTestId('postTile')).toHaveLength(24);
 
-  fireEvent.press(recentGrid().getByLabelText('Post 20'));
+  fireEvent.press(recentGrid().getByLabelText(/^Post 20,/));
   await rest();
   expect(ref.getCurrentRoute()?.params).toEqual({ tagName: 'wow', sortBy: 'RECENT', initialIndex: 19 });
   await act(async () => {

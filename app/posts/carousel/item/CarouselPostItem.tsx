@@ -33,7 +33,7 @@ function TapLayer({ postId, player }: { postId: Id; player: React.RefObject<Vide
   const scale = heart.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
   return (
     <>
-      <Pressable accessibilityLabel="Post video" style={StyleSheet.absoluteFill} onPress={onTap} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Post video" style={StyleSheet.absoluteFill} onPress={onTap} />
       <Animated.View pointerEvents="none" style={[styles.heart, { opacity: heart, transform: [{ scale }] }]}>
         <Icon name="filledHeart" width={56} height={56} fill={Colors.lightBlue} />
       </Animated.View>

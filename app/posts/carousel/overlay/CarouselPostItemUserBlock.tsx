@@ -41,7 +41,7 @@ export function CarouselPostItemUserBlock() {
               {name.text}
             </Text>
             {userInfo.isVerified && (
-              <View accessibilityLabel="Verified">
+              <View accessibilityRole="image" accessibilityLabel="Verified">
                 <Icon name="verified" width={16} height={16} />
               </View>
             )}

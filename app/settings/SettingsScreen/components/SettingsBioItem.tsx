@@ -9,7 +9,7 @@ import { BIO_MAX_LENGTH } from '../../ChangeBioScreen/useChangeBioScreen';
 export function SettingsBioItem({ onPress }: { onPress: () => void }) {
   const bio = useCurrentUserSelector()?.profile?.bio ?? '';
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Bio" onPress={onPress} style={styles.item} testID="settingsBio">
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.item} testID="settingsBio">
       <View style={styles.line}>
         <Icon name="info" width={20} height={20} style={styles.icon} />
         <Text styles={styles.label}>Bio</Text>

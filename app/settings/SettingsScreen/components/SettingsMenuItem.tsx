@@ -34,7 +34,7 @@ export function SettingsMenuItem({ text, icon, ActionIcon, onPress, testId, styl
     );
   }
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.item, style]} testID={testId}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.item, style]} testID={testId}>
       {content}
     </TouchableOpacity>
   );

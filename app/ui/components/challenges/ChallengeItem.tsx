@@ -76,8 +76,9 @@ export function ChallengeItem({ challenge, style, buttonAction, button }: Challe
       </View>
     </>
   );
+  // A card that takes presses does what its button does: screen readers and the keyboard reach the button.
   return buttonAction?.pressable ? (
-    <TouchableOpacity testID="challengeItem" accessibilityRole="button" onPress={buttonAction.onPress} style={[styles.card, style]}>
+    <TouchableOpacity testID="challengeItem" accessible={false} focusable={false} onPress={buttonAction.onPress} style={[styles.card, style]}>
       {content}
     </TouchableOpacity>
   ) : (

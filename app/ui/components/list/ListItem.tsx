@@ -12,6 +12,12 @@ export interface ListItemProps {
   subText?: string;
   ItemEnd?: ReactNode;
   onPress?: () => void;
+  /**
+   * The start or the end holds controls of its own (a profile picture, a follow
+   * button). The row still takes every touch, but for screen readers and the
+   * keyboard only its text column is the row's button, so no control sits inside another.
+   */
+  controlsInside?: boolean;
   vertical?: boolean;
   showVerticalBorders?: boolean;
   containerStyles?: StyleProp<ViewStyle>;
@@ -27,6 +33,7 @@ export function ListItem({
   subText,
   ItemEnd,
   onPress,
+  controlsInside = false,
   vertical = false,
   showVerticalBorders = false,
   containerStyles,
@@ -35,16 +42,31 @@ export function ListItem({
   const main = MainText ?? (mainText !== undefined ? <Text size={16}>{mainText}</Text> : null);
   const sub = SubText ?? (subText !== undefined ? <Text color="gray1">{subText}</Text> : null);
   const style = [vertical ? styles.column : styles.line, showVerticalBorders && styles.rule, containerStyles];
+  const textsStyle = vertical ? styles.columnTexts : styles.texts;
   const parts = (
     <>
       {ItemStart ? <View style={vertical ? null : styles.start}>{ItemStart}</View> : null}
-      <View style={vertical ? styles.columnTexts : styles.texts}>
-        {main}
-        {sub}
-      </View>
+      {onPress && controlsInside ? (
+        <TouchableOpacity accessibilityRole="button" onPress={onPress} style={textsStyle}>
+          {main}
+          {sub}
+        </TouchableOpacity>
+      ) : (
+        <View style={textsStyle}>
+          {main}
+          {sub}
+        </View>
+      )}
       {ItemEnd ? <View style={vertical ? null : styles.end}>{ItemEnd}</View> : null}
     </>
   );
+  if (onPress && controlsInside) {
+    return (
+      <TouchableOpacity testID={testID} accessible={false} focusable={false} onPress={onPress} style={style}>
+        {parts}
+      </TouchableOpacity>
+    );
+  }
   return onPress ? (
     <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
       {parts}

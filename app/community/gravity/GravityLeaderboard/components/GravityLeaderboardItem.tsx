@@ -27,15 +27,19 @@ export function rankFontSize(rank: number): number {
   return digits <= 3 ? 24 : Math.max(12, Math.floor(72 / digits));
 }
 
-/** One place on the board; a press opens the user's profile. */
+/**
+ * One place on the board; a press opens the user's profile. The row holds the
+ * follow button, so for screen readers and the keyboard the name is the button.
+ */
 function LeaderboardEntry({ user, rank, score, style }: GravityLeaderboardItemProps) {
   const goToProfile = useGoToProfile();
+  const open = () => goToProfile(user.id).catch(() => undefined);
   return (
     <Pressable
       style={[leaderboardStyles.row, leaderboardStyles.rule, style]}
-      onPress={() => goToProfile(user.id).catch(() => undefined)}
-      accessibilityRole="button"
-      accessibilityLabel={`${rank} ${user.username}`}
+      onPress={open}
+      accessible={false}
+      focusable={false}
       testID={`leaderboardItem-${user.id}`}
     >
       <View style={leaderboardStyles.rankColumn}>
@@ -46,12 +50,12 @@ function LeaderboardEntry({ user, rank, score, style }: GravityLeaderboardItemPr
       <View style={leaderboardStyles.userColumn}>
         <ProfilePic userId={user.id} size={48} />
         <View style={leaderboardStyles.names}>
-          <View style={styles.nameLine}>
+          <Pressable style={styles.nameLine} onPress={open} accessibilityRole="button" accessibilityLabel={`${rank} ${user.username}`}>
             <Text size={16} weight="medium" numberOfLines={1} adjustsFontSizeToFit styles={styles.name}>
               {user.username}
             </Text>
             {user.isVerified === true ? <Icon name="verified" width={14} height={14} /> : null}
-          </View>
+          </Pressable>
           <FollowButton followedUserId={user.id} small />
         </View>
       </View>

@@ -40,7 +40,7 @@ function Count({ label, count, onPress }: { label: string; count: number | undef
     </>
   );
   return onPress ? (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.count}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.count}>
       {body}
     </TouchableOpacity>
   ) : (
@@ -85,7 +85,13 @@ export function ProfileHeader({ userId, isCurrentUser }: ProfileHeaderProps) {
           <RightProfileHeader userId={userId} isCurrentUser={isCurrentUser} />
         </View>
       </View>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Gamer tags" onPress={openGamerTags} style={styles.name}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        // The name shown is part of what a screen reader says.
+        accessibilityLabel={user ? `${user.username}, gamer tags` : 'Gamer tags'}
+        onPress={openGamerTags}
+        style={styles.name}
+      >
         <Text weight="bold" size={user ? 20 : 0} numberOfLines={1}>
           {user?.username ?? ''}
         </Text>
@@ -101,7 +107,7 @@ export function ProfileHeader({ userId, isCurrentUser }: ProfileHeaderProps) {
       </Text>
       <View style={styles.totals}>
         {totals.map((total) => (
-          <View key={total.icon} style={styles.total} accessibilityLabel={`${total.label} ${truncateCount(total.value ?? 0)}`}>
+          <View key={total.icon} style={styles.total} accessibilityRole="image" accessibilityLabel={`${total.label} ${truncateCount(total.value ?? 0)}`}>
             <Icon name={total.icon} width={total.width} height={total.height} fill={Colors.white} />
             <Text size={12} color="gray2" styles={styles.totalText}>
               {truncateCount(total.value ?? 0)}
