@@ -122,7 +122,7 @@ test('a tab without entries shows its filler once loaded; pulling the other asks
     .map((query) => query.get('page'));
   expect(topPages).toEqual(['0', '1']);
 
-  fireEvent.press(popular().getByLabelText('Post 104'));
+  fireEvent.press(popular().getByLabelText(/^Post 104,/));
   await rest();
   expect(paramsOf('Challenge')).toEqual({ challengeName: 'Clutch Cup', tagName: 'quietcup', sortBy: 'TOP', initialIndex: 4 });
 });
