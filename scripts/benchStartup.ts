@@ -6,13 +6,13 @@
 // 2 times the bare app's first screen, Home's first post (its Like control and
 // its video laid out) within 3 times; the tab bar's time is printed beside it.
 import type { Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { startDevApi } from '../dev-api/server';
+import { BARE_SCREEN, exportBareApp } from './bareApp';
 import { exportWebBuild } from './start';
 import { openPixelPage } from './benchBrowser';
 import { startStaticServer } from './staticServer';
@@ -34,46 +34,9 @@ const { values } = parseArgs({
 });
 const runs = Math.max(7, Number(values.runs));
 
-// What counts as the first screen of each: the sign-in area, the bottom tabs (then Home's first post), the bare app's text.
+// What counts as the first screen of each: the sign-in area, the bottom tabs (then Home's first post); the bare app's is BARE_SCREEN.
 const SIGNED_OUT_SCREEN = 'landingScreen';
 const SIGNED_IN_SCREEN = 'tab-Home';
-const BARE_SCREEN = 'bare-text';
-
-const BARE_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'kavri-bench-bare', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
-  'App.js': [
-    "import { Text, View } from 'react-native';",
-    '',
-    'export default function App() {',
-    "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"bare-text\">Bare</Text></View>;",
-    '}',
-    '',
-  ].join('\n'),
-  // The bare app uses this checkout's installed packages: nothing is installed for it.
-  'metro.config.js': [
-    "const path = require('node:path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    `const repo = ${JSON.stringify(root)};`,
-    'const config = getDefaultConfig(__dirname);',
-    'config.watchFolders = [repo];',
-    "config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];",
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-};
-
-function exportBareApp(out: string): void {
-  const source = path.join(benchDir, 'bare-source');
-  rmSync(source, { recursive: true, force: true });
-  mkdirSync(source, { recursive: true });
-  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(path.join(source, name), text);
-  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', out], { cwd: source, stdio: 'inherit' });
-  rmSync(source, { recursive: true, force: true });
-}
-
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
@@ -201,7 +164,7 @@ async function main(): Promise<void> {
       exportWebBuild(appDist, api.port);
       writeFileSync(portFile, String(api.port));
     }
-    if (!existsSync(path.join(bareDist, 'index.html'))) exportBareApp(bareDist);
+    if (!existsSync(path.join(bareDist, 'index.html'))) exportBareApp(bareDist, 'web');
     // The session helpers read the API's port when they load.
     process.env.E2E_API_PORT = String(api.port);
     const { seedSignedIn, signInAs } = await import('../e2e/session');

@@ -65,9 +65,6 @@ async function main(): Promise<void> {
   ok = run('Lint', 'npx eslint . --max-warnings 0') && ok;
   ok = run('Unit and component tests', `npx jest --ci --maxWorkers=${jestWorkers()} --json --outputFile=${path.join(results, 'jest.json')}`) && ok;
 
-  // The phone bundle has its own import graph (no web stand-ins): it must build too.
-  ok = run('Android bundle', `npx expo export --platform android --output-dir ${JSON.stringify(path.join(results, 'android-bundle'))}`) && ok;
-
   const unit = readCounts(path.join(results, 'jest.json'), (r) => [Number(r.numPassedTests), Number(r.numFailedTests)]);
 
   const chromium = findChromium();
@@ -75,7 +72,13 @@ async function main(): Promise<void> {
   const webPort = await freePort();
   const dist = path.join(root, 'dist-e2e');
   console.log('\n=== Web build for the browser tests');
-  exportWebBuild(dist, apiPort);
+  exportWebBuild(dist, apiPort, { sourceMaps: true });
+
+  // The phones have their own import graph (no web stand-ins) and native
+  // projects made by the config plugins: both must build, and no bundle may
+  // hold the other side's packages.
+  const phoneBuilds = `npx tsx scripts/phoneBundles.ts --web ${JSON.stringify(dist)} --out ${JSON.stringify(results)}`;
+  ok = run('Phone bundles, native projects and bundle contents', phoneBuilds) && ok;
   ok =
     run('Browser tests', 'npx playwright test -c e2e/playwright.config.ts', {
       CHROMIUM_PATH: chromium,

@@ -24,9 +24,12 @@ export function devApiBuildSettings(apiPort: number): Record<string, string> {
   };
 }
 
-/** The bundle carries the API address, so it is built for the port the API listens on. */
-export function exportWebBuild(dist: string, apiPort: number): void {
-  execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(dist)}`, {
+/**
+ * The bundle carries the API address, so it is built for the port the API
+ * listens on. `sourceMaps`: CI reads them for the packages the bundle holds.
+ */
+export function exportWebBuild(dist: string, apiPort: number, { sourceMaps = false } = {}): void {
+  execSync(`npx expo export --platform web --clear${sourceMaps ? ' --source-maps' : ''} --output-dir ${JSON.stringify(dist)}`, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...devApiBuildSettings(apiPort) },
