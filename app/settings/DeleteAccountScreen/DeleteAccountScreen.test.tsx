@@ -1,8 +1,9 @@
 import { failWith, heldReply, renderSettings, reports } from '../testing/settingsHarness';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { FAREWELL } from './useDeleteAccount';
+import { createHarness, serveRequests } from '@/ui/components/testing/componentHarness';
+import { FAREWELL, useDeleteAccount } from './useDeleteAccount';
 
 test('two quick presses send one deletion; success says goodbye and then signs out', async () => {
   const held = heldReply();
@@ -26,4 +27,18 @@ test("a failed deletion tells the user with the server's message, stays signed i
   fireEvent.press(screen.getByText('Confirm Delete Account'));
   await act(async () => undefined);
   expect(settings.sent).toHaveLength(2);
+});
+
+test('two presses in the same moment, before anything redraws, still send one deletion', async () => {
+  const harness = await createHarness({ signedInAs: 1 });
+  const held = heldReply();
+  const { sent } = serveRequests({ 'DELETE /user/delete/1': held.reply });
+  const { result } = renderHook(() => useDeleteAccount(), { wrapper: harness.wrapper });
+  act(() => {
+    result.current.deleteAccount();
+    result.current.deleteAccount();
+  });
+  await act(async () => held.release({ status: 200 }));
+  expect(sent.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+  expect(result.current.didDelete).toBe(true);
 });
