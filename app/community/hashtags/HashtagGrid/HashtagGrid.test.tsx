@@ -93,7 +93,7 @@ test('a tile of the Popular tab opens the carousel on the popular list, sorted T
   await settle();
   await act(async () => fakeTabView.pressTab(1));
   await settle();
-  fireEvent.press(within(screen.getByTestId('scene-TopPosts')).getByLabelText('Post 203'));
+  fireEvent.press(within(screen.getByTestId('scene-TopPosts')).getByLabelText(/^Post 203,/));
   await rest();
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'Hashtag', params: { tagName: 'topclips', sortBy: 'TOP', initialIndex: 3 } });
   await act(async () => {
