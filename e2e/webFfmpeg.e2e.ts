@@ -20,7 +20,8 @@ test("the web build's FFmpeg stamps the mark onto a post's original upload", asy
       const clip = new Uint8Array(await (await fetch(clipUrl)).arrayBuffer());
       await ffmpeg.writeFile('/clip.mp4', clip);
       await ffmpeg.writeFile('/mark.png', Uint8Array.from(atob(mark.split(',')[1] ?? ''), (c) => c.charCodeAt(0)));
-      const returnCode = await ffmpeg.exec(['-i', '/clip.mp4', '-i', '/mark.png', '-preset', 'ultrafast', '-filter_complex', filter, '-c:a', 'copy', '/final-clip.mp4', '-y']);
+      // Read as the phone reads it: from the file system only, as an MP4, never as whatever its contents claim.
+      const returnCode = await ffmpeg.exec(['-protocol_whitelist', 'file', '-f', 'mov', '-i', '/clip.mp4', '-i', '/mark.png', '-preset', 'ultrafast', '-filter_complex', filter, '-c:a', 'copy', '/final-clip.mp4', '-y']);
       await ffmpeg.ffprobe(['-v', 'error', '-show_entries', 'stream=codec_type,width,height', '-of', 'json', '/final-clip.mp4', '-o', '/probe.json']);
       const report = JSON.parse(String(await ffmpeg.readFile('/probe.json', 'utf8'))) as { streams: { codec_type: string; width?: number; height?: number }[] };
       return { returnCode, streams: report.streams };
