@@ -32,14 +32,16 @@ const transformed = [
 const babel = preset.transform['\\.[jt]sx?$'];
 
 // A test's time, per project, sized to its work on a machine busy with other work (the default 5 s is not):
-// core's run plain TypeScript; the app's draw screens, navigators and sheets, loading their modules on a
-// cold transform cache, and some run Debian's ffmpeg; the node ones start servers and builds.
-const TIMEOUTS = { core: 15_000, app: 60_000, node: 30_000 };
+// core's run plain TypeScript; the app's draw screens and sheets, and some run Debian's ffmpeg; the shell's
+// draw the whole navigator tree, whose first drawing of the tabs loads their screens' modules (over 40 s on
+// a cold transform cache with 8 workers on a loaded machine); the node ones start servers and builds.
+const TIMEOUTS = { core: 15_000, app: 60_000, shell: 180_000, node: 30_000 };
 
-const appProject = (displayName, roots) => ({
+const appProject = (displayName, roots, tests) => ({
   displayName,
   preset: 'jest-expo',
   roots,
+  ...tests,
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.timeout.ts'],
   globals: { testTimeoutMs: TIMEOUTS[displayName] },
   transform: { '\\.mjs$': babel },
@@ -54,7 +56,8 @@ module.exports = {
   ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   projects: [
     appProject('core', ['<rootDir>/core']),
-    appProject('app', ['<rootDir>/app']),
+    appProject('app', ['<rootDir>/app'], { testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/shell/'] }),
+    appProject('shell', ['<rootDir>/app'], { testMatch: ['<rootDir>/app/shell/**/*.test.{ts,tsx}'] }),
     {
       // The development API and the tooling scripts run on Node, not on the phone.
       displayName: 'node',

@@ -38,12 +38,13 @@ function specifiersOf(file: string): string[] {
 export function importGraph(folders: readonly string[] = ['app', 'core']): Map<string, string[]> {
   const config = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
   const options = config?.options ?? {};
+  const cache = ts.createModuleResolutionCache(root, (name) => name, options);
   const files = folders.flatMap((folder) => sourceFiles(join(root, folder)));
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const targets = specifiersOf(file)
-      .map((name) => ts.resolveModuleName(name, file, options, ts.sys).resolvedModule?.resolvedFileName)
+      .map((name) => ts.resolveModuleName(name, file, options, ts.sys, cache).resolvedModule?.resolvedFileName)
       .filter((target): target is string => !!target && known.has(target));
     graph.set(relative(root, file), [...new Set(targets.map((target) => relative(root, target)))]);
   }
