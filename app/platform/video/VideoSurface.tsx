@@ -61,10 +61,14 @@ export function VideoSurface({
     if (paused) player.pause();
     // A failed source cannot play: the browser's play() would reject unhandled.
     else if (player.status !== 'error') {
-      startPlayback(player, () => {
-        configure(player, { muted: true, loop: player.loop });
-        report('onMute', { muted: true });
-      });
+      startPlayback(
+        player,
+        () => {
+          configure(player, { muted: true, loop: player.loop });
+          report('onMute', { muted: true });
+        },
+        () => report('onSoundAllowed'),
+      );
     }
   }, [player, paused, report]);
 

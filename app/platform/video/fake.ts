@@ -21,6 +21,7 @@ export interface FakeVideoSurface {
   error(code: number, message?: string): void;
   end(): void;
   mute(muted: boolean): void;
+  soundAllowed(): void;
 }
 
 /** Every fake view shown since the last `resetFakeVideoSurfaces`, oldest first. */
@@ -46,6 +47,7 @@ function createFake(props: VideoSurfaceProps): FakeVideoSurface {
     error: (code, message = `error ${code}`) => fake.props.onError?.({ error: { code, message } }),
     end: () => fake.props.onEnd?.(),
     mute: (muted) => fake.props.onMute?.({ muted }),
+    soundAllowed: () => fake.props.onSoundAllowed?.(),
   };
   return fake;
 }

@@ -55,6 +55,8 @@ export interface VideoSurfaceProps {
   onError?(report: VideoErrorReport): void;
   onEnd?(): void;
   onMute?(report: { muted: boolean }): void;
+  /** The browser, having muted the video itself, allows sound again: the user has touched the page. */
+  onSoundAllowed?(): void;
 }
 
 /** The code given to a failure whose message carries none. */

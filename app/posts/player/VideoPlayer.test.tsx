@@ -244,6 +244,37 @@ describe('the controls', () => {
     expect(onDisplayControls).not.toHaveBeenCalled();
   });
 
+  test('the sound the browser took comes back on the first touch of the page', () => {
+    playing();
+    fire(() => surface().mute(true));
+    fire(() => surface().soundAllowed());
+    expect(surface().props.muted).toBe(false);
+    expect(screen.getByLabelText('Mute')).toBeTruthy();
+  });
+
+  test('a user who turned the sound on and off again keeps it off when the page is touched', () => {
+    playing();
+    fire(() => surface().mute(true));
+    tap();
+    advance(300);
+    fireEvent.press(screen.getByLabelText('Unmute'));
+    expect(surface().props.muted).toBe(false);
+    fireEvent.press(screen.getByLabelText('Mute'));
+    expect(surface().props.muted).toBe(true);
+    fire(() => surface().soundAllowed());
+    expect(surface().props.muted).toBe(true);
+  });
+
+  test('a video the user muted stays muted when the page is touched', () => {
+    playing();
+    tap();
+    advance(300);
+    fireEvent.press(screen.getByLabelText('Mute'));
+    expect(surface().props.muted).toBe(true);
+    fire(() => surface().soundAllowed());
+    expect(surface().props.muted).toBe(true);
+  });
+
   test('the play button starts the video', () => {
     draw(<VideoPlayer video="processed.mp4" thumbnail="invalid" />);
     fireEvent.press(screen.getByLabelText('Play'));

@@ -96,11 +96,22 @@ const videoFailed =
     else dispatch(displayOriginalVideo());
   };
 
-// The view muted itself (the browser refuses sound before the first touch): the state follows, quietly.
+// The view muted itself (the browser refuses sound before the first touch): the state follows, quietly,
+// and remembers that the sound was taken, not turned off by the user.
 const mutedByView =
-  (isMuted: boolean): PlayerOperation =>
+  (isMuted: boolean, soundTaken: { current: boolean }): PlayerOperation =>
   (dispatch, state) => {
-    if (state.isMuted !== isMuted) dispatch({ type: 'TOGGLE_MUTE', payload: { isMuted } });
+    if (state.isMuted === isMuted) return;
+    if (isMuted) soundTaken.current = true;
+    dispatch({ type: 'TOGGLE_MUTE', payload: { isMuted } });
+  };
+
+// The user has touched the page: the sound the browser took comes back, unless the user has changed it since.
+const soundAllowed =
+  (soundTaken: { current: boolean }): PlayerOperation =>
+  (dispatch, state) => {
+    if (soundTaken.current && state.isMuted) dispatch({ type: 'TOGGLE_MUTE', payload: { isMuted: false } });
+    soundTaken.current = false;
   };
 
 /**
@@ -113,6 +124,11 @@ export function VideoPlayer(props: VideoPlayerProps) {
     props;
   const [state, dispatch] = useVideoPlayerState();
   const dispatchRef = useRef(dispatch);
+  const soundTaken = useRef(false);
+  // Sound on again, however it came: a later mute is the user's own.
+  useEffect(() => {
+    if (!state.isMuted) soundTaken.current = false;
+  }, [state.isMuted]);
   const appDispatch = useAppDispatch();
   const host = useRef(props);
   useLayoutEffect(() => {
@@ -241,7 +257,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
           onBuffer={({ isBuffering }) => dispatch(toggleBuffering(isBuffering))}
           onSeek={(report) => dispatch(completeSeek(report))}
           onError={(report) => dispatch(videoFailed(report, host.current.originalVideo))}
-          onMute={({ muted }) => dispatch(mutedByView(muted))}
+          onMute={({ muted }) => dispatch(mutedByView(muted, soundTaken))}
+          onSoundAllowed={() => dispatch(soundAllowed(soundTaken))}
         />
       )}
       {/* Under the not-available layer a failed load would spin for ever. */}
