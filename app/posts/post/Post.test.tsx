@@ -1,6 +1,7 @@
 import { createPostHarness, openPopupMenu, postEntry, type PostHarness } from './testing/postHarness';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { MentionDto } from '@kavri/core/api/records';
 
 import { linesOf, settle } from '@/ui/components/testing/componentHarness';
@@ -38,6 +39,13 @@ describe('the connected post', () => {
     expect(screen.getByText('Rocket League')).toBeTruthy();
     expect(screen.getByText('#clutch')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Like(, |$)/ })).toBeTruthy();
+  });
+
+  test("a video post's box gives its player the card's width", async () => {
+    await showPost(2, { mediaURL: 'https://cdn.test/clip.mp4' });
+    const box = screen.getByTestId('postVideoBox');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: '100%', alignItems: 'stretch' });
+    expect(within(box).getByLabelText('Video')).toBeTruthy();
   });
 
   test.each([

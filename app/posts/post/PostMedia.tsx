@@ -18,7 +18,7 @@ export interface PostMediaProps {
 export function PostMedia({ mediaURL, thumbnailURL, autoplayKey, startPlaying = false, postId }: PostMediaProps) {
   if (getMediaType(mediaURL) === MediaTypes.video) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.videoBox} testID="postVideoBox">
         {/* No unprocessed upload is given: a failing video shows the not-available layer at once. */}
         <ViewTrackedVideo video={mediaURL} resizeMode="contain" thumbnail={thumbnailURL} autoStart={startPlaying} autoplayKey={autoplayKey} postId={postId} />
       </View>
@@ -34,6 +34,7 @@ export function ConnectedPostMedia({ postId, startPlaying, autoplayKey }: { post
 }
 
 const styles = StyleSheet.create({
-  centred: { width: '100%', aspectRatio: 9 / 16, alignItems: 'center', justifyContent: 'center' },
+  // The player has no size of its own: stretched across, it is as wide as the card, centred in height.
+  videoBox: { width: '100%', aspectRatio: 9 / 16, alignItems: 'stretch', justifyContent: 'center' },
   square: { width: '100%', aspectRatio: 1 },
 });
