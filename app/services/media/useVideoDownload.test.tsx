@@ -61,6 +61,7 @@ test('a download is saved stamped into the album, named without the query, and e
 test.each<[string, (fakes: ReturnType<typeof setUp>) => void, string]>([
   ['the permission refused', ({ gallery }) => gallery.permissionAnswers.push(false), PERMISSION_REFUSED],
   ['a server answering 404', ({ files }) => files.responses.set(URL_OF_POST, { status: 404, body: '<h1>Not Found</h1>' }), DOWNLOAD_SERVICE_FAILED],
+  ['a server answering exactly 400', ({ files }) => files.responses.set(URL_OF_POST, { status: 400, body: MP4 }), DOWNLOAD_SERVICE_FAILED],
   ['a failed stamp', ({ ffmpeg }) => ffmpeg.returnCodes.push(1), DOWNLOAD_FAILED],
   ['a stamp that wrote nothing', ({ ffmpeg }) => (ffmpeg.onRun = undefined), DOWNLOAD_FAILED],
   ['a transport failure without a message', ({ files }) => files.responses.set(URL_OF_POST, new Error('')), DOWNLOAD_FAILED],
