@@ -25,6 +25,10 @@ test('the comment sheet of a post while the API answers 500 says so, and "Try Ag
   await page.getByRole('button', { name: 'Comments' }).click();
   await expect(page.getByText('Comments could not be loaded')).toBeVisible();
   await expect(page.getByText('No comments yet')).toHaveCount(0);
+  // No blur in the browser: the sheet lies on navy3 at 0.95 over the video.
+  const layer = page.getByTestId('commentSheetLayer');
+  await expect(layer).toHaveCSS('background-color', 'rgb(24, 26, 40)');
+  await expect(layer).toHaveCSS('opacity', '0.95');
 
   failing = false;
   await page.getByRole('button', { name: 'Try Again' }).click();
@@ -94,5 +98,23 @@ test('a reply typed after pressing Reply arrives whole, under the comment answer
   await page.getByRole('button', { name: 'Send comment' }).click();
   await expect(page.getByText(`@${viewer.username} thanks ${stamp}`)).toBeVisible();
   expect(bodies).toEqual([expect.objectContaining({ comment: `@${viewer.username} thanks ${stamp}`, replyToPostId: parentId })]);
+  expect(errors).toEqual([]);
+});
+
+test('Report post from a Home page opens the report list, and its Close control closes it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const viewer = await signUpOnboarded('reporter');
+  await openSignedIn(page, viewer);
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  const options = page.getByRole('button', { name: 'More options' }).first();
+  await expect(options).toBeVisible({ timeout: 15_000 });
+  await options.click();
+  await page.getByRole('button', { name: 'Report post' }).click();
+  await expect(page.getByText('Please select a reason')).toBeVisible();
+  // The options drawer slides away first.
+  await expect(page.getByTestId('drawer-sheet')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Please select a reason')).toHaveCount(0);
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });

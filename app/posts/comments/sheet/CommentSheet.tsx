@@ -31,7 +31,8 @@ function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[style, styles.background]}>
       {Platform.OS === 'ios' ? <BlurView tint="dark" intensity={4} style={StyleSheet.absoluteFill} /> : null}
-      <View style={[StyleSheet.absoluteFill, Platform.OS === 'ios' ? styles.iosLayer : styles.layer]} />
+      {/* Only iOS draws the blur: elsewhere, the browser too, the layer alone keeps the list readable. */}
+      <View testID="commentSheetLayer" style={[StyleSheet.absoluteFill, Platform.OS === 'ios' ? styles.iosLayer : styles.layer]} />
     </View>
   );
 }
