@@ -38,8 +38,6 @@ export interface Route {
   access?: RouteAccess;
   /** Bodies above this size are refused before the handler runs. */
   maxBodyBytes?: number;
-  /** Answered only to callers on this machine (the development routes that hand out codes and uploads); others get 404. */
-  loopbackOnly?: boolean;
 }
 
 interface CompiledRoute extends Route {

@@ -70,7 +70,7 @@ describe('the development routes', () => {
   });
   afterAll(() => api.close());
 
-  test.each(['/dev/texts?to=%2B15555550103', '/dev/staged?userId=1'])('%s answers only on loopback', async (route) => {
+  test.each(['/dev/texts?to=%2B15555550103', '/dev/staged?userId=1', '/dev/xbox-broker/'])('%s answers only on loopback', async (route) => {
     expect((await fetch(`http://127.0.0.1:${api.port}${route}`)).status).toBe(200);
     if (!outside) return;
     const answer = await fetch(`http://${outside}:${api.port}${route}`);

@@ -36,6 +36,7 @@ import { loadSeed, DEFAULT_SEED_DIR } from './seed';
 import { createDevStore } from './store';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const DEV_ROUTES = '/dev/';
 
 export interface DevApiOptions {
   port?: number;
@@ -166,7 +167,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       // A HEAD is answered as its GET; Node leaves the body out.
       const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
       const found = router.match(method, requestUrl.pathname);
-      if ('status' in found || (found.route.loopbackOnly && !isLoopback(request.socket.remoteAddress))) {
+      // The development routes (texts with their codes, staged uploads, the simulated sign-in pages) are for this machine only.
+      const hidden = requestUrl.pathname.startsWith(DEV_ROUTES) && !isLoopback(request.socket.remoteAddress);
+      if ('status' in found || hidden) {
         const status = 'status' in found ? found.status : 404;
         send(response, status, { message: status === 404 ? 'Not found' : 'Method not allowed' });
         return;

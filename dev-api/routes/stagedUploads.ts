@@ -11,7 +11,6 @@ export const stagedUploadRoutes: Route[] = [
     method: 'GET',
     path: '/dev/staged',
     access: 'public',
-    loopbackOnly: true,
     handler: ({ query, store }) => {
       const userId = Number(query.get('userId'));
       if (!Number.isInteger(userId)) throw new HttpError(400, 'Say whose uploads with ?userId=');

@@ -37,7 +37,6 @@ export const textRoutes: Route[] = [
     method: 'GET',
     path: '/dev/texts',
     access: 'public',
-    loopbackOnly: true,
     handler: ({ query, store }) => {
       const to = query.get('to');
       if (!to) throw new HttpError(400, 'Say whose texts with ?to=');
