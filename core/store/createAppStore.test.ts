@@ -322,20 +322,28 @@ describe('app store', () => {
     const secure = securedStore();
     const before = { plain: new Map(plain.entries), secure: new Map(secure.entries) };
     const faulty = fault(plain, secure);
-    const app = createAppStore({
-      storage: faulty.plain,
-      secureStorage: faulty.secure,
-      debug: false,
-      restoreTimeoutMs: faulty.limitMs ?? 0,
-      onRestoreFailure: jest.fn(),
-    });
-    await untilRestored(app.persistor);
-    expect(app.store.getState().auth).toEqual(createInitialState().auth);
-    // The run goes on: flags change, as they do while the sign-in area shows.
-    app.store.dispatch({ type: ActionTypes.SET_IS_STREAMER, payload: { isStreamer: false } });
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await app.persistor.flush();
-    await app.flushSecureToken();
+    // The time limit and the late answer run on the fake clock.
+    jest.useFakeTimers();
+    try {
+      const app = createAppStore({
+        storage: faulty.plain,
+        secureStorage: faulty.secure,
+        debug: false,
+        restoreTimeoutMs: faulty.limitMs ?? 0,
+        onRestoreFailure: jest.fn(),
+      });
+      const restored = untilRestored(app.persistor);
+      await jest.advanceTimersByTimeAsync(20);
+      await restored;
+      expect(app.store.getState().auth).toEqual(createInitialState().auth);
+      // The run goes on: flags change, as they do while the sign-in area shows; the late answer comes.
+      app.store.dispatch({ type: ActionTypes.SET_IS_STREAMER, payload: { isStreamer: false } });
+      await jest.advanceTimersByTimeAsync(80);
+      await app.persistor.flush();
+      await app.flushSecureToken();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(plain.entries).toEqual(before.plain);
     expect(secure.entries).toEqual(before.secure);
     expect(plain.removed).toEqual([]);
