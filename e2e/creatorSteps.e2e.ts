@@ -29,8 +29,6 @@ test('Attach on the thumbnail selector returns to the details step; Back from th
   await page.getByRole('button', { name: 'Boss fight, take two' }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await editorReady(page);
-  // The clip was measured from its own header: the FFmpeg core is fetched only by a job that needs it.
-  expect(cores).toEqual([]);
 
   await page.getByRole('button', { name: 'Attach clip' }).click();
   await expect(page.getByRole('heading', { name: 'New Post' })).toBeVisible();
@@ -47,6 +45,8 @@ test('Attach on the thumbnail selector returns to the details step; Back from th
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit clip' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'New Post' })).toHaveCount(0);
+  // The clip was measured from its own header: the FFmpeg core is fetched only by a job that needs it.
+  expect(cores).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -71,6 +71,8 @@ test('a clip whose download the API refuses returns to the first step with the a
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Select a clip' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('tab-Add')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit clip' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Select a clip' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
