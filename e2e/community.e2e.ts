@@ -23,6 +23,25 @@ test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that 
   expect(errors).toEqual([]);
 });
 
+test("a hashtag's grid whose first page failed asks again when the tag is opened again", async ({ page }) => {
+  const errors = watchErrors(page);
+  let refused = 0;
+  await page.route(/\/post\/search\/clutch\?/, async (route) => {
+    if (refused++ === 0) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server down' }) });
+    else await route.continue();
+  });
+  await openAsNova(page, '/app/posts/1');
+  await page.getByText('#clutch', { exact: true }).first().click();
+  await expect(page.getByRole('heading')).toHaveText('#clutch');
+  await expect(page.getByText('No posts yet')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText('#clutch', { exact: true }).first().click();
+  await expect(page.getByRole('button', { name: /^Post \d+,/ }).first()).toBeVisible();
+  expect(refused).toBe(2);
+  expect(errors).toEqual([]);
+});
+
 test("a game from Explore's games opens its page; following it counts one more follower; a tile opens its posts", async ({ page }) => {
   const errors = watchErrors(page);
   const follower = await signUpOnboarded('follower');

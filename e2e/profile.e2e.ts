@@ -89,3 +89,12 @@ test('live streams are listed as cards, and a stream plays in its player page ov
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a stream link whose payload names no channel opens no player for "undefined"', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openAsNova(page, '/app/streams/999?payload=x');
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(page.locator('iframe[title="Stream player"]')).toHaveCount(0);
+  expect(await page.content()).not.toContain('channel=undefined');
+  expect(errors).toEqual([]);
+});
