@@ -23,22 +23,28 @@ test("a hashtag in a seeded caption opens the tag's grid, and a tile plays that 
   expect(errors).toEqual([]);
 });
 
-test("a hashtag's grid whose first page failed asks again when the tag is opened again", async ({ page }) => {
+test("a hashtag's grid whose first page failed asks for it again instead of staying empty", async ({ page }) => {
   const errors = watchErrors(page);
   let refused = 0;
-  await page.route(/\/post\/search\/clutch\?/, async (route) => {
-    if (refused++ === 0) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server down' }) });
-    else await route.continue();
+  // The first page of the "Recent" list fails once, as a server down for a moment would.
+  await page.route(/\/post\/search\/clutch\?.*sortBy=RECENT/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    refused += 1;
+    if (refused > 1) return route.continue();
+    return route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ message: 'Server down' }),
+    });
   });
   await openAsNova(page, '/app/posts/1');
   await page.getByText('#clutch', { exact: true }).first().click();
   await expect(page.getByRole('heading')).toHaveText('#clutch');
-  await expect(page.getByText('No posts yet')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByText('#clutch', { exact: true }).first().click();
+  // The empty grid reaches its end at once and asks for the page again, which comes this time.
   await expect(page.getByRole('button', { name: /^Post \d+,/ }).first()).toBeVisible();
   expect(refused).toBe(2);
+  await expect(page.getByText('No posts yet')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
