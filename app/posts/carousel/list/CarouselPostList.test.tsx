@@ -122,16 +122,24 @@ test('"Try Again" on a failed empty list asks its screen to load again', async (
 });
 
 test('the post a list opens on plays once its page mounts, and shows its LIVE chip', async () => {
-  await showList({ posts: [postEntry(700, 2, { user: { id: 2, username: 'player2', isLive: true }, mediaURL: 'https://cdn.test/live.mp4' } as never)] });
-  // The autoplay start comes on the next turn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  jest.useFakeTimers();
+  try {
+    await showList({ posts: [postEntry(700, 2, { user: { id: 2, username: 'player2', isLive: true }, mediaURL: 'https://cdn.test/live.mp4' } as never)] });
+    // The autoplay start comes on a timer of its own.
+    await act(() => jest.advanceTimersByTimeAsync(10));
+  } finally {
+    jest.useRealTimers();
+  }
   expect(screen.getByRole('button', { name: 'LIVE' })).toBeTruthy();
   expect(mountedVideoSurfaces().map((surface) => surface.props.paused)).toEqual([false]);
 });
 
 describe('out of sight', () => {
   const clips = Array.from({ length: 5 }, (_unused, index) => postEntry(600 + index, 2, { mediaURL: `clip${index}.mp4` } as never));
-  const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // The autoplay start comes on a timer of its own.
+  const nextTurn = () => act(() => jest.advanceTimersByTimeAsync(10));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const shown = () => mountedVideoSurfaces().map((surface) => `${surface.props.source} ${surface.props.paused ? 'paused' : 'playing'}`);
 
   /** The list on clips, whose focus and sight a test changes as its screen would. */
