@@ -185,7 +185,7 @@ describe('likes', () => {
     await renderList({ count: 1, routes: { 'POST /postCommentLikes': { status: 200 } } });
     storeComments(harness, [commentEntry(7)]);
     await show();
-    fireEvent.press(screen.getByLabelText('Like comment'));
+    fireEvent.press(screen.getByLabelText(/^Like comment,/));
     act(() => jest.advanceTimersByTime(100));
     screen.unmount();
     await settle();
@@ -196,7 +196,7 @@ describe('likes', () => {
     await renderList({ count: 1, routes: { 'DELETE /postCommentLikes': { status: 200 } } });
     storeComments(harness, [commentEntry(8, { likeCount: 3 }, true)]);
     await show();
-    fireEvent.press(screen.getByLabelText('Unlike comment'));
+    fireEvent.press(screen.getByLabelText(/^Unlike comment,/));
     expect(screen.getByTestId('commentLikeCount')).toHaveTextContent('2');
     act(() => jest.advanceTimersByTime(500));
     await settle();
