@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAs, watchErrors, type TokenRecord } from './session';
+import { openSignedIn, signInAs, signUpOnboarded, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
@@ -99,5 +99,26 @@ test('Deny on the sign-in page comes back to the Twitch step with nothing linked
   const me = await get<{ id: number }>('/user/current', token);
   const accounts = await get<{ twitch: unknown }>(`/linkedAccounts/${me.id}`, token);
   expect(accounts.twitch).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('a link from Settings after a creator-started link closed without granting returns to the linked account, not to the creator', async ({ page }) => {
+  const errors = watchErrors(page);
+  const account = await signUpOnboarded('relinker');
+  await openSignedIn(page, account);
+  await page.getByTestId('tab-Add').click();
+  await page.getByRole('tab', { name: 'Twitch' }).click();
+  await page.getByRole('button', { name: 'Link Twitch Account' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in with Twitch (development)' })).toBeVisible();
+  // Closed without granting: the user comes back and links from Settings instead.
+  await page.goBack();
+  await page.goto('/app/settings/linked-accounts/twitch');
+  await page.getByText('Twitch', { exact: true }).click();
+  await page.getByRole('button', { name: 'CONNECT ACCOUNT' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in with Twitch (development)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Allow' }).click();
+
+  await expect(page.getByText('Connected', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select a clip' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
