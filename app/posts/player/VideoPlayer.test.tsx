@@ -244,6 +244,20 @@ describe('the controls', () => {
     expect(onDisplayControls).not.toHaveBeenCalled();
   });
 
+  test('the hidden bottom controls do not redraw, whatever the player reports; shown, they follow playback', () => {
+    playing();
+    fire(() => surface().progress(5));
+    fire(() => surface().progress(6));
+    // Drawn as it was before the source loaded: no line yet, neither the position nor the duration.
+    expect(screen.queryByText(/^0:\d\d$/, { includeHiddenElements: true })).toBeNull();
+    tap();
+    advance(300);
+    expect(screen.getByText('0:06')).toBeTruthy();
+    expect(screen.getByText('0:30')).toBeTruthy();
+    fire(() => surface().progress(7));
+    expect(screen.getByText('0:07')).toBeTruthy();
+  });
+
   test('the sound the browser took comes back on the first touch of the page', () => {
     playing();
     fire(() => surface().mute(true));

@@ -84,6 +84,14 @@ test('an item outside a carousel stays paused until its host plays it', async ()
   expect(mountedVideoSurfaces().filter((surface) => surface.props.paused === false)).toEqual([]);
 });
 
+// Without the wait every mounted page of a carousel (21) would ask; the current one asks once it plays (the list's tests).
+test("the LIVE line waits for the video: a page that has neither played nor preloaded asks nothing of its author's linked accounts", async () => {
+  const linkedAccountRequests = () => harness.sent.filter((request) => new URL(request.url).pathname === '/linkedAccounts/2');
+  await showItem({ user: { id: 2, username: 'player2', isLive: true } }, {}, { isPaused: true });
+  expect(linkedAccountRequests()).toEqual([]);
+  expect(screen.queryByRole('button', { name: 'LIVE' })).toBeNull();
+});
+
 test('the GG like can be given but never taken back', async () => {
   await showItem({ gglikeCount: 4 });
   const button = () => screen.getByRole('button', { name: /^GG like(, |$)/ });

@@ -86,6 +86,16 @@ test('scrollToTop scrolls to the first post and makes it current; when it alread
   expect(views).toEqual([500, 504, 500]);
 });
 
+test.each([
+  ['a slow drag released past the half of a page', 0.6, 1],
+  ['a slow drag released before the half', 0.4, 0],
+  ['a drag two and a half pages down', 2.6, 3],
+])('%s settles on the page where the drag ends', async (_drag, pages, settledOn) => {
+  await showList();
+  await release(pages * HEIGHT, 0);
+  expect(views).toEqual(settledOn === 0 ? [500] : [500, 500 + settledOn]);
+});
+
 test('a refresh that replaces the first post starts its view', async () => {
   const { ui } = await showList();
   screen.rerender(ui([postEntry(900, 2), ...entries]));

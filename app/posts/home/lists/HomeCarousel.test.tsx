@@ -1,0 +1,73 @@
+import { createPostHarness, postEntry, type PostHarness } from '../../post/testing/postHarness';
+
+import { useEffect, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
+import { settle } from '@/ui/components/testing/componentHarness';
+import { TabViewContext, type TabViewContextValue } from '@/ui/tabView/TabViewContext';
+import { HomeCarousel, type HomeList } from './HomeCarousel';
+
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+
+let harness: PostHarness;
+let setTabView: (value: TabViewContextValue) => void = () => undefined;
+
+function TabView({ children, initial }: { children: React.ReactNode; initial: TabViewContextValue }) {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    setTabView = setValue;
+  }, []);
+  return <TabViewContext.Provider value={value}>{children}</TabViewContext.Provider>;
+}
+
+const FEED_SHOWN: TabViewContextValue = { focusedRouteName: 'Feed', activeRouteName: 'Feed', isSwipeActive: false };
+const posts = [postEntry(60, 2, { mediaURL: 'https://cdn.test/60.mp4' }), postEntry(61, 2, { mediaURL: 'https://cdn.test/61.mp4' })];
+
+function feedList(fields: Partial<HomeList> = {}): HomeList {
+  return { posts, isRefreshing: false, isLoadingMore: false, refresh: jest.fn(), loadMore: jest.fn(), didInitialLoad: true, failed: false, retry: jest.fn(), ...fields };
+}
+
+async function measure() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('carouselPostList'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  });
+  // The autoplay start comes on the next turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
+}
+
+const playing = () => mountedVideoSurfaces().filter((surface) => !surface.props.paused).map((surface) => surface.props.source);
+
+beforeEach(() => resetFakeVideoSurfaces());
+
+test('a list does not play while a swipe between the tabs is under way, and plays again once it ends', async () => {
+  harness = await createPostHarness({ signedInAs: 1 });
+  harness.show(
+    <TabView initial={FEED_SHOWN}>
+      <HomeCarousel tabKey="Feed" keyPrefix="feed" list={feedList()} emptyText={{ title: 'empty', body: '' }} />
+    </TabView>,
+  );
+  await measure();
+  expect(playing()).toEqual(['https://cdn.test/60.mp4']);
+  act(() => setTabView({ ...FEED_SHOWN, isSwipeActive: true }));
+  await settle();
+  expect(playing()).toEqual([]);
+  act(() => setTabView(FEED_SHOWN));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(playing()).toEqual(['https://cdn.test/60.mp4']);
+});
+
+test('reaching the end of a list asks its loader for more, not for a refresh', async () => {
+  harness = await createPostHarness({ signedInAs: 1 });
+  const list = feedList();
+  harness.show(
+    <TabView initial={FEED_SHOWN}>
+      <HomeCarousel tabKey="Feed" keyPrefix="feed" list={list} emptyText={{ title: 'empty', body: '' }} />
+    </TabView>,
+  );
+  await measure();
+  // Two posts: fewer than 10 lie ahead from the first.
+  expect(list.loadMore).toHaveBeenCalled();
+  expect(list.refresh).not.toHaveBeenCalled();
+});
