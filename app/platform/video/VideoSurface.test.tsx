@@ -42,6 +42,14 @@ test('time updates are progress reports; a negative buffer (no video yet) reads 
   expect(events.onProgress).toHaveBeenCalledWith({ currentTime: 1.2, playableDuration: 0 });
 });
 
+test('a new progress interval reaches the player', () => {
+  const { player, rerender } = show({ progressUpdateInterval: 250 });
+  const interval = () => (player as MockVideoPlayer & { timeUpdateEventInterval: number }).timeUpdateEventInterval;
+  expect(interval()).toBe(0.25);
+  rerender(<VideoSurface source="https://media.test/a.mp4" paused muted={false} progressUpdateInterval={50} />);
+  expect(interval()).toBe(0.05);
+});
+
 test('a seek is reported finished once the position has moved from where it was', () => {
   const { events, emit, handle, setPosition, player } = show();
   setPosition(4);

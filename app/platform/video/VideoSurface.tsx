@@ -76,7 +76,16 @@ export function VideoSurface({
     configure(player, { muted, loop: repeat });
   }, [player, muted, repeat]);
 
+  useEffect(() => {
+    reportEvery(player, progressUpdateInterval / 1000);
+  }, [player, progressUpdateInterval]);
+
   return <VideoView player={player} style={style} contentFit={CONTENT_FIT[resizeMode]} nativeControls={false} />;
+}
+
+// Setting the interval restarts the player's report timer: only a new value is set.
+function reportEvery(player: VideoPlayer, seconds: number): void {
+  if (player.timeUpdateEventInterval !== seconds) player.timeUpdateEventInterval = seconds;
 }
 
 function configure(player: VideoPlayer, settings: { muted: boolean; loop: boolean }): void {

@@ -330,6 +330,16 @@ describe('progress reports', () => {
     expect(commits()).toBe(before);
   });
 
+  test('come every 250 ms while the controls are hidden and every 50 ms while they show', () => {
+    profiled();
+    expect(surface().props.progressUpdateInterval).toBe(250);
+    tap();
+    advance(200);
+    expect(surface().props.progressUpdateInterval).toBe(50);
+    advance(2000);
+    expect(surface().props.progressUpdateInterval).toBe(250);
+  });
+
   test('move the time text while the controls show, and stop redrawing once they hide', () => {
     const { commits } = profiled();
     play(1, 12);

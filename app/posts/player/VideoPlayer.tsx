@@ -84,6 +84,8 @@ export interface VideoPlayerProps {
 export const DECODER_BUSY_ERROR_CODE = -11839;
 export const DOUBLE_TAP_MS = 200;
 const PROGRESS_INTERVAL_MS = 50;
+// Nothing drawn follows the position while the controls are hidden: the view time needs no finer steps.
+const HIDDEN_PROGRESS_INTERVAL_MS = 250;
 
 const hasUrl = (url: string | undefined): url is string => !!url && url !== 'invalid';
 
@@ -245,7 +247,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           muted={state.isMuted}
           repeat
           resizeMode={resizeMode}
-          progressUpdateInterval={PROGRESS_INTERVAL_MS}
+          progressUpdateInterval={displayControls ? PROGRESS_INTERVAL_MS : HIDDEN_PROGRESS_INTERVAL_MS}
           style={layout.video}
           onHandle={(handle: VideoSurfaceHandle) => dispatch(setVideoRef(handle))}
           onLoadStart={() => dispatch(videoLoading())}
