@@ -4,6 +4,7 @@ import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 
 import { createFakeFiles } from '@/platform/files/fake';
 import { createFakeFfmpeg } from '@/platform/ffmpeg/fake';
+import { createFfmpegFrameGrabber } from '@/platform/frameGrabber/ffmpegFrameGrabber';
 import { nodeFfmpeg } from '@/platform/ffmpeg/node';
 import { createNodeFiles } from '@/platform/files/node';
 import type { Files } from '@/platform/files/types';
@@ -101,6 +102,23 @@ describe('the thumbnail job on real FFmpeg', () => {
     const { jobs, reports } = jobsOn(createNodeFiles(folder), ffmpeg);
     await expect(jobs.generateThumbnailFromMedia(clip, 1)).rejects.toThrow();
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('the frame job of the preview strip on real FFmpeg', () => {
+  test.each([
+    [800, undefined],
+    [1200, { left: 0, top: 0, right: 64, bottom: 64 }],
+  ])('a frame at %s ms seeks before it decodes and is still the frame of that moment', async (timeMs, white) => {
+    const folder = await scratchDirectory();
+    const clip = await makeStepClip(`${folder}step.mp4`, { seconds: 3, whiteFrom: 1 });
+    const ffmpeg = createFakeFfmpeg();
+    ffmpeg.onRun = async (args) => {
+      await nodeFfmpeg.execute(args);
+    };
+    const frame = await createFfmpegFrameGrabber(ffmpeg, folder).grabFrame(`file://${clip}`, timeMs);
+    expect(ffmpeg.runs[0]?.slice(0, 4)).toEqual(['-ss', (timeMs / 1000).toFixed(3), '-i', clip]);
+    expect(await brightBox(frame, 64, 64, folder)).toEqual(white);
   });
 });
 
