@@ -192,3 +192,15 @@ test('each step of the post creator', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Post Preview' })).toBeVisible();
   await audit(page, 'creator: preview');
 });
+
+test("the creator's first step on the clips of a linked Twitch account", async ({ page }) => {
+  await openAsNova(page);
+  await page.getByTestId('tab-Add').click();
+  await page.getByRole('tab', { name: 'Twitch' }).click();
+  // A tile is named by what it shows: its views, its length and its name.
+  const tile = page.getByRole('button', { name: /^130\W+00:03\W+Clutch save, stream highlight$/ });
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await expect(tile).toHaveAttribute('aria-pressed', 'true');
+  await audit(page, 'creator: Twitch clips');
+});

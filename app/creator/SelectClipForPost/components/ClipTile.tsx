@@ -24,7 +24,7 @@ export const ClipTile = memo(function ClipTile({ clip, platform, selected, size,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={clip.name}
+      // Named by what it shows: the views, the length and the name.
       {...pressedState(selected)}
       onPress={() => onPress(clip)}
       style={[{ width: size, height: size }, selected && styles.selected]}
