@@ -122,3 +122,23 @@ test('a link from Settings after a creator-started link closed without granting 
   await expect(page.getByRole('heading', { name: 'Select a clip' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a return that comes more than 15 minutes after its link tells the user the link has expired, and links nothing', async ({ page }) => {
+  const errors = watchErrors(page);
+  const account = await signUpOnboarded('latecomer');
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await openSignedIn(page, account, '/app/settings/linked-accounts/twitch');
+  await page.getByText('Twitch', { exact: true }).click();
+  await page.getByRole('button', { name: 'CONNECT ACCOUNT' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in with Twitch (development)' })).toBeVisible();
+  // The user leaves the platform's page open for a quarter of an hour and more.
+  await page.clock.setSystemTime(start + 15 * 60 * 1000 + 60_000);
+  await page.getByRole('button', { name: 'Allow' }).click();
+
+  await expect(page.getByRole('alert').filter({ hasText: 'This link has expired. Please try linking your account again.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CONNECT ACCOUNT' })).toBeVisible();
+  const accounts = await get<{ twitch: unknown }>(`/linkedAccounts/${account.id}`, account.token);
+  expect(accounts.twitch).toBeNull();
+  expect(errors).toEqual([]);
+});
