@@ -151,6 +151,20 @@ describe('writing', () => {
     expect(harness.state().comment.postComments[POST]?.TOP).toBeUndefined();
   });
 
+  test('a new comment goes to the front of a RECENT list already loaded, the loaded ones kept behind it', async () => {
+    const harness = await setup(
+      {
+        'POST /postComment': { status: 200, data: commentEntry(60) },
+        [`GET /postComment/recent/initial/post/${POST}`]: { status: 200, data: [commentEntry(3), commentEntry(2)] },
+      },
+      2,
+    );
+    await harness.run(harness.actions.loadMoreComments('RECENT', POST));
+    expect(harness.state().comment.postComments[POST]?.RECENT).toEqual([3, 2]);
+    await harness.run(harness.actions.createNewCommentForPost(POST, resource()));
+    expect(harness.state().comment.postComments[POST]?.RECENT).toEqual([60, 3, 2]);
+  });
+
   test("a reply is added to the parent's replies and counts on the parent and the post", async () => {
     const harness = await setup(
       {

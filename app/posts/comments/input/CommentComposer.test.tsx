@@ -349,6 +349,20 @@ describe('replies', () => {
     expect(harness.store.getState().data.comments[50]?.comment.numReplies).toBe(2);
   });
 
+  test("the user's own new reply opens the comment's replies", async () => {
+    harness = await commentHarness(routes(), 1);
+    storeComments(harness, [commentEntry(55, { user: ana })]);
+    harness.render(<CommentList postId={POST} />);
+    await settle();
+    expect(screen.queryByText(/^\d+ Repl/)).toBeNull();
+    fireEvent.press(screen.getAllByText('Reply')[0]!);
+    type('@ana first reply');
+    fireEvent.press(sendControl());
+    await settle();
+    expect(screen.getByText('1 Reply')).toBeTruthy();
+    expect(screen.getByTestId('comment-901')).toBeTruthy();
+  });
+
   test('a refused reply puts the text and the reply target back', async () => {
     await renderList({ 'POST /postComment': failWith('Comment could not be saved') });
     fireEvent.press(screen.getAllByText('Reply')[0]!);

@@ -8,6 +8,7 @@ import { useCommentModal } from '@/services/commentModal/useCommentModal';
 import { lastMockSheet } from '../../../../__mocks__/gorhom-bottom-sheet';
 
 import { CommentSheet } from './CommentSheet';
+import { releaseCloses } from './DraggablePanel';
 
 let sheetContext: CommentModalContextValue;
 function ContextProbe() {
@@ -85,6 +86,16 @@ test('a drag down closes the sheet and dismisses the keyboard; a drag back up le
   // Opened again afterwards, it springs up again.
   open();
   expect(lastMockSheet.current?.index).toBe(0);
+});
+
+test.each([
+  [3, true],
+  [2.5, true],
+  [2, false],
+  [0, false],
+  [-3, false],
+])('a header let go %d points below where the drag began closes the sheet: %p', (translationY, closes) => {
+  expect(releaseCloses(translationY)).toBe(closes);
 });
 
 test('the back button closes the open sheet and is consumed; pressed again, it reaches the screen beneath', async () => {

@@ -30,6 +30,12 @@ export interface DraggablePanelProps {
   children?: ReactNode;
 }
 
+/** Whether a drag of the header let go `translationY` points below where it began closes the sheet. */
+export function releaseCloses(translationY: number): boolean {
+  'worklet';
+  return translationY > DRAG_START_DISTANCE;
+}
+
 type GestureHandlers = ReturnType<typeof useGestureEventsHandlersDefault>;
 type EndHandler = GestureHandlers['handleOnEnd'];
 
@@ -45,7 +51,7 @@ function useReleaseDownCloses(): GestureHandlers {
   const handleOnEnd = useCallback<EndHandler>(
     (source, payload) => {
       'worklet';
-      if (payload.translationY > DRAG_START_DISTANCE) {
+      if (releaseCloses(payload.translationY)) {
         runOnJS(close)();
         return;
       }
