@@ -1,11 +1,15 @@
 import { createPostHarness, postEntry, type PostHarness } from '../../post/testing/postHarness';
 
 import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
 import { settle } from '@/ui/components/testing/componentHarness';
 import { TabViewContext, type TabViewContextValue } from '@/ui/tabView/TabViewContext';
+import { DiscoverScene } from './DiscoverScene';
 import { HomeCarousel, type HomeList } from './HomeCarousel';
 
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
@@ -70,4 +74,38 @@ test('reaching the end of a list asks its loader for more, not for a refresh', a
   // Two posts: fewer than 10 lie ahead from the first.
   expect(list.loadMore).toHaveBeenCalled();
   expect(list.refresh).not.toHaveBeenCalled();
+});
+
+test('DISCOVER plays only while its screen is focused', async () => {
+  harness = await createPostHarness({
+    signedInAs: 1,
+    routes: { 'GET /recommendations/discover/1': { status: 200, data: [postEntry(70, 2, { mediaURL: 'https://cdn.test/70.mp4' })] } },
+  });
+  const tabs = createNavigationContainerRef<ParamListBase>();
+  const Tab = createBottomTabNavigator();
+  const Home = () => (
+    <TabView initial={{ focusedRouteName: 'Discover', activeRouteName: 'Discover', isSwipeActive: false }}>
+      <DiscoverScene />
+    </TabView>
+  );
+  const Elsewhere = () => <Text>elsewhere</Text>;
+  harness.render(
+    <NavigationContainer ref={tabs}>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Home" component={Home} />
+        <Tab.Screen name="Explore" component={Elsewhere} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  await measure();
+  expect(playing()).toEqual(['https://cdn.test/70.mp4']);
+  // The tab view is told nothing here: only the screen's own focus changes.
+  await act(async () => tabs.navigate('Explore'));
+  await settle();
+  expect(playing()).toEqual([]);
+  await act(async () => tabs.navigate('Home'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
+  expect(playing()).toEqual(['https://cdn.test/70.mp4']);
 });
