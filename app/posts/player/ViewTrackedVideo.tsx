@@ -18,11 +18,12 @@ function TrackedVideo({ onProgress, onPausedChange, postId, ...props }: VideoPla
   const pausedChange = useCallback(
     (isPaused: boolean) => {
       onPausedChange?.(isPaused);
-      if (isPaused && tracked) saveView();
+      if (isPaused && tracked) saveView(postId);
     },
-    [onPausedChange, saveView, tracked],
+    [onPausedChange, postId, saveView, tracked],
   );
-  useEffect(() => (tracked ? saveView : undefined), [tracked, saveView]);
+  // A page leaving the list's window while another post plays writes nothing.
+  useEffect(() => (tracked ? () => saveView(postId) : undefined), [postId, saveView, tracked]);
   return <VideoPlayer {...props} postId={postId} onProgress={report} onPausedChange={pausedChange} />;
 }
 

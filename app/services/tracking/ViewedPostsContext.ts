@@ -18,8 +18,11 @@ export interface ViewedPostsContextValue {
   startView(postId: Id): void;
   /** The playback position of the post; ignored unless the post has an open view. Kept in memory only. */
   updateViewTime(postId: Id, seconds: number): void;
-  /** Writes the open view to the device if it moved since it was last written: its playback stopped. */
-  saveView(): void;
+  /**
+   * Writes the open view to the device if it moved since it was last written:
+   * its playback stopped. Given a post, only when the open view is that post's.
+   */
+  saveView(postId?: Id): void;
 }
 
 const nothing = () => undefined;

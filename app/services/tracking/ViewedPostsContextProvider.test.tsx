@@ -187,6 +187,21 @@ describe('writing the open view', () => {
     expect(viewWrites(storage)).toBe(opened + 1);
   });
 
+  test("another post's player stopping or going writes nothing of the open view", async () => {
+    const { views, storage } = await setup({ userId: 7 });
+    act(() => {
+      views().startView(1);
+      views().updateViewTime(1, 3);
+    });
+    const opened = viewWrites(storage);
+    act(() => views().saveView(2));
+    await settle();
+    expect(viewWrites(storage)).toBe(opened);
+    act(() => views().saveView(1));
+    await settle();
+    expect(storedView(storage)).toEqual({ postId: 1, viewTime: 3, updated: true });
+  });
+
   test.each(['background', 'inactive'] as const)('the app going %s writes the open view, and the next start sends it', async (status) => {
     const first = await setup({ userId: 7 });
     act(() => {

@@ -77,9 +77,9 @@ export function ViewedPostsContextProvider({ children, storage = keyValueStore, 
         view.updated = true;
         unsaved.current = true;
       },
-      saveView() {
+      saveView(postId) {
         const view = openViews.current[openViews.current.length - 1];
-        if (!view || !unsaved.current) return;
+        if (!view || !unsaved.current || (postId !== undefined && view.postId !== postId)) return;
         unsaved.current = false;
         void write(view);
       },
