@@ -118,3 +118,53 @@ test('Report post from a Home page opens the report list, and its Close control 
   await expect(page.getByTestId('homeScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a Home list whose first load failed offers "Try Again", which loads it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const viewer = await signUpOnboarded('homefail');
+  let failing = true;
+  await page.route(/\/recommendations\/discover\/\d+/, (route) =>
+    failing ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Internal Server Error"}' }) : route.fallback(),
+  );
+  await openSignedIn(page, viewer);
+  await expect(page.getByText('These posts could not be loaded.')).toBeVisible({ timeout: 15_000 });
+  failing = false;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('These posts could not be loaded.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'More options' }).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a comment whose send fails while the next one is being typed keeps both texts', async ({ page }) => {
+  const errors = watchErrors(page);
+  const { field } = await openSheetOf(page, 8, 'sendfail');
+  let answer: (() => Promise<void>) | undefined;
+  await page.route(
+    (url) => url.pathname === '/postComment',
+    (route) =>
+      new Promise<void>((done) => {
+        answer = () => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' }).then(done);
+      }),
+  );
+  await field.click();
+  await page.keyboard.type('first take');
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  await expect(field).toHaveValue('');
+  await field.click();
+  await page.keyboard.type('second thought');
+  await expect.poll(() => answer !== undefined).toBe(true);
+  await answer!();
+  await expect(field).toHaveValue('first take second thought');
+  await expect(page.getByText('Unable to send comment: Down')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a comment like pressed just before the sheet is closed still reaches the server', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openSheetOf(page, 700, 'quicklike');
+  const liked = page.waitForRequest((request) => new URL(request.url()).pathname === '/postCommentLikes' && request.method() === 'POST');
+  await page.getByTestId(/^comment-\d+$/).first().getByRole('button', { name: /^Like comment/ }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await liked;
+  expect(errors).toEqual([]);
+});
