@@ -10,6 +10,7 @@ import type { HashtagPayloads } from '../store/slices/hashtag';
 import { signedInUserId } from './signedInUser';
 
 export const HASHTAG_POSTS_PAGE_SIZE = 12;
+export const HASHTAG_POSTS_NOT_LOADED = 'The posts of this tag could not be loaded';
 
 export type HashtagApi = Pick<ApiControllers, 'PostController'>;
 
@@ -78,13 +79,16 @@ export function createHashtagActions(api: HashtagApi) {
     return pager;
   }
 
+  /** Fails, after storing what it holds, when its page failed and it holds nothing: that is not a tag without posts. */
   const loadInitialPostsByHashtag =
     (tag: string, order: ListOrder = 'RECENT'): AppThunk<Promise<readonly PostEntryDto[]>> =>
     async (dispatch, getState) => {
       // A challenge opened by a link with its name only has no tag: there is nothing to ask for.
       if (tag === '') return [];
-      const posts = await pagerToLoad(signedInUserId(getState), tag, order).loadMore();
+      const pager = pagerToLoad(signedInUserId(getState), tag, order);
+      const posts = await pager.loadMore();
       dispatch(hashtagAction(ActionTypes.HASHTAG_POSTS_SET, { tagName: tag, posts, sortBy: order }));
+      if (pager.failed && posts.length === 0) throw new Error(HASHTAG_POSTS_NOT_LOADED);
       return posts;
     };
 
