@@ -55,6 +55,9 @@ export interface CarouselPostListHandle {
 
 // The browser reports no drag or momentum end: a scroll that has rested this long has settled.
 const WEB_SETTLE_MS = 120;
+// Each scroll event runs the list's windowing: a few per swipe are enough, since the page
+// settles on the one that comes when the scroll ends.
+const WEB_SCROLL_THROTTLE_MS = 100;
 const WINDOW_SIZE = 21;
 const INITIAL_PAGES = 2;
 const PAGES_PER_BATCH = 5;
@@ -190,7 +193,7 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
             onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onSettle}
             onScrollToTop={Platform.OS === 'web' ? undefined : onSettle}
             onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
-            scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
+            scrollEventThrottle={Platform.OS === 'web' ? WEB_SCROLL_THROTTLE_MS : undefined}
             ListEmptyComponent={emptyPage}
             ListFooterComponent={isLoading ? loadingPage : null}
             refreshControl={
