@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 
-import { openAsNova, seedSignedIn, signInAs } from './session';
+import { newcomer, openAsNova, seedSignedIn, signInAs } from './session';
 
 declare global {
   interface Window {
@@ -44,12 +44,6 @@ const takesFocus = (inside: Locator) =>
     return control !== null && document.activeElement === control;
   });
 
-/** A name and a US number nobody else in this run has. */
-function newcomer() {
-  const stamp = `${Date.now() % 1_000_000}${Math.floor(Math.random() * 10)}`.padStart(7, '0');
-  return { username: `axe${stamp}`, national: `202${stamp}`, password: 'axe-password-1' };
-}
-
 test('the signed-out screens: landing, sign in, sign up and phone verification', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('landingScreen')).toBeVisible();
@@ -64,7 +58,7 @@ test('the signed-out screens: landing, sign in, sign up and phone verification',
   await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
   await audit(page, 'SignUp');
 
-  const user = newcomer();
+  const user = newcomer('axe', '202');
   await page.getByPlaceholder('Username').fill(user.username);
   await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(user.national);
   await page.getByRole('button', { name: 'Birthday' }).click();

@@ -1,27 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, signUpOnboarded, storedToken, tokenGrant, watchErrors } from './session';
+import { lastTextedCode, newcomer, openSignedIn, signUpOnboarded, storedToken, tokenGrant, watchErrors } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
-
-/** A name and a US number nobody else in this run has. */
-function newcomer(tag: string) {
-  const stamp = `${Date.now() % 1_000_000}${Math.floor(Math.random() * 10)}`.padStart(7, '0');
-  return { username: `${tag}${stamp}`, national: `201${stamp}`, password: `${tag}-password-1` };
-}
-
-/** The code in the last text the development API "sent" to a number. */
-async function lastTextedCode(phoneNum: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const texts = (await (await fetch(`${api}/dev/texts?to=${encodeURIComponent(phoneNum)}`)).json()) as { code?: string }[];
-      code = texts.at(-1)?.code;
-      return code;
-    })
-    .toBeTruthy();
-  return code!;
-}
 
 const alert = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
 

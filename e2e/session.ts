@@ -11,6 +11,25 @@ load(path.join(__dirname, '..'), { silent: true });
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
+/** A name and a US number (in `area`) nobody else in this run has. */
+export function newcomer(tag: string, area = '201') {
+  const stamp = `${Date.now() % 1_000_000}${Math.floor(Math.random() * 10)}`.padStart(7, '0');
+  return { username: `${tag}${stamp}`, national: `${area}${stamp}`, password: `${tag}-password-1` };
+}
+
+/** The code in the last text the development API "sent" to a number. */
+export async function lastTextedCode(phoneNum: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const texts = (await (await fetch(`${api}/dev/texts?to=${encodeURIComponent(phoneNum)}`)).json()) as { code?: string }[];
+      code = texts.at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
 export interface TokenRecord {
   access_token: string;
   refresh_token: string;
