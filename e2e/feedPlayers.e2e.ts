@@ -1,25 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { asUser, seedSignedIn, signUpOnboarded, watchErrors } from './session';
+import { videos } from './videos';
 
 // Seed user 1300 ("homereel") posts two clips; following it gives a new viewer a FEED to play.
 const HOMEREEL = 1300;
-
-interface ShownVideo {
-  playing: boolean;
-  time: number;
-  /** Whether the element lies in the viewport, not on a tab beside it. */
-  inView: boolean;
-}
-
-const videos = (page: Page): Promise<ShownVideo[]> =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')].map((video) => {
-      const box = video.getBoundingClientRect();
-      const inView = box.width > 0 && box.left < window.innerWidth && box.right > 0 && box.top < window.innerHeight && box.bottom > 0;
-      return { playing: !video.paused, time: video.currentTime, inView };
-    }),
-  );
 
 async function openHome(page: Page): Promise<void> {
   const viewer = await signUpOnboarded('feedplayers');

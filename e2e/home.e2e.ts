@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { asUser, finishHomeTutorial, seedSignedIn, signUpOnboarded, watchErrors, type Account } from './session';
+import { videos } from './videos';
 
 // Seed user 1300 ("homereel") posts two clips, 1300 and 1301; no other test follows it or touches them.
 const HOMEREEL = 1300;
@@ -17,22 +18,6 @@ async function follow(viewer: Account, userId: number): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-interface ShownVideo {
-  src: string;
-  playing: boolean;
-  time: number;
-  /** Whether the element lies in the viewport, not on a tab beside it. */
-  inView: boolean;
-}
-
-const videos = (page: Page): Promise<ShownVideo[]> =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')].map((video) => {
-      const box = video.getBoundingClientRect();
-      const inView = box.width > 0 && box.left < window.innerWidth && box.right > 0 && box.top < window.innerHeight && box.bottom > 0;
-      return { src: video.currentSrc.split('/').pop() ?? '', playing: !video.paused, time: video.currentTime, inView };
-    }),
-  );
 
 const playing = async (page: Page) => (await videos(page)).filter((video) => video.playing);
 
