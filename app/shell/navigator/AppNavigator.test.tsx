@@ -114,8 +114,8 @@ describe('start-up', () => {
     restoreSignedIn();
     renderApp();
     expect(screen.getByTestId('authLoading')).toBeOnTheScreen();
-    // The first drawing of the tabs loads their screens' modules, which may take more than findBy's second.
-    expect(await screen.findByTestId('homeScreen', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    // The first drawing of the tabs loads their screens' modules: on a cold cache and a busy machine that has taken over 40 s.
+    expect(await screen.findByTestId('homeScreen', {}, { timeout: 60_000 })).toBeOnTheScreen();
     for (const tab of ['Home', 'Explore', 'Add', 'Notifications', 'MyProfile']) expect(screen.getByTestId(`tab-${tab}`)).toBeOnTheScreen();
     expect(splash.hidden).toBe(true);
     // The start-up check is gone for good: nothing lies beneath the app.
