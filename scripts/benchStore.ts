@@ -76,6 +76,25 @@ function loadByPages(posts: PostEntryDto[]): DataState {
   return state;
 }
 
+// The floor for pages: each page must hand out new post and user tables, so a
+// plain object of every stored key is copied per page whatever the slice does.
+// This copies them alone, with the page's new keys written in, and merges nothing.
+function copyTablesByPages(posts: PostEntryDto[]): DataState {
+  const state = createInitialDataState();
+  for (let start = 0; start < posts.length; start += PAGE_SIZE) {
+    const page = posts.slice(start, start + PAGE_SIZE);
+    const users = { ...state.users };
+    const table = { ...state.posts };
+    for (const entry of page) {
+      users[entry.post.user.id] = entry.post.user;
+      table[entry.post.id] = entry;
+    }
+    state.users = users;
+    state.posts = table;
+  }
+  return state;
+}
+
 function medianMs(load: (posts: PostEntryDto[]) => DataState, posts: PostEntryDto[]): number {
   load(posts); // warm-up, so the JIT has compiled the merge before the clock runs
   const times: number[] = [];
@@ -99,9 +118,11 @@ for (const size of SIZES) {
   const games = Object.keys(state.games).length;
   const atOnce = medianMs(loadAtOnce, posts);
   const byPages = medianMs(loadByPages, posts);
+  const copiesOnly = medianMs(copyTablesByPages, posts);
   console.log(
     `${String(size).padStart(6)} posts (${users} users, ${games} games): ` +
       `one action ${atOnce.toFixed(1)} ms, ${perPost(atOnce, size)}; ` +
-      `pages of ${PAGE_SIZE} ${byPages.toFixed(1)} ms, ${perPost(byPages, size)}`,
+      `pages of ${PAGE_SIZE} ${byPages.toFixed(1)} ms, ${perPost(byPages, size)}; ` +
+      `the post and user tables' copies alone ${perPost(copiesOnly, size)}`,
   );
 }
