@@ -2,7 +2,7 @@ import type { OAuthTokenDto } from '../api/oauthTypes';
 import { ActionTypes } from './actionTypes';
 import { createAppStore, PERSISTED_RECORD_KEY, type AppThunk } from './createAppStore';
 import { createInitialState, type RootState } from './rootReducer';
-import { postEntries } from './slices/sliceTesting';
+import { postEntries, postEntry } from './slices/sliceTesting';
 import { SECURE_TOKEN_KEY } from './tokenVault';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { untilRestored } from '../testing/untilRestored';
@@ -454,6 +454,23 @@ describe('app store', () => {
         return getState().auth.tokenData;
       };
     await expect(store.dispatch(signIn(token))).resolves.toEqual(token);
+  });
+
+  test('taking in a page of posts reads none of the records already cached', async () => {
+    const { store } = await startApp(memoryStorage());
+    let cached = false;
+    const stored = postEntry(1);
+    Object.defineProperty(stored.post, 'caption', {
+      enumerable: true,
+      get: () => {
+        if (cached) throw new Error('a cached post was read again');
+        return 'first clip';
+      },
+    });
+    store.dispatch({ type: ActionTypes.POSTS_DATA_LOADED, payload: { posts: [stored] } });
+    cached = true;
+    expect(() => store.dispatch({ type: ActionTypes.POSTS_DATA_LOADED, payload: { posts: postEntries(2, 3) } })).not.toThrow();
+    expect(Object.keys(store.getState().data.posts)).toEqual(['1', '2', '3']);
   });
 
   test('an action nothing handles keeps the same state object', async () => {

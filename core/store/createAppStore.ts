@@ -92,6 +92,11 @@ function reconcileRestoredState(inbound: unknown, _original: RootState, reduced:
   };
 }
 
+// Outside production both checks walk the whole state on every dispatch.
+// The data cache only grows, so each page of posts would cost more than the
+// last; its reducer's own tests hold it to new tables for every change.
+const UNCHECKED_PATHS = ['data'];
+
 /** The plain record as read back, before migration. */
 type StoredRecord = NonNullable<PersistedState> & { auth?: unknown };
 
@@ -204,8 +209,9 @@ export function createAppStore({
     reducer: persistReducer<RootState, UnknownAction>(persistConfig, createSignOutReducer(forgetStoredState)),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        immutableCheck: { ignoredPaths: UNCHECKED_PATHS },
         // Persistence's own actions carry callbacks; the state itself stays plain.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], ignoredPaths: UNCHECKED_PATHS },
       }),
   });
 
