@@ -1,6 +1,7 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useSpringIn } from '@/ui/animation/useSpringIn';
 import { Icon } from '@/ui/kit/Icon';
 import { pauseVideo, playVideo, type PlayerViewState } from '../videoPlayerState';
 import type { PlayerDispatchRef } from './types';
@@ -14,23 +15,21 @@ const TOUCH_MARGIN = { top: 20, bottom: 20, left: 20, right: 20 };
 
 function PlayPause({ state, dispatchRef }: PlayPauseControlsProps) {
   const { displayPlayButton, displayPauseButton } = state;
-  const [fade] = useState(() => new Animated.Value(0));
+  const { layer, style: fade, hide, springIn } = useSpringIn(20);
 
   useEffect(() => {
-    fade.setValue(0);
-    if (displayPlayButton || displayPauseButton) {
-      Animated.spring(fade, { toValue: 1, speed: 20, useNativeDriver: true }).start();
-    }
-  }, [fade, displayPlayButton, displayPauseButton]);
+    hide();
+    if (displayPlayButton || displayPauseButton) springIn();
+  }, [hide, springIn, displayPlayButton, displayPauseButton]);
 
   const press = (play: boolean) => {
     // The button goes at once, before the state change takes it away.
-    fade.setValue(0);
+    hide();
     dispatchRef.current(play ? playVideo() : pauseVideo());
   };
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.layer, { opacity: fade, transform: [{ scale: fade }] }]}>
+    <Animated.View ref={layer} pointerEvents="box-none" style={[styles.layer, fade]}>
       {displayPlayButton && (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Play" hitSlop={TOUCH_MARGIN} onPress={() => press(true)}>
           <Icon name="videoPlay" width={26} height={26} />
