@@ -16,6 +16,7 @@ import { Colors } from '../ui/Colors';
 import { GlobalAlertDisplay } from '../ui/alerts/GlobalAlertDisplay';
 import { loadFontFaces } from '@/ui/fonts/loadFontFaces';
 import { makeHiddenInert } from '@/ui/accessibility/makeHiddenInert';
+import { startTokenCheck } from '@/services/authFlows/authFlows';
 import { AnalyticsContextProvider } from '@/services/analytics/AnalyticsContextProvider';
 import type { AnalyticsEngineOptions } from '@/services/analytics/createAnalyticsEngine';
 import { useRegisterAnalyticsSessions } from '@/services/analytics/useRegisterAnalyticsSessions';
@@ -38,6 +39,25 @@ splash.keepUp();
 loadFontFaces();
 // In the browser what is hidden from screen readers leaves the focus order too, as on the phones.
 makeHiddenInert();
+
+/** Completes once the persistence gate would open: the stored record and the token are back. */
+function whenRestored(appPersistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = appPersistor.subscribe(() => {
+      if (!appPersistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+    if (appPersistor.getState().bootstrapped) {
+      unsubscribe();
+      resolve();
+    }
+  });
+}
+
+// The stored token is checked (and renewed) while the providers and the navigator draw;
+// the start-up screen waits for the outcome and routes once the navigator is up.
+startTokenCheck(store, whenRestored(persistor));
 
 export interface AppShellProps {
   store: AppStore;

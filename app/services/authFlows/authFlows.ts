@@ -29,6 +29,7 @@ export const authFlows = createAuthFlows({
 });
 
 export const {
+  startTokenCheck,
   useAfterSignInHandler,
   useVerifyAuthTokenHandler,
   useSignInHandler,

@@ -261,6 +261,63 @@ describe('the start-up token check', () => {
   });
 });
 
+describe('a token check started before the first screen', () => {
+  /** Waits until `done` holds, a turn of the event loop at a time. */
+  const until = async (done: () => boolean) => {
+    for (let turn = 0; turn < 200 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const refusedRefresh: TokenScript = (request) =>
+    request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 400, data: { error: 'invalid_grant' } };
+
+  test('waits for the restore, checks before the start-up screen mounts, and the screen routes on its outcome without checking again', async () => {
+    const s = await setup({ routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7 } });
+    let restore: () => void = () => undefined;
+    s.flows.startTokenCheck(s.harness.store, new Promise<void>((resolve) => (restore = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.tokenRequests).toEqual([]);
+    restore();
+    await until(() => s.tokenRequests.length > 0);
+    expect(s.tokenRequests.map((request) => `${request.method} ${request.url}`)).toEqual([`GET ${TOKEN_URL}`]);
+    expect(s.moves).toEqual([]);
+    await verify(s);
+    expect(s.tokenRequests).toHaveLength(1);
+    expect(s.moves).toEqual(['App']);
+    expect(s.analytics).toEqual(['logUserIn 7']);
+  });
+
+  test.each<{ when: string; listening: boolean }>([
+    { when: 'before the navigator listens for it', listening: false },
+    { when: 'once the navigator listens for it', listening: true },
+  ])('a refresh token refused $when signs out to the sign-in area with one message', async ({ listening }) => {
+    const s = await setup({ tokenServer: refusedRefresh });
+    s.flows.startTokenCheck(s.harness.store, Promise.resolve());
+    if (!listening) await until(() => s.tokenRequests.length === 2);
+    const check = s.mount((flows) => {
+      flows.useSessionEndHandler();
+      return flows.useVerifyAuthTokenHandler();
+    });
+    await act(() => check());
+    expect(s.tokenRequests.map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(s.moves).toEqual(['Auth', 'Auth']);
+    expect(s.reports).toEqual([]);
+    expect(s.alerts).toEqual([{ text: 'Your session has ended. Please sign in again.', type: 'warn', icon: undefined }]);
+    expect(s.harness.state().auth.tokenData).toBeUndefined();
+    expect(s.analytics).toEqual(['logUserOut']);
+  });
+
+  test('a check that cannot reach the server keeps the stored record, then reports and routes to the sign-in area', async () => {
+    const s = await setup({ tokenServer: () => 'no response' });
+    s.flows.startTokenCheck(s.harness.store, Promise.resolve());
+    await until(() => s.tokenRequests.length === 4);
+    expect(s.moves).toEqual([]);
+    await verify(s);
+    expect(s.tokenRequests).toHaveLength(4);
+    expect(s.moves).toEqual(['Auth']);
+    expect(s.reports).toEqual([expect.objectContaining({ title: 'Error', message: START_UP_ERROR_MESSAGE })]);
+    expect(s.harness.state().auth.tokenData).toEqual(storedTokens);
+  });
+});
+
 describe('the loads after sign-in', () => {
   const LINKED = '/linkedAccounts/7';
   const FOLLOWED = '/gameFollowing/following/7';

@@ -79,6 +79,24 @@ export function createAuthFlows(deps: AuthFlowDeps) {
 
   const useAppStore = () => useStore() as AppStore;
 
+  const checkStoredToken = (store: AppStore) =>
+    // Without a stored token, or with one the server refused, no repeat can succeed: the sign-in area shows at once.
+    retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isFinal);
+
+  // The check begun before the first screen was drawn, until the start-up screen takes it.
+  let startedCheck: { store: AppStore; done: Promise<void> } | undefined;
+
+  /**
+   * Starts the stored-token check (with its renewal) once `restored` completes, so it runs
+   * while the first screen draws. It routes and shows nothing: the start-up screen's check
+   * waits for it and goes on from there.
+   */
+  function startTokenCheck(store: AppStore, restored: Promise<unknown>): void {
+    const done = restored.then(() => checkStoredToken(store));
+    done.catch(ignore);
+    startedCheck = { store, done };
+  }
+
   /**
    * The after-sign-in step. Its function completes with true once it has
    * routed, and with false after a failure it has reported itself.
@@ -131,11 +149,18 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     const store = useAppStore();
     const globalAlert = useGlobalAlert();
     const afterSignIn = useAfterSignInHandler();
+    const signOut = useSignOutHandler();
     return useCallback(async () => {
+      const started = startedCheck?.store === store ? startedCheck.done : undefined;
+      startedCheck = undefined;
       try {
-        // Without a stored token, or with one the server refused, no repeat can succeed: the sign-in area shows at once.
-        await retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isFinal);
+        await (started ?? checkStoredToken(store));
       } catch (error) {
+        // Refused before the navigator listened for the session's end: nobody has signed out yet.
+        if (started && isSessionEnded(error) && store.getState().auth.tokenData) {
+          signOut();
+          globalAlert.sendAlert(SESSION_ENDED_MESSAGE, 'warn');
+        }
         // An ended session has signed out and said so already.
         if (!isFinal(error)) {
           report({
@@ -152,7 +177,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
       // A profile or flags that cannot be loaded must not leave the start-up spinner up for good:
       // the step has shown its error, and the sign-in area lets the user try again.
       if (!(await afterSignIn())) switchTo('Auth');
-    }, [store, globalAlert, afterSignIn]);
+    }, [store, globalAlert, afterSignIn, signOut]);
   }
 
   function useSignInHandler({
@@ -371,6 +396,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
   }
 
   return {
+    startTokenCheck,
     useAfterSignInHandler,
     useVerifyAuthTokenHandler,
     useSignInHandler,
