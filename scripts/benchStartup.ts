@@ -65,10 +65,10 @@ interface Run {
 const laidOut = (selector: string) =>
   `(() => { const node = document.querySelector(${JSON.stringify(selector)}); return !!node && node.offsetWidth > 0 && node.offsetHeight > 0; })()`;
 const byTestId = (testId: string) => laidOut(`[data-testid="${testId}"]`);
-// Home's first post: its Like control and a video element inside the screen, both laid out.
+// Home's first post: its Like control (named with its count) and a video element inside the screen, both laid out.
 const FIRST_POST = `(() => {
   const inScreen = (node) => { const box = node.getBoundingClientRect(); return box.width > 0 && box.height > 0 && box.left > -1 && box.right <= innerWidth + 1; };
-  return [...document.querySelectorAll('[aria-label="Like"]')].some(inScreen) && [...document.querySelectorAll('video')].some(inScreen);
+  return [...document.querySelectorAll('[aria-label="Like"], [aria-label^="Like, "]')].some(inScreen) && [...document.querySelectorAll('video')].some(inScreen);
 })()`;
 
 /**
