@@ -9,8 +9,9 @@ import { useVerifyAuthTokenHandler } from '@/services/authFlows/authFlows';
 import { SignedInApp } from '../navigator/areas';
 
 /**
- * The first route of the app: checks the stored token and moves the root
- * switch on; the native splash screen stays up until it has.
+ * The first route of the app: waits for the stored token's check, begun when
+ * the App root loaded, and moves the root switch on; the native splash screen
+ * stays up until it has.
  */
 export function AuthLoading() {
   const verifyAuthToken = useVerifyAuthTokenHandler();
