@@ -102,7 +102,7 @@ test('carousel benchmark', async () => {
   const mounted = mountedPages();
 
   mockRenders.clear();
-  const likes = screen.getAllByRole('button', { name: 'Like' });
+  const likes = screen.getAllByRole('button', { name: /^Like, / });
   await act(async () => {
     fireEvent.press(likes[Math.floor(likes.length / 2)]!);
   });
