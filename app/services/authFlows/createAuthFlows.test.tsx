@@ -130,6 +130,16 @@ const verify = async (s: Setup) => {
 
 const sentPaths = (harness: ActionHarness) => harness.sent.map((request) => new URL(request.url).pathname);
 
+/** A refused refresh token: asked once, no repeat, signed out to the sign-in area with one message and no report. */
+function expectSessionEnded(s: Awaited<ReturnType<typeof setup>>): void {
+  expect(s.tokenRequests.map((request) => request.method)).toEqual(['GET', 'POST']);
+  expect(s.moves).toEqual(['Auth', 'Auth']);
+  expect(s.reports).toEqual([]);
+  expect(s.alerts).toEqual([{ text: 'Your session has ended. Please sign in again.', type: 'warn', icon: undefined }]);
+  expect(s.harness.state().auth.tokenData).toBeUndefined();
+  expect(s.analytics).toEqual(['logUserOut']);
+}
+
 describe('the start-up token check', () => {
   test.each<{ who: string; fields: Partial<UserDto>; target: SwitchTarget }>([
     { who: 'an onboarded user', fields: { onboardingComplete: true, phoneNumVerified: true }, target: 'App' },
@@ -227,12 +237,7 @@ describe('the start-up token check', () => {
       return flows.useVerifyAuthTokenHandler();
     });
     await act(() => check());
-    expect(s.tokenRequests.map((request) => request.method)).toEqual(['GET', 'POST']);
-    expect(s.moves).toEqual(['Auth', 'Auth']);
-    expect(s.reports).toEqual([]);
-    expect(s.alerts).toEqual([{ text: 'Your session has ended. Please sign in again.', type: 'warn', icon: undefined }]);
-    expect(s.harness.state().auth.tokenData).toBeUndefined();
-    expect(s.analytics).toEqual(['logUserOut']);
+    expectSessionEnded(s);
   });
 
   test('a token check that cannot reach the server tries four times, reports it and routes to the sign-in area', async () => {
@@ -297,12 +302,7 @@ describe('a token check started before the first screen', () => {
       return flows.useVerifyAuthTokenHandler();
     });
     await act(() => check());
-    expect(s.tokenRequests.map((request) => request.method)).toEqual(['GET', 'POST']);
-    expect(s.moves).toEqual(['Auth', 'Auth']);
-    expect(s.reports).toEqual([]);
-    expect(s.alerts).toEqual([{ text: 'Your session has ended. Please sign in again.', type: 'warn', icon: undefined }]);
-    expect(s.harness.state().auth.tokenData).toBeUndefined();
-    expect(s.analytics).toEqual(['logUserOut']);
+    expectSessionEnded(s);
   });
 
   test('a check that cannot reach the server keeps the stored record, then reports and routes to the sign-in area', async () => {
