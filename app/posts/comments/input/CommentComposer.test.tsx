@@ -12,7 +12,6 @@ import { driveAnimationsInJs } from '@/ui/modals/testing/jsDrivenAnimations';
 import type { ReplyingTo } from '../commentTypes';
 import { CommentList } from '../list/CommentList';
 import { CommentComposer } from './CommentComposer';
-import { SEND_GUARD_MS } from './useCommentSend';
 
 const USERS: Record<string, number> = { ana: 4, bo: 7 };
 const created: unknown[] = [];
@@ -151,7 +150,7 @@ describe('writing a comment', () => {
       if (press === 'control') fireEvent.press(sendControl());
       else fireEvent(field(), 'submitEditing');
       await settle();
-      act(() => jest.advanceTimersByTime(SEND_GUARD_MS - 100));
+      act(() => jest.advanceTimersByTime(650));
     }
     expect(posts()).toHaveLength(1);
   });
@@ -162,7 +161,7 @@ describe('writing a comment', () => {
       type('gg');
       fireEvent.press(sendControl());
       await settle();
-      act(() => jest.advanceTimersByTime(SEND_GUARD_MS));
+      act(() => jest.advanceTimersByTime(750));
     }
     expect(posts()).toHaveLength(2);
   });
@@ -210,7 +209,7 @@ describe('writing a comment', () => {
     fireEvent.press(sendControl());
     await settle();
     expect(screen.queryByLabelText('Send comment')).toBeNull();
-    act(() => jest.advanceTimersByTime(SEND_GUARD_MS + 100));
+    act(() => jest.advanceTimersByTime(850));
     fireEvent(field(), 'submitEditing');
     await settle();
     await act(async () => lookup.release({ status: 200, data: userRecord(4, { username: 'ana' }) }));
