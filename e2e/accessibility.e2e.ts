@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 
-import { newcomer, openAsNova, seedSignedIn, signInAs } from './session';
+import { newcomer, openAsNova, seedSignedIn, signInAs, submitSignUp } from './session';
 
 declare global {
   interface Window {
@@ -59,13 +59,7 @@ test('the signed-out screens: landing, sign in, sign up and phone verification',
   await audit(page, 'SignUp');
 
   const user = newcomer('axe', '202');
-  await page.getByPlaceholder('Username').fill(user.username);
-  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(user.national);
-  await page.getByRole('button', { name: 'Birthday' }).click();
-  await page.getByLabel('Date').fill('2000-02-29');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Create Account' }).last().click();
+  await submitSignUp(page, user);
   await expect(page.getByText('Enter verification code sent to')).toBeVisible();
   await audit(page, 'phone verification');
 });

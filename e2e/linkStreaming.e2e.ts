@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastTextedCode, newcomer, openSignedIn, signInAs, signUpOnboarded, watchErrors, type TokenRecord } from './session';
+import { lastTextedCode, newcomer, openSignedIn, signInAs, signUpOnboarded, submitSignUp, watchErrors, type TokenRecord } from './session';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4011}`;
 
@@ -17,14 +17,7 @@ async function signUpStreamer(page: Page): Promise<{ username: string; password:
   await page.goto('/');
   await page.getByTestId('landingScreen').getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('Username').fill(user.username);
-  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(user.national);
-  await page.getByRole('button', { name: 'Birthday' }).click();
-  await page.getByLabel('Date').fill('2000-02-29');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByLabel('Are you a streamer?').click();
-  await page.getByRole('button', { name: 'Create Account' }).last().click();
+  await submitSignUp(page, user, { streamer: true });
 
   await expect(page.getByText('Enter verification code sent to')).toBeVisible();
   // The sign-up itself texts the code.

@@ -17,6 +17,18 @@ export function newcomer(tag: string, area = '201') {
   return { username: `${tag}${stamp}`, national: `${area}${stamp}`, password: `${tag}-password-1` };
 }
 
+/** Fills the open sign-up form for `user` (born 2000-02-29) and presses Create Account. */
+export async function submitSignUp(page: Page, user: ReturnType<typeof newcomer>, { streamer = false } = {}): Promise<void> {
+  await page.getByPlaceholder('Username').fill(user.username);
+  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(user.national);
+  await page.getByRole('button', { name: 'Birthday' }).click();
+  await page.getByLabel('Date').fill('2000-02-29');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByPlaceholder('Password').fill(user.password);
+  if (streamer) await page.getByLabel('Are you a streamer?').click();
+  await page.getByRole('button', { name: 'Create Account' }).last().click();
+}
+
 /** The code in the last text the development API "sent" to a number. */
 export async function lastTextedCode(phoneNum: string): Promise<string> {
   let code: string | undefined;
