@@ -34,8 +34,6 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
   const userId = useCurrentUserIdSelector();
   const [blocked, setBlocked] = useState<BlockedUserDto[]>([]);
   const loading = useRef(false);
-  // Unblocked on this screen: a page still on its way must not bring them back.
-  const unblocked = useRef(new Set<Id>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,9 +50,8 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
       if (!mounted.current) return false;
       // Users first, so the items find them.
       dispatch(insertUsersData(records.map((record) => record.blockedUser)));
-      const kept = records.filter((record) => !unblocked.current.has(record.blockedUser.id));
-      // Each page adds its own records to the list as it stands; the first starts it anew.
-      setBlocked((list) => (page === 0 ? kept : [...list, ...kept]));
+      // Each page adds its own records to the list as it stands, so a user unblocked meanwhile stays off it; the first starts it anew.
+      setBlocked((list) => (page === 0 ? records : [...list, ...records]));
       return true;
     }).finally(() => {
       loading.current = false;
@@ -65,7 +62,6 @@ export function useBlockedUsersScreen(api: BlockedUsersApi = BlockedUserControll
 
   const unblock = (blockedUserId: Id) => {
     if (userId === undefined) return;
-    unblocked.current.add(blockedUserId);
     setBlocked((list) => list.filter((record) => record.blockedUser.id !== blockedUserId));
     api.delete({ resource: { blockedUserId, blockingUserId: userId } }).catch(() => undefined);
   };
