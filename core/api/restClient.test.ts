@@ -17,6 +17,7 @@ const API = 'https://api.example.test';
 const TOKEN_URL = `${API}/oauth/token`;
 const oldTokens: OAuthTokenDto = { access_token: 'access-1', refresh_token: 'refresh-1' };
 const newTokens: OAuthTokenDto = { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 60 };
+const otherTokens: OAuthTokenDto = { access_token: 'access-other', refresh_token: 'refresh-other' };
 const basicCredential = `Basic ${Buffer.from('rest-test-client:rest-test-secret').toString('base64')}`;
 
 const isTokenRequest = (request: SentRequest) => request.url === TOKEN_URL;
@@ -165,6 +166,24 @@ describe('sendRequest', () => {
     expect(store.getState().auth.tokenData).toEqual(oldTokens);
   });
 
+  test('a refresh token refused after another user signed in ends no session: theirs stays', async () => {
+    let ended = 0;
+    let answerToken: (reply: ScriptedReply) => void = () => undefined;
+    const { call, store } = await setup(
+      (request) => (isTokenRequest(request) ? new Promise((resolve) => (answerToken = resolve)) : { status: 401, data: { message: 'expired' } }),
+      oldTokens,
+      () => (ended += 1),
+    );
+    const result = call('/feed').catch((failure: unknown) => failure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch({ type: ActionTypes.LOG_OUT });
+    store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: otherTokens } });
+    answerToken({ status: 400, data: { error: 'invalid_grant' } });
+    expect(isSessionEnded(await result)).toBe(false);
+    expect(ended).toBe(0);
+    expect(store.getState().auth.tokenData).toEqual(otherTokens);
+  });
+
   test.each<[string, unknown]>([
     ['an HTML page', '<!doctype html><title>Portal</title>'],
     ['an empty record', {}],
@@ -185,7 +204,6 @@ describe('sendRequest', () => {
     if (request.headers.Authorization === 'Bearer access-1') return { status: 401, data: { message: 'Access token expired' } };
     return { status: 200, data: { url: request.url } };
   };
-  const otherTokens: OAuthTokenDto = { access_token: 'access-other', refresh_token: 'refresh-other' };
 
   test.each([
     ['known', { first: 7, second: 8 }],
