@@ -59,7 +59,7 @@ export interface NavigationGuard {
 /** The rule above bound to the system's URL opener. */
 export function guardNavigation(allowedOrigins: readonly string[], opener: UrlOpener): NavigationGuard {
   // A page the system will not open leaves the stream as it was: there is nothing to tell the user.
-  const openOutside = (url: string) => void opener.openURL(url).catch(() => undefined);
+  const openOutside = (url: string) => void opener.openIfPossible(url);
   return {
     shouldStartLoad(request) {
       const decision = decideNavigation(request, allowedOrigins);
