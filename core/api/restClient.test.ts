@@ -255,6 +255,26 @@ describe('sendRequest', () => {
     expect(sent.filter(isTokenRequest)).toHaveLength(1);
   });
 
+  test("a refusal that arrives after the next user's session was renewed fails instead of going out with their new token", async () => {
+    jest.useFakeTimers();
+    let answerFirst: (reply: ScriptedReply) => void = () => undefined;
+    const { call, store, sent } = await setup(
+      (request, index) => (index === 0 ? new Promise((resolve) => (answerFirst = resolve)) : rotatingServer(request, index)),
+      oldTokens,
+    );
+    const first = call('/user/current');
+    const outcome = expect(first).rejects.toThrow(USER_CHANGED_MESSAGE);
+    store.dispatch({ type: ActionTypes.LOG_OUT });
+    store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: otherTokens } });
+    const second = call('/b');
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(second).resolves.toEqual({ url: `${API}/b` });
+    answerFirst({ status: 401, data: { message: 'Access token expired' } });
+    await jest.advanceTimersByTimeAsync(500);
+    await outcome;
+    expect(sent.filter((request) => request.url === `${API}/user/current`)).toHaveLength(1);
+  });
+
   test('a request repeated for the same user goes out', async () => {
     jest.useFakeTimers();
     const { call, store } = await setup(rotatingServer, oldTokens);
