@@ -55,6 +55,7 @@ test.each<[string, Step[], string[], string | undefined]>([
     ['B preload', 'C preload', 'A seek 0', 'A play'],
     'A',
   ],
+  ['enabled again while out of sight: nothing starts', [enable(false), sight(false), show('A', 'B'), enable(true), tick], [], 'A'],
   ['back in sight but not enabled: preloads only', [enable(false), sight(false), show('A', 'B'), sight(true), tick], ['B preload'], 'A'],
 ])('%s', (_name, steps, expected, current) => {
   const subject = carousel();
