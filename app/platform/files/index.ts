@@ -1,7 +1,7 @@
 // The legacy entry of expo-file-system is the one whose downloads report the HTTP status.
-import { File } from 'expo-file-system';
 import { cacheDirectory, copyAsync, createDownloadResumable, deleteAsync, getInfoAsync } from 'expo-file-system/legacy';
 
+import { readLeadingBytes } from '../transfer';
 import { FAILED_STATUS, type Files } from './types';
 
 export type { DownloadProgress, DownloadResult, Files } from './types';
@@ -41,14 +41,5 @@ export const files: Files = {
   async remove(path) {
     await deleteAsync(toUri(path), { idempotent: true });
   },
-  async readLeadingBytes(path, count) {
-    const file = new File(toUri(path));
-    if (!file.exists) throw new Error(`The file ${path} could not be read`);
-    const handle = file.open();
-    try {
-      return handle.readBytes(Math.min(file.size, count));
-    } finally {
-      handle.close();
-    }
-  },
+  readLeadingBytes,
 };
