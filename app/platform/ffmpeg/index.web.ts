@@ -6,6 +6,7 @@
 import type { FFmpeg } from '@ffmpeg/ffmpeg';
 
 import { memoryFiles, WEB_TEMPORARY_DIRECTORY } from '../files/memoryFiles';
+import { readVideoHeader } from '../videoSize/index.web';
 import { durationOf, type Ffmpeg, type MediaProperties } from './types';
 
 export type { Ffmpeg, FfmpegRun, MediaProperties } from './types';
@@ -61,32 +62,18 @@ const isFetched = (arg: string) => /^(data|blob|https?):/.test(arg);
  * so measuring a clip needs none of the FFmpeg core's 32 MB; nothing when the
  * browser cannot read the file as a video.
  */
-function readHeader(path: string): Promise<MediaProperties | undefined> {
+async function readHeader(path: string): Promise<MediaProperties | undefined> {
   const known = memoryFiles.get(path);
-  if (!known && !isFetched(path)) return Promise.resolve(undefined);
+  if (!known && !isFetched(path)) return undefined;
   const source = known ? URL.createObjectURL(known) : path;
-  return new Promise((resolve) => {
-    const video = document.createElement('video');
-    video.muted = true;
-    video.preload = 'metadata';
-    const finish = (properties: MediaProperties | undefined) => {
-      video.removeAttribute('src');
-      video.load();
-      if (known) URL.revokeObjectURL(source);
-      resolve(properties);
-    };
-    video.addEventListener(
-      'loadedmetadata',
-      () => {
-        const duration = durationOf(video.duration);
-        if (duration === undefined) return finish(undefined);
-        finish(video.videoWidth > 0 ? { duration, width: video.videoWidth, height: video.videoHeight } : { duration });
-      },
-      { once: true },
-    );
-    video.addEventListener('error', () => finish(undefined), { once: true });
-    video.src = source;
-  });
+  try {
+    const header = await readVideoHeader(source);
+    const duration = durationOf(header?.duration);
+    if (!header || duration === undefined) return undefined;
+    return header.width > 0 ? { duration, width: header.width, height: header.height } : { duration };
+  } finally {
+    if (known) URL.revokeObjectURL(source);
+  }
 }
 
 export const ffmpeg: Ffmpeg = {

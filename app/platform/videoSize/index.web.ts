@@ -1,18 +1,34 @@
 import type { VideoNaturalSize } from '../video/types';
 
-/** The browser's player does not report the natural size: a hidden video element reads it from the file's header. */
-export function measureVideoSize(uri: string): Promise<VideoNaturalSize | undefined> {
+export interface VideoHeader {
+  duration: number;
+  width: number;
+  height: number;
+}
+
+/** What a hidden video element reads from a file's header; nothing when the browser cannot read the file as a video. */
+export function readVideoHeader(source: string): Promise<VideoHeader | undefined> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
     video.muted = true;
     video.preload = 'metadata';
-    const finish = (size: VideoNaturalSize | undefined) => {
+    const finish = (header: VideoHeader | undefined) => {
       video.removeAttribute('src');
       video.load();
-      resolve(size);
+      resolve(header);
     };
-    video.addEventListener('loadedmetadata', () => finish(video.videoWidth > 0 ? { width: video.videoWidth, height: video.videoHeight } : undefined), { once: true });
+    video.addEventListener(
+      'loadedmetadata',
+      () => finish({ duration: video.duration, width: video.videoWidth, height: video.videoHeight }),
+      { once: true },
+    );
     video.addEventListener('error', () => finish(undefined), { once: true });
-    video.src = uri;
+    video.src = source;
   });
+}
+
+/** The browser's player does not report the natural size: the file's header gives it. */
+export async function measureVideoSize(uri: string): Promise<VideoNaturalSize | undefined> {
+  const header = await readVideoHeader(uri);
+  return header && header.width > 0 ? { width: header.width, height: header.height } : undefined;
 }
