@@ -64,6 +64,14 @@ test.each<[string, (fakes: ReturnType<typeof setUp>) => void, string]>([
   ['a server answering exactly 400', ({ files }) => files.responses.set(URL_OF_POST, { status: 400, body: MP4 }), DOWNLOAD_SERVICE_FAILED],
   ['a failed stamp', ({ ffmpeg }) => ffmpeg.returnCodes.push(1), DOWNLOAD_FAILED],
   ['a stamp that wrote nothing', ({ ffmpeg }) => (ffmpeg.onRun = undefined), DOWNLOAD_FAILED],
+  [
+    'a stamp that wrote nothing over one left from an earlier download',
+    ({ ffmpeg, files }) => {
+      ffmpeg.onRun = undefined;
+      files.contents.set('/cache/final-clip.mp4', 'stamped earlier');
+    },
+    DOWNLOAD_FAILED,
+  ],
   ['a transport failure without a message', ({ files }) => files.responses.set(URL_OF_POST, new Error('')), DOWNLOAD_FAILED],
 ])('%s ends the download with an error alert and saves nothing', async (_name, arrange, text) => {
   const fakes = setUp();
