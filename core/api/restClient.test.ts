@@ -7,7 +7,7 @@ import { ActionTypes } from '../store/actionTypes';
 import { createOAuthClient, NO_TOKEN_IN_ANSWER_MESSAGE, USER_CHANGED_MESSAGE } from './oauth/createOAuthClient';
 import { oauthClient } from './oauth/oauthClient';
 import { RequestFailure } from './oauth/requestFailure';
-import { createRestClient, REPEAT_AFTER_RENEWAL_MS, restClient, type RequestConfig, type RestClient } from './restClient';
+import { createRestClient, restClient, type RequestConfig, type RestClient } from './restClient';
 import { store as appStore } from '../store/store';
 import { scriptedHttp, type Script, type ScriptedReply, type SentRequest } from '../testing/scriptedHttp';
 import { isSessionEnded } from './oauth/sessionEnd';
@@ -92,7 +92,7 @@ describe('sendRequest', () => {
     ]);
     expect(store.getState().auth.tokenData).toEqual(newTokens);
 
-    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS - 1);
+    await jest.advanceTimersByTimeAsync(499);
     expect(sent).toHaveLength(4);
     await jest.advanceTimersByTimeAsync(1);
     const repeats = sent.slice(4);
@@ -127,7 +127,7 @@ describe('sendRequest', () => {
     );
     const result = call('/feed');
     const outcome = expect(result).rejects.toMatchObject({ message: 'Account locked', status: 401 });
-    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS * 4);
+    await jest.advanceTimersByTimeAsync(2000);
     await outcome;
     expect(sent.map((request) => request.url)).toEqual([`${API}/feed`, TOKEN_URL, `${API}/feed`]);
   });
@@ -220,7 +220,7 @@ describe('sendRequest', () => {
     store.dispatch({ type: ActionTypes.LOG_OUT });
     store.dispatch({ type: ActionTypes.AUTH_TOKEN_UPDATED, payload: { tokenData: otherTokens } });
     if (ids) store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: ids.second, username: 'second' } } });
-    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS * 2);
+    await jest.advanceTimersByTimeAsync(1000);
     await outcome;
     expect(sent.map((request) => request.url)).toEqual([`${API}/user/7`, TOKEN_URL]);
   });
@@ -250,7 +250,7 @@ describe('sendRequest', () => {
     const late = call('/b');
     await jest.advanceTimersByTimeAsync(0);
     answerLate({ status: 401, data: { message: 'Access token expired' } });
-    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS);
+    await jest.advanceTimersByTimeAsync(500);
     await expect(Promise.all([first, late])).resolves.toEqual([{ url: `${API}/a` }, { url: `${API}/b` }]);
     expect(sent.filter(isTokenRequest)).toHaveLength(1);
   });
@@ -280,7 +280,7 @@ describe('sendRequest', () => {
     const { call, store } = await setup(rotatingServer, oldTokens);
     store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 7, username: 'first' } } });
     const result = call('/feed');
-    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS * 2);
+    await jest.advanceTimersByTimeAsync(1000);
     await expect(result).resolves.toEqual({ url: `${API}/feed` });
   });
 
@@ -307,7 +307,7 @@ describe('sendRequest', () => {
     jest.useFakeTimers();
     const { call, oauth, sent } = await setup(rotatingServer, oldTokens);
     const results = Promise.all([call('/a'), oauth.sendAuthorizedRequest({ url: `${API}/b`, method: 'put', headers: {} })]);
-    await jest.advanceTimersByTimeAsync(REPEAT_AFTER_RENEWAL_MS);
+    await jest.advanceTimersByTimeAsync(500);
     const [restBody, response] = await results;
     expect(restBody).toEqual({ url: `${API}/a` });
     expect(response.status).toBe(200);
