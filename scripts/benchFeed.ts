@@ -5,12 +5,16 @@
 // flicked half a screen up through the DevTools protocol's touch events, then a
 // rest while the page settles); the app's page is first left alone on Home to
 // measure its idle cost.
-// Run with `npm run bench:feed [-- --swipes 30 --no-build]`. It prints figures
-// beside the reference and the targets; it asserts nothing.
+// Run with `npm run bench:feed [-- --swipes 30 --no-build --profile <file>]`. It
+// prints figures beside the reference and the targets; it asserts nothing.
+// `--profile` writes a Chromium CPU profile of the app's swipes (open it in the
+// DevTools' Performance panel) and prints the functions that spent the most.
 import type { CDPSession, Page } from '@playwright/test';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startDevApi } from '../dev-api/server';
 import { openPixelPage } from './benchBrowser';
@@ -25,6 +29,7 @@ const { values } = parseArgs({
     swipes: { type: 'string', default: '30' },
     chromium: { type: 'string', default: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     'no-build': { type: 'boolean', default: false },
+    profile: { type: 'string' },
   },
 });
 const swipes = Math.max(1, Number(values.swipes));
@@ -157,8 +162,50 @@ interface SwipeRun {
   videos: Videos;
 }
 
-async function swipeThrough(page: Page, cdp: CDPSession): Promise<SwipeRun> {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  hitCount?: number;
+}
+
+/** Maps a place in the served build back to its source through the build's source maps, where they were written. */
+function sourcePlaces(dist: string): (url: string, line: number, column: number) => string | undefined {
+  const consumers = new Map<string, SourceMapConsumer | undefined>();
+  return (url, line, column) => {
+    const file = url.replace(/^https?:\/\/[^/]+\//, '').split('?')[0]!;
+    if (!consumers.has(file)) {
+      const mapFile = path.join(dist, `${file}.map`);
+      consumers.set(file, existsSync(mapFile) ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap) : undefined);
+    }
+    const found = consumers.get(file)?.originalPositionFor({ line: line + 1, column });
+    if (!found?.source) return undefined;
+    const source = found.source.includes('node_modules/') ? found.source.split('node_modules/').pop()! : path.relative(root, path.resolve(root, found.source));
+    return `${found.name ?? ''} ${source}:${found.line ?? 0}`;
+  };
+}
+
+/** The functions with the most self time in a CPU profile, by name and place. */
+function printHeaviest(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }, place: ReturnType<typeof sourcePlaces>, top = 40): void {
+  const selfMs = new Map<number, number>();
+  profile.samples.forEach((id, index) => selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000));
+  const byFrame = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const name = (url && place(url, lineNumber, columnNumber)) || `${functionName || '(anonymous)'} ${url ? `${path.basename(url)}:${lineNumber + 1}` : ''}`;
+    byFrame.set(name, (byFrame.get(name) ?? 0) + (selfMs.get(node.id) ?? 0));
+  }
+  const rows = [...byFrame].filter(([name]) => !/^\((idle|program|garbage collector)\)/.test(name)).sort((a, b) => b[1] - a[1]);
+  console.log(`\nself time in the app's swipes (ms; (idle), (program) and GC left out): ${rows.reduce((sum, [, ms]) => sum + ms, 0).toFixed(0)} in all`);
+  for (const [name, ms] of rows.slice(0, top)) console.log(`${ms.toFixed(1).padStart(9)}  ${name}`);
+}
+
+async function swipeThrough(page: Page, cdp: CDPSession, profileTo?: string): Promise<SwipeRun> {
   const { width, height } = page.viewportSize()!;
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const run: SwipeRun = { scriptPerChangeMs: [], longFrames: 0, changesWithLongFrame: 0, worstFrameMs: 0, pagesReached: 0, videos: await countVideos(page) };
   for (let swipe = 0; swipe < swipes; swipe += 1) {
     const before = await scriptMs(cdp);
@@ -170,6 +217,12 @@ async function swipeThrough(page: Page, cdp: CDPSession): Promise<SwipeRun> {
     run.longFrames += long.length;
     if (long.length > 0) run.changesWithLongFrame += 1;
     run.worstFrameMs = Math.max(run.worstFrameMs, ...long, 0);
+  }
+  if (profileTo) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(profile));
+    console.log(`CPU profile of the app's swipes written to ${profileTo}`);
+    printHeaviest(profile as unknown as Parameters<typeof printHeaviest>[0], sourcePlaces(path.join(benchDir, 'app')));
   }
   run.pagesReached = await currentPage(page);
   run.videos = await countVideos(page);
@@ -211,7 +264,7 @@ async function measureApp(url: string): Promise<{ idle: IdleRun; swipe: SwipeRun
     const idleRun = await idle(page, cdp);
     await page.getByRole('tab', { name: 'FEED' }).click();
     await page.waitForTimeout(3000);
-    return { idle: idleRun, swipe: await swipeThrough(page, cdp) };
+    return { idle: idleRun, swipe: await swipeThrough(page, cdp, values.profile && path.resolve(values.profile)) };
   } finally {
     await browser.close();
   }
@@ -245,7 +298,7 @@ async function main(): Promise<void> {
   try {
     if (!reuse) {
       rmSync(appDist, { recursive: true, force: true });
-      exportWebBuild(appDist, api.port);
+      exportWebBuild(appDist, api.port, { sourceMaps: Boolean(values.profile) });
       writeFileSync(portFile, String(api.port));
     }
     process.env.E2E_API_PORT = String(api.port);
