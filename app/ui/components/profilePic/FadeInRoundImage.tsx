@@ -1,8 +1,7 @@
-import { useCallback, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
-import { nativeAnimConfig } from '../../animation/animationConfig';
+import { useFadeIn } from '../../animation/useFadeIn';
 
 export const IMAGE_FADE_IN_MS = 250;
 
@@ -19,16 +18,20 @@ export interface FadeInRoundImageProps {
 
 /** A circular picture that fades in once it has loaded; one that never loads stays transparent. */
 export function FadeInRoundImage({ size, uri, fallback, noAnimation = false, testID, alt = '' }: FadeInRoundImageProps) {
-  const [opacity] = useState(() => new Animated.Value(noAnimation ? 1 : 0));
-  const onLoad = useCallback(() => {
-    Animated.timing(opacity, nativeAnimConfig(1, IMAGE_FADE_IN_MS, 'linear')).start();
-  }, [opacity]);
+  const { layer, style: fade, fadeIn } = useFadeIn(IMAGE_FADE_IN_MS, noAnimation);
   const source = uri ? { uri } : fallback;
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <Animated.View style={[styles.frame, round, { opacity }]}>
+    <Animated.View ref={layer} style={[styles.frame, round, fade]}>
       {source === undefined ? null : (
-        <Image testID={testID} accessibilityLabel={alt} source={source} style={round} contentFit="cover" onLoad={onLoad} />
+        <Image
+          testID={testID}
+          accessibilityLabel={alt}
+          source={source}
+          style={round}
+          contentFit="cover"
+          onLoad={noAnimation ? undefined : fadeIn}
+        />
       )}
     </Animated.View>
   );
