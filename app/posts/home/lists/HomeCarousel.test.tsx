@@ -8,11 +8,26 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { mountedVideoSurfaces, resetFakeVideoSurfaces } from '@/platform/video/fake';
 import { settle } from '@/ui/components/testing/componentHarness';
+import { fakeStoreReview } from '@/platform/storeReview/fake';
+import { addViewedPost } from '@kavri/core/store/metaActions';
 import { TabViewContext, type TabViewContextValue } from '@/ui/tabView/TabViewContext';
 import { DiscoverScene } from './DiscoverScene';
-import { HomeCarousel, type HomeList } from './HomeCarousel';
+import { HomeCarousel, type HomeCarouselProps, type HomeList } from './HomeCarousel';
 
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/fake'));
+
+let mockListDraws = 0;
+jest.mock('./HomeCarousel', () => {
+  const actual = jest.requireActual('./HomeCarousel');
+  return {
+    ...actual,
+    HomeCarousel: (props: HomeCarouselProps) => {
+      mockListDraws += 1;
+      return actual.HomeCarousel(props);
+    },
+  };
+});
 
 let harness: PostHarness;
 let setTabView: (value: TabViewContextValue) => void = () => undefined;
@@ -76,7 +91,8 @@ test('reaching the end of a list asks its loader for more, not for a refresh', a
   expect(list.refresh).not.toHaveBeenCalled();
 });
 
-test('DISCOVER plays only while its screen is focused', async () => {
+/** DISCOVER on Home, a tab beside another screen. */
+async function showDiscover() {
   harness = await createPostHarness({
     signedInAs: 1,
     routes: { 'GET /recommendations/discover/1': { status: 200, data: [postEntry(70, 2, { mediaURL: 'https://cdn.test/70.mp4' })] } },
@@ -99,6 +115,11 @@ test('DISCOVER plays only while its screen is focused', async () => {
   );
   await settle();
   await measure();
+  return tabs;
+}
+
+test('DISCOVER plays only while its screen is focused', async () => {
+  const tabs = await showDiscover();
   expect(playing()).toEqual(['https://cdn.test/70.mp4']);
   // The tab view is told nothing here: only the screen's own focus changes.
   await act(async () => tabs.navigate('Explore'));
@@ -108,4 +129,14 @@ test('DISCOVER plays only while its screen is focused', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   await settle();
   expect(playing()).toEqual(['https://cdn.test/70.mp4']);
+});
+
+test('a post viewed in any list redraws the rating prompt beside DISCOVER, not its list; the 26th still prompts', async () => {
+  fakeStoreReview.reset();
+  await showDiscover();
+  const draws = mockListDraws;
+  act(() => Array.from({ length: 26 }, (_unused, index) => harness.store.dispatch(addViewedPost(900 + index))));
+  await settle();
+  expect(mockListDraws).toBe(draws);
+  expect(fakeStoreReview.requests).toHaveLength(1);
 });
