@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import type { Id } from '@kavri/core/config/types';
@@ -215,33 +215,38 @@ export function VideoPlayer(props: VideoPlayerProps) {
     ]).start();
   });
 
+  // Made once, as the layers below are drawn only when what they show changes: the player's
+  // state changes several times at each page change of a carousel.
+  const [events] = useState(() => ({
+    measure: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
+    },
+    thumbnailDone: () => dispatchRef.current(thumbnailLoaded()),
+    surface: {
+      onHandle: (handle: VideoSurfaceHandle) => dispatchRef.current(setVideoRef(handle)),
+      onLoadStart: () => dispatchRef.current(videoLoading()),
+      onLoad: ({ duration }: { duration: number }) => dispatchRef.current(videoDoneLoading(duration)),
+      onProgress: (report: VideoProgressReport) => {
+        dispatchRef.current(progressAction(report));
+        host.current.onProgress?.(report);
+      },
+      onBuffer: ({ isBuffering }: { isBuffering: boolean }) => dispatchRef.current(toggleBuffering(isBuffering)),
+      onSeek: (report: Parameters<typeof completeSeek>[0]) => dispatchRef.current(completeSeek(report)),
+      onError: (report: VideoErrorReport) => dispatchRef.current(videoFailed(report, host.current.originalVideo)),
+      onMute: ({ muted }: { muted: boolean }) => dispatchRef.current(mutedByView(muted, soundTaken)),
+      onSoundAllowed: () => dispatchRef.current(soundAllowed(soundTaken)),
+    },
+  }));
   const source = state.displayOriginalVideo && hasUrl(originalVideo) ? originalVideo : video;
-  const measure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
-  };
 
   return (
-    <View style={layout.player} onLayout={measure}>
+    <View style={layout.player} onLayout={events.measure}>
       {state.displaySkeleton && size && <Skeleton layout={[{ width: size.width, height: size.height }]} />}
-      <Animated.View pointerEvents="none" style={[layout.heart, styles.heart]}>
-        <Icon name="filledHeart" width={64} height={64} fill={Colors.lightBlue} />
-      </Animated.View>
-      {state.displayThumbnail &&
-        (hasUrl(thumbnail) ? (
-          <Image
-            accessibilityLabel="Video thumbnail"
-            source={{ uri: thumbnail }}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => dispatch(thumbnailLoaded())}
-            onError={() => dispatch(thumbnailLoaded())}
-          />
-        ) : (
-          <View style={StyleSheet.absoluteFill} />
-        ))}
+      <Heart style={styles.heart} />
+      {state.displayThumbnail && <Thumbnail uri={thumbnail} onSettled={events.thumbnailDone} />}
       {state.displayVideo && source !== undefined && (
-        <VideoSurface
+        <Surface
           source={source}
           paused={state.isPaused}
           muted={state.isMuted}
@@ -249,18 +254,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           resizeMode={resizeMode}
           progressUpdateInterval={displayControls ? PROGRESS_INTERVAL_MS : HIDDEN_PROGRESS_INTERVAL_MS}
           style={layout.video}
-          onHandle={(handle: VideoSurfaceHandle) => dispatch(setVideoRef(handle))}
-          onLoadStart={() => dispatch(videoLoading())}
-          onLoad={({ duration }) => dispatch(videoDoneLoading(duration))}
-          onProgress={(report) => {
-            dispatch(progressAction(report));
-            host.current.onProgress?.(report);
-          }}
-          onBuffer={({ isBuffering }) => dispatch(toggleBuffering(isBuffering))}
-          onSeek={(report) => dispatch(completeSeek(report))}
-          onError={(report) => dispatch(videoFailed(report, host.current.originalVideo))}
-          onMute={({ muted }) => dispatch(mutedByView(muted, soundTaken))}
-          onSoundAllowed={() => dispatch(soundAllowed(soundTaken))}
+          {...events.surface}
         />
       )}
       {/* Under the not-available layer a failed load would spin for ever. */}
@@ -283,6 +277,32 @@ export function VideoPlayer(props: VideoPlayerProps) {
     </View>
   );
 }
+
+const Heart = memo(function Heart({ style }: { style: ReturnType<typeof animatedStyles>['heart'] }) {
+  return (
+    <Animated.View pointerEvents="none" style={[layout.heart, style]}>
+      <Icon name="filledHeart" width={64} height={64} fill={Colors.lightBlue} />
+    </Animated.View>
+  );
+});
+
+const Thumbnail = memo(function Thumbnail({ uri, onSettled }: { uri: string | undefined; onSettled: () => void }) {
+  return hasUrl(uri) ? (
+    <Image
+      accessibilityLabel="Video thumbnail"
+      source={{ uri }}
+      contentFit="contain"
+      style={StyleSheet.absoluteFill}
+      onLoad={onSettled}
+      onError={onSettled}
+    />
+  ) : (
+    <View style={StyleSheet.absoluteFill} />
+  );
+});
+
+// Its handlers are the player's, made once: it redraws only when what it plays changes.
+const Surface = memo(VideoSurface);
 
 /** A second tap within 200 ms is a double tap; a lone tap acts 200 ms later. */
 function useTaps(single: () => void, double: () => void): () => void {

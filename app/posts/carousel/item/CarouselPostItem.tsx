@@ -15,7 +15,8 @@ import { CarouselPostItemDefaultProvider, type CarouselPostItemHandle } from './
 import { CarouselPostItemOverlayBase } from './CarouselPostItemOverlayBase';
 import { useTapLayer } from './useTapLayer';
 
-function TapLayer({ postId, player }: { postId: Id; player: React.RefObject<VideoPlayerHandle | null> }) {
+// The page redraws when its video part changes (a preload, a download): the tap layer has nothing to redraw then.
+const TapLayer = memo(function TapLayer({ postId, player }: { postId: Id; player: React.RefObject<VideoPlayerHandle | null> }) {
   const dispatch = useAppDispatch();
   const [heart] = useState(() => new Animated.Value(0));
   const onTap = useTapLayer(
@@ -39,7 +40,7 @@ function TapLayer({ postId, player }: { postId: Id; player: React.RefObject<Vide
       </Animated.View>
     </>
   );
-}
+});
 
 function CarouselPostItemBody({ postId }: { postId: Id | undefined }) {
   const video = useCarouselPostItemPart('video');

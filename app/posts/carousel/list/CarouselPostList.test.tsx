@@ -11,6 +11,28 @@ import { CarouselPostList, type CarouselPostListHandle, type CarouselPostListPro
 
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
 
+// Every drawing of a page's action column and author block, named after the page's caption.
+const mockDrawn: string[] = [];
+function mockCounted(piece: string, draw: () => React.ReactNode) {
+  const { useContext, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { CarouselPostItemContext } = jest.requireActual<typeof import('../item/CarouselPostItemContext')>('../item/CarouselPostItemContext');
+  return function Counted() {
+    const first = useRef(true);
+    // The store is read, not subscribed to: the count must not change what redraws.
+    mockDrawn.push(`${first.current ? 'mount' : 'redraw'} ${piece} ${useContext(CarouselPostItemContext).get().postInfo.caption}`);
+    first.current = false;
+    return draw();
+  };
+}
+jest.mock('../item/CarouselPostItemActions', () => {
+  const actual = jest.requireActual('../item/CarouselPostItemActions');
+  return { CarouselPostItemActions: mockCounted('actions', actual.CarouselPostItemActions) };
+});
+jest.mock('../overlay/CarouselPostItemUserBlock', () => {
+  const actual = jest.requireActual('../overlay/CarouselPostItemUserBlock');
+  return { CarouselPostItemUserBlock: mockCounted('author', actual.CarouselPostItemUserBlock) };
+});
+
 const HEIGHT = 800;
 const entries = Array.from({ length: 12 }, (_unused, index) => postEntry(500 + index, 2, { caption: `clip ${index}` }));
 let harness: PostHarness;
@@ -142,6 +164,32 @@ test('the post a list opens on plays once its page mounts, and shows its LIVE ch
   }
   expect(screen.getByRole('button', { name: 'LIVE' })).toBeTruthy();
   expect(mountedVideoSurfaces().map((surface) => surface.props.paused)).toEqual([false]);
+});
+
+test("a page change redraws no page's overlay but the author block of the page it asks to preload", async () => {
+  jest.useFakeTimers();
+  mockDrawn.length = 0;
+  try {
+    await showList();
+    await act(async () => {
+      fireEvent(scroller(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: HEIGHT } } });
+      fireEvent(scroller(), 'contentSizeChange', 400, entries.length * HEIGHT);
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await release(HEIGHT, 0);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(mockDrawn).toContain('mount actions clip 4');
+
+    mockDrawn.length = 0;
+    await release(2 * HEIGHT, 0);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(views).toEqual([500, 501, 502]);
+    // Posts 2 and 3 were preloaded with post 1 current; post 4 is new, and its LIVE line may show now.
+    // A page that enters the window is drawn for the first time: only the redraws count here.
+    expect(mockDrawn.filter((drawn) => drawn.startsWith('redraw'))).toEqual(['redraw author clip 4']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('out of sight', () => {

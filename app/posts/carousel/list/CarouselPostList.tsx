@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -146,11 +146,7 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
   };
 
   const renderItem: ListRenderItem<PostEntryDto> = useCallback(
-    ({ item }) => (
-      <View style={[styles.page, { width: size.width, height: size.height }]}>
-        <CarouselPostItem post={item} autoplayKey={carouselKey(keyPrefix, item.post.id)} />
-      </View>
-    ),
+    ({ item }) => <CarouselPage post={item} keyPrefix={keyPrefix} width={size.width} height={size.height} />,
     [size, keyPrefix],
   );
   const getItemLayout = useCallback(
@@ -205,6 +201,22 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
         )}
       </View>
     </AutoplayContext.Provider>
+  );
+});
+
+interface CarouselPageProps {
+  post: PostEntryDto;
+  keyPrefix: string;
+  width: number;
+  height: number;
+}
+
+// The list redraws its pages whenever its window moves: a page whose post and size stayed passes it by.
+const CarouselPage = memo(function CarouselPage({ post, keyPrefix, width, height }: CarouselPageProps) {
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <CarouselPostItem post={post} autoplayKey={carouselKey(keyPrefix, post.post.id)} />
+    </View>
   );
 });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/Colors';
@@ -6,7 +7,7 @@ import { Text } from '@/ui/kit/Text';
 import { useCarouselPostItemPart } from '../item/CarouselPostItemContext';
 
 /** The running download of a page: its progress, then the watermark being applied. */
-export function DownloadProgressBox() {
+export const DownloadProgressBox = memo(function DownloadProgressBox() {
   const video = useCarouselPostItemPart('video');
   if (!video.isDownloading) return null;
   const progress = video.downloadPercent ?? 0;
@@ -28,7 +29,7 @@ export function DownloadProgressBox() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   holder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
