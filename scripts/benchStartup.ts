@@ -30,6 +30,8 @@ const { values } = parseArgs({
     // Another web export to measure (an earlier commit's, say), built to call the development API on --api-port.
     app: { type: 'string' },
     'api-port': { type: 'string' },
+    // Also prints the signed-in start's waterfall: when each request left and was answered, and when each screen showed.
+    timeline: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(7, Number(values.runs));
@@ -58,6 +60,14 @@ interface Run {
   firstScreenScriptGzipBytes: number;
   /** Bytes the page fetched from the app's own server, as they came over the wire. */
   transferredBytes: number;
+  /** With --timeline: each mark and each request (start and answer), in the page's clock. */
+  timeline?: TimelineEntry[];
+}
+
+interface TimelineEntry {
+  label: string;
+  start: number;
+  end: number;
 }
 
 // What counts as a screen being up: an element laid out with a size, checked in the page (plain text:
@@ -70,6 +80,53 @@ const FIRST_POST = `(() => {
   const inScreen = (node) => { const box = node.getBoundingClientRect(); return box.width > 0 && box.height > 0 && box.left > -1 && box.right <= innerWidth + 1; };
   return [...document.querySelectorAll('[aria-label="Like"], [aria-label^="Like, "]')].some(inScreen) && [...document.querySelectorAll('video')].some(inScreen);
 })()`;
+
+// The timeline's own marks: the start-up screen (the navigator's first route), and the first post's two halves.
+const TIMELINE_CHECKS: Record<string, string> = {
+  'start-up screen': byTestId('authLoading'),
+  'a Like control laid out': `[...document.querySelectorAll('[aria-label="Like"], [aria-label^="Like, "]')].some((node) => node.offsetWidth > 0)`,
+  'a <video> in the page': `document.querySelector('video') !== null`,
+  'a <video> laid out': `[...document.querySelectorAll('video')].some((node) => node.offsetWidth > 0)`,
+};
+
+/** The marks and every request the page made (scripts by their name without the hash, API calls by path), in time order. */
+async function readTimeline(page: Page, marks: Record<string, number>): Promise<TimelineEntry[]> {
+  const requests = (await page.evaluate(`performance.getEntriesByType('resource')
+    .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd }))`)) as { name: string; start: number; end: number }[];
+  const named = (address: string) => {
+    const { pathname } = new URL(address);
+    return pathname.endsWith('.js') ? pathname.replace(/-[0-9a-f]{8,}\.js$/, '.js').replace(/^.*\//, 'script ') : `GET ${pathname.replace(/\/\d+(?=\/|$)/g, '/{id}')}`;
+  };
+  const markNames: Record<string, string> = { screen: 'tab bar laid out', firstPost: "Home's first post" };
+  return [
+    ...requests.map((entry) => ({ label: named(entry.name), start: entry.start, end: entry.end })),
+    ...Object.entries(marks).map(([name, at]) => ({ label: `= ${markNames[name] ?? name}`, start: at, end: at })),
+  ].sort((a, b) => a.start - b.start);
+}
+
+/** Medians over the runs of each entry's start and end, by label and its place among equal labels. */
+function printTimeline(runs: Run[]): void {
+  const byLabel = new Map<string, { start: number[]; end: number[] }>();
+  for (const run of runs) {
+    const seen = new Map<string, number>();
+    for (const entry of run.timeline ?? []) {
+      const nth = (seen.get(entry.label) ?? 0) + 1;
+      seen.set(entry.label, nth);
+      const key = nth === 1 ? entry.label : `${entry.label} (#${nth})`;
+      const slot = byLabel.get(key) ?? { start: [], end: [] };
+      slot.start.push(entry.start);
+      slot.end.push(entry.end);
+      byLabel.set(key, slot);
+    }
+  }
+  const rows = [...byLabel].map(([label, { start, end }]) => ({ label, start: spread(start).median, end: spread(end).median, count: start.length }));
+  rows.sort((a, b) => a.start - b.start);
+  console.log(`\nSigned-in start, medians over ${runs.length} runs (ms from navigation start; requests: left .. answered)`);
+  for (const { label, start, end, count } of rows) {
+    const when = label.startsWith('=') ? `${start.toFixed(0).padStart(6)}` : `${start.toFixed(0).padStart(6)} .. ${end.toFixed(0).padStart(4)}`;
+    console.log(`${when.padEnd(14)}  ${label}${count < runs.length ? ` (in ${count} of ${runs.length} runs)` : ''}`);
+  }
+}
 
 /**
  * Marks the frame in which each check first holds, in the page's own clock
@@ -99,11 +156,16 @@ async function measure(dist: string, url: string, screen: string, prepare?: (pag
   try {
     if (prepare) await prepare(page);
     const checks: Record<string, string> = { screen };
-    if (screen === byTestId(SIGNED_IN_SCREEN)) checks.firstPost = FIRST_POST;
+    const signedIn = screen === byTestId(SIGNED_IN_SCREEN);
+    if (signedIn) checks.firstPost = FIRST_POST;
+    if (signedIn && values.timeline) Object.assign(checks, TIMELINE_CHECKS);
     await watchFor(page, checks);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(`Object.keys(window.__marks).length === ${Object.keys(checks).length}`, undefined, { timeout: 30_000 });
+    // The timeline's marks are not waited for: a screen up for less than a frame is never seen.
+    const awaited = JSON.stringify(signedIn ? ['screen', 'firstPost'] : ['screen']);
+    await page.waitForFunction(`${awaited}.every((name) => name in window.__marks)`, undefined, { timeout: 30_000 });
     const marks = (await page.evaluate('window.__marks')) as Record<string, number>;
+    const timeline = signedIn && values.timeline ? await readTimeline(page, marks) : undefined;
     // Signed in, the first screen is Home with its first post; the tab bar comes before it.
     const firstScreenMs = marks.firstPost ?? marks.screen!;
     const tabsMs = marks.firstPost === undefined ? undefined : marks.screen;
@@ -126,6 +188,7 @@ async function measure(dist: string, url: string, screen: string, prepare?: (pag
       // The screens past the first ones come in a script fetched while or after the first screen draws.
       firstScreenScriptGzipBytes: gzipped(scriptsOf(resources.filter((entry) => entry.end <= firstScreenMs))),
       transferredBytes: resources.reduce((sum, entry) => sum + entry.size, 0),
+      timeline,
     };
   } finally {
     await browser.close();
@@ -184,7 +247,7 @@ async function main(): Promise<void> {
       await Promise.all([app.close(), bare.close()]);
     }
 
-    const pick = (list: Run[], key: keyof Run) => list.map((run) => run[key] ?? Number.NaN);
+    const pick = (list: Run[], key: Exclude<keyof Run, 'timeline'>) => list.map((run) => run[key] ?? Number.NaN);
     const appJs = jsFiles(appDist).reduce((sum, file) => sum + gzipSize(file), 0);
     const bareJs = jsFiles(bareDist).reduce((sum, file) => sum + gzipSize(file), 0);
     console.log(`\nStart-up in headless Chromium (Pixel 7), ${runs} runs each, alternating; ratios are medians against the bare app`);
@@ -198,6 +261,7 @@ async function main(): Promise<void> {
     console.log(row('fetched from the app server', pick(results.signedIn, 'transferredBytes'), pick(results.bare, 'transferredBytes'), kb));
     console.log(row('JS heap after load, signed out', pick(results.signedOut, 'heapBytes'), pick(results.bare, 'heapBytes'), kb));
     console.log(row('JS heap after load, signed in', pick(results.signedIn, 'heapBytes'), pick(results.bare, 'heapBytes'), kb));
+    if (values.timeline) printTimeline(results.signedIn);
     console.log(`all scripts of the build, gzipped: ${kb(appJs)} (bare app ${kb(bareJs)})`);
     const ratio = (list: Run[]) => spread(pick(list, 'firstScreenMs')).median / spread(pick(results.bare, 'firstScreenMs')).median;
     const verdict = (value: number, target: number) => `${value.toFixed(2)}x against at most ${target}x: ${value <= target ? 'met' : 'not met'}`;

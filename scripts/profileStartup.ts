@@ -35,6 +35,8 @@ const { values } = parseArgs({
     bare: { type: 'boolean', default: false },
     // An earlier export (with an `api-port` file beside its index.html) measured in turn with this one.
     against: { type: 'string' },
+    // Signed in, clock to the first laid-out <video> (Home's first post) instead of the tab bar.
+    'first-post': { type: 'boolean', default: false },
   },
 });
 
@@ -195,12 +197,15 @@ function cpuByFile(profile: CpuProfile, until: number, from: number): Map<string
   return result;
 }
 
-async function measure(url: string, testId: string, prepare?: (page: Page) => Promise<void>): Promise<Sample> {
+const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+const signedInScreen = values['first-post'] ? 'video' : byTestId('tab-Home');
+
+async function measure(url: string, selector: string, prepare?: (page: Page) => Promise<void>): Promise<Sample> {
   const { browser, context, page } = await openPixelPage(values.chromium);
   try {
     page.on('pageerror', (error) => console.log('page error', error.message));
     if (prepare) await prepare(page);
-    await page.addInitScript(`window.__watchFor = '[data-testid="${testId}"]';`);
+    await page.addInitScript(`window.__watchFor = ${JSON.stringify(selector)};`);
     await page.addInitScript(HOOK);
     const cdp = await context.newCDPSession(page);
     const events: { name: string; ph: string; dur?: number; ts: number; tid: number; pid: number; cat: string }[] = [];
@@ -353,17 +358,17 @@ async function main(): Promise<void> {
     await base?.ready;
     try {
       for (let round = 0; round < runs && values.bare; round += 1) {
-        signedOut.push(await measure(app.url, 'bare-text'));
-        if (base) baseOut.push(await measure(base.url, 'bare-text'));
+        signedOut.push(await measure(app.url, byTestId('bare-text')));
+        if (base) baseOut.push(await measure(base.url, byTestId('bare-text')));
       }
       for (let round = 0; round < runs && !values.bare; round += 1) {
-        signedOut.push(await measure(app.url, 'landingScreen'));
+        signedOut.push(await measure(app.url, byTestId('landingScreen')));
         const token = await signInAs('nova', 'nova-dev-password');
-        signedIn.push(await measure(app.url, 'tab-Home', (page) => seedSignedIn(page, 1, token)));
+        signedIn.push(await measure(app.url, signedInScreen, (page) => seedSignedIn(page, 1, token)));
         if (base && baseApi && !values.bare) {
-          baseOut.push(await measure(base.url, 'landingScreen'));
+          baseOut.push(await measure(base.url, byTestId('landingScreen')));
           const baseToken = await signInAt(baseApi.port);
-          baseIn.push(await measure(base.url, 'tab-Home', (page) => seedSignedIn(page, 1, baseToken)));
+          baseIn.push(await measure(base.url, signedInScreen, (page) => seedSignedIn(page, 1, baseToken)));
         }
       }
     } finally {
