@@ -142,7 +142,10 @@ export interface ActionHarness {
   routes: Routes;
 }
 
-export async function createActionHarness(routes: Routes = {}, { userId = 1 }: { userId?: Id | null } = {}): Promise<ActionHarness> {
+export async function createActionHarness(
+  routes: Routes = {},
+  { userId = 1, renewal }: { userId?: Id | null; renewal?: RestClientModule.RestClientOptions['renewal'] } = {},
+): Promise<ActionHarness> {
   const store = await createTestStore();
   if (userId !== null) signIn(store, userId);
   const table: Routes = { ...routes };
@@ -154,7 +157,7 @@ export async function createActionHarness(routes: Routes = {}, { userId = 1 }: {
   const client = createRestClient({
     baseUrl: TEST_API,
     getState: store.getState,
-    renewal: { refreshTokenOnce: () => Promise.reject(new Error('no renewal in these tests')) },
+    renewal: renewal ?? { refreshTokenOnce: () => Promise.reject(new Error('no renewal in these tests')) },
     http,
   });
   const api = buildApiControllers(endpointTables, client) as ApiControllers;

@@ -6,6 +6,7 @@ import { ActionTypes, type Action } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import { dataAction, type VerifiedPhonePayload } from '../store/slices/dataActions';
+import { createEarlyRequests, type EarlyRequests } from './earlyRequests';
 import { applyOptimistic, settledValue, type StoreChanges } from './optimistic';
 import { signedInUserId } from './signedInUser';
 
@@ -22,12 +23,18 @@ export function userVerifiedPhone(phoneNum: string, userId: Id): Action<typeof A
   return dataAction(ActionTypes.USER_VERIFIED_PHONE, { phoneNum, userId });
 }
 
-/** Reloads the signed-in user's own record, which the server keeps for the signed-in user. */
+// The record is the token's user's: no user id in the key.
+const CURRENT_USER_KEY = JSON.stringify(['current user']);
+
+/**
+ * Reloads the signed-in user's own record, which the server keeps for the signed-in user;
+ * a record asked for ahead is taken instead of asking again.
+ */
 export const createCurrentUserReload =
-  (api: Pick<ApiControllers, 'UserController'>) =>
+  (api: Pick<ApiControllers, 'UserController'>, early: EarlyRequests = createEarlyRequests()) =>
   (): AppThunk<Promise<UserDto>> =>
   async (dispatch) => {
-    const user = await api.UserController.findCurrent();
+    const user = await early.take(CURRENT_USER_KEY, () => api.UserController.findCurrent());
     dispatch(dataAction(ActionTypes.UPDATE_CURRENT_USER, { user }));
     return user;
   };
@@ -37,7 +44,7 @@ export const createCurrentUserReload =
  * value at once, put the old one back when the server refuses, and pass the
  * failure on for the screen to report.
  */
-export function createProfileActions(api: ProfileApi) {
+export function createProfileActions(api: ProfileApi, early: EarlyRequests = createEarlyRequests()) {
   /** Shows `change(value)` while `send` runs, and `change(old value)` again if it fails. */
   const editShown =
     (
@@ -101,7 +108,12 @@ export function createProfileActions(api: ProfileApi) {
       return user;
     };
 
-  const updateCurrentUser = createCurrentUserReload(api);
+  const updateCurrentUser = createCurrentUserReload(api, early);
+
+  /** Sends the current user's request now; the next `updateCurrentUser` takes its answer. */
+  const askCurrentUserAhead = (): AppThunk<void> => () => {
+    early.send(CURRENT_USER_KEY, () => api.UserController.findCurrent());
+  };
 
   return {
     updateUsersProfilePic,
@@ -113,6 +125,7 @@ export function createProfileActions(api: ProfileApi) {
     removeUserAccount,
     userUpdateRequest,
     updateCurrentUser,
+    askCurrentUserAhead,
     userVerifiedPhone,
   };
 }

@@ -49,3 +49,31 @@ test('an answer that is not a list is an empty page', async () => {
   expect(harness.types()).toEqual([ActionTypes.DISCOVER_MORE_LOADED]);
   expect(harness.state().discover.postIds).toEqual([]);
 });
+
+describe("Discover's first page asked ahead", () => {
+  test('reaches the store only when the first load takes it, which sends nothing more; a load-more and a later first load ask anew', async () => {
+    const harness = await setup({ [DISCOVER]: { status: 200, data: posts(1, 2) } });
+    harness.run(harness.actions.askFirstDiscoverPageAhead());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(linesOf(harness.sent)).toEqual([`${DISCOVER}?size=10`]);
+    expect(harness.dispatched).toEqual([]);
+    harness.routes[DISCOVER] = { status: 200, data: posts(3) };
+    await expect(harness.run(harness.actions.loadInitialDiscoverPosts())).resolves.toHaveLength(2);
+    expect(harness.state().discover.postIds).toEqual([1, 2]);
+    expect(harness.sent).toHaveLength(1);
+    await harness.run(harness.actions.loadMoreDiscoverPosts());
+    await harness.run(harness.actions.loadInitialDiscoverPosts());
+    expect(harness.state().discover.postIds).toEqual([3]);
+    expect(harness.sent).toHaveLength(3);
+  });
+
+  test('is not taken by a first page of another size, nor by another user', async () => {
+    const harness = await setup({ [DISCOVER]: { status: 200, data: posts(1) }, 'GET /recommendations/discover/5': { status: 200, data: posts(2) } });
+    harness.run(harness.actions.askFirstDiscoverPageAhead());
+    await harness.run(harness.actions.loadInitialDiscoverPosts(5));
+    harness.store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: { id: 5 } } });
+    await harness.run(harness.actions.loadInitialDiscoverPosts());
+    expect(harness.state().discover.postIds).toEqual([2]);
+    expect(linesOf(harness.sent)).toEqual([`${DISCOVER}?size=10`, `${DISCOVER}?size=5`, 'GET /recommendations/discover/5?size=10']);
+  });
+});

@@ -5,7 +5,8 @@ import { ActionTypes, type Action } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
 import type { DiscoverPayloads } from '../store/slices/discover';
 import type { LivePayloads } from '../store/slices/live';
-import { signedInUserId } from './signedInUser';
+import { createEarlyRequests, type EarlyRequests } from './earlyRequests';
+import { loaderKey, signedInUserId } from './signedInUser';
 import { actionsOf } from './storeAction';
 
 export const RECOMMENDATIONS_PAGE_SIZE = 10;
@@ -35,13 +36,23 @@ const pageAction =
  * further page is the same request, and the server decides what it holds.
  * A failed request dispatches nothing and fails the caller.
  */
-export function createRecommendationActions(api: RecommendationsApi) {
+export function createRecommendationActions(api: RecommendationsApi, early: EarlyRequests = createEarlyRequests()) {
   const discoverPage: PageRequest = (userId, size) => api.RecommendationsController.getDiscoverRecommendations({ userId, size });
+  const firstDiscoverKey = (userId: Id, size: number) => loaderKey(userId, 'discover', size);
+  // Home's first page may have been asked for while the app was still starting.
+  const firstDiscoverPage: PageRequest = (userId, size) => early.take(firstDiscoverKey(userId, size), () => discoverPage(userId, size));
   const livePage: PageRequest = (userId, size) => api.RecommendationsController.getLiveFeedRecommendations({ userId, size });
 
   return {
     /** Replaces the Discover list. */
-    loadInitialDiscoverPosts: pageAction(discoverPage, (posts) => discoverAction(ActionTypes.DISCOVER_POSTS_LOADED, { posts })),
+    loadInitialDiscoverPosts: pageAction(firstDiscoverPage, (posts) => discoverAction(ActionTypes.DISCOVER_POSTS_LOADED, { posts })),
+    /** Sends the Discover list's first page request now, for Home's first `loadInitialDiscoverPosts` of that size. */
+    askFirstDiscoverPageAhead:
+      (size = RECOMMENDATIONS_PAGE_SIZE): AppThunk<void> =>
+      (_dispatch, getState) => {
+        const userId = signedInUserId(getState);
+        early.send(firstDiscoverKey(userId, size), () => discoverPage(userId, size));
+      },
     /** Appends the posts not yet in the Discover list. */
     loadMoreDiscoverPosts: pageAction(discoverPage, (posts) => discoverAction(ActionTypes.DISCOVER_MORE_LOADED, { posts })),
     /** Replaces the Live list. */
@@ -50,3 +61,5 @@ export function createRecommendationActions(api: RecommendationsApi) {
     loadMoreLivePosts: pageAction(livePage, (posts) => liveAction(ActionTypes.LIVE_MORE_LOADED, { posts })),
   };
 }
+
+export type RecommendationActions = ReturnType<typeof createRecommendationActions>;

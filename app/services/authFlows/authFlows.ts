@@ -1,7 +1,9 @@
+import { earlyRequests } from '@kavri/core/actions/earlyRequests';
 import { FlagActions } from '@kavri/core/actions/flags';
 import { linkingActions } from '@kavri/core/actions/linking';
 import { NotificationActions } from '@kavri/core/actions/notifications';
 import { profileActions } from '@kavri/core/actions/profile';
+import { recommendationActions } from '@kavri/core/actions/recommendations';
 import { socialActions } from '@kavri/core/actions/social';
 import { UserController } from '@kavri/core/api/controllers';
 import { authActions } from '@kavri/core/api/oauth/authActions';
@@ -20,6 +22,8 @@ export const authFlows = createAuthFlows({
   social: socialActions,
   linking: linkingActions,
   flags: FlagActions,
+  recommendations: recommendationActions,
+  earlyRequests,
   notifications: NotificationActions,
   users: UserController,
   switchTo,

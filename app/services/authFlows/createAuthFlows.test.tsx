@@ -2,14 +2,16 @@ import { reportedErrors } from '@kavri/core/testing/initTestConfig';
 
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createActionHarness, failWith, heldReply, signedInUser, TEST_API, type ActionHarness, type Routes } from '@kavri/core/actions/actionTesting';
+import { createActionHarness, failWith, heldReply, signedInUser, TEST_API, type ActionHarness, type Route, type Routes } from '@kavri/core/actions/actionTesting';
 import { createFlagActions } from '@kavri/core/actions/createFlagActions';
 import { createLinkingActions } from '@kavri/core/actions/createLinkingActions';
 import { createNotificationActions } from '@kavri/core/actions/createNotificationActions';
 import { createProfileActions } from '@kavri/core/actions/createProfileActions';
+import { createRecommendationActions } from '@kavri/core/actions/createRecommendationActions';
+import { createEarlyRequests } from '@kavri/core/actions/earlyRequests';
 import { createSocialActions } from '@kavri/core/actions/createSocialActions';
 import { createAuthActions } from '@kavri/core/api/oauth/createAuthActions';
-import { createOAuthClient } from '@kavri/core/api/oauth/createOAuthClient';
+import { createOAuthClient, type OAuthClient } from '@kavri/core/api/oauth/createOAuthClient';
 import { insertTokenData } from '@kavri/core/api/oauth/insertTokenData';
 import { createSessionEndSignal, type SessionEndSignal } from '@kavri/core/api/oauth/sessionEnd';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
@@ -27,7 +29,7 @@ const TOKEN_URL = `${TEST_API}/oauth/token`;
 const storedTokens: OAuthTokenDto = { access_token: 'stored-access', refresh_token: 'stored-refresh' };
 const renewedTokens: OAuthTokenDto = { access_token: 'renewed-access', refresh_token: 'renewed-refresh' };
 
-type TokenScript = (request: SentRequest) => ScriptedReply;
+type TokenScript = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply>;
 
 /** The token endpoint accepts the stored access token. */
 const acceptsToken: TokenScript = () => ({ status: 200, data: { active: true } });
@@ -45,18 +47,26 @@ interface Setup {
   /** Renders `useHandler` in a screen of the app's providers and hands back what it returned. */
   mount<T>(useHandler: (flows: AuthFlows) => T): T;
   sessionEnd: SessionEndSignal;
+  /** Home's Discover actions, on the same requests asked ahead as the flows. */
+  recommendations: ReturnType<typeof createRecommendationActions>;
 }
 
 async function setup({
   routes = {},
   token = storedTokens,
   tokenServer = acceptsToken,
-}: { routes?: Routes; token?: OAuthTokenDto | null; tokenServer?: TokenScript } = {}): Promise<Setup> {
-  const harness = await createActionHarness(routes, { userId: null });
+  storedUser = null,
+}: { routes?: Routes; token?: OAuthTokenDto | null; tokenServer?: TokenScript; storedUser?: number | null } = {}): Promise<Setup> {
+  // One renewal for the token check and the REST client, as in the app.
+  let client: OAuthClient | undefined;
+  const harness = await createActionHarness(routes, {
+    userId: storedUser,
+    renewal: { refreshTokenOnce: (refreshToken) => client!.renewal.refreshTokenOnce(refreshToken) },
+  });
   if (token) harness.store.dispatch(insertTokenData(token));
   const tokenHttp = scriptedHttp((request) => tokenServer(request));
   const sessionEnd = createSessionEndSignal();
-  const client = createOAuthClient({
+  client = createOAuthClient({
     onSessionEnded: () => sessionEnd.end(),
     http: tokenHttp.http,
     tokenUrl: TOKEN_URL,
@@ -70,12 +80,16 @@ async function setup({
   const alerts: Setup['alerts'] = [];
   const analytics: string[] = [];
   const log: string[] = [];
+  const earlyRequests = createEarlyRequests();
+  const recommendations = createRecommendationActions(harness.api, earlyRequests);
   const flows = createAuthFlows({
     auth: createAuthActions(client),
-    profile: createProfileActions(harness.api),
+    profile: createProfileActions(harness.api, earlyRequests),
     social: createSocialActions(harness.api),
     linking: createLinkingActions(harness.api),
-    flags: createFlagActions(harness.api),
+    flags: createFlagActions(harness.api, earlyRequests),
+    recommendations,
+    earlyRequests,
     notifications: createNotificationActions(harness.api),
     users: harness.api.UserController,
     switchTo: (target) => {
@@ -117,7 +131,7 @@ async function setup({
     return held.value as T;
   }
 
-  return { harness, flows, moves, reports, alerts, analytics, log, tokenRequests: tokenHttp.sent, mount, sessionEnd };
+  return { harness, flows, moves, reports, alerts, analytics, log, tokenRequests: tokenHttp.sent, mount, sessionEnd, recommendations };
 }
 
 const currentUser = (fields: Partial<UserDto>): Routes => ({ 'GET /user/current': { status: 200, data: signedInUser(7, fields) } });
@@ -211,9 +225,13 @@ describe('the start-up token check', () => {
     expect(s.harness.sent).toEqual([]);
   });
 
-  test('an access token refused with 401 is renewed silently and the app goes on with the new one', async () => {
+  test('an access token refused with 401 is renewed once, silently, and the app goes on with the new one', async () => {
+    // The server refuses the stored access token wherever it is shown.
+    const refusingStored = (route: Routes[string]): Routes[string] => (request) =>
+      request.headers.Authorization === 'Bearer stored-access' ? { status: 401, data: { message: 'expired' } } : (route as ScriptedReply);
+    const routes = { ...currentUser({ onboardingComplete: true }), ...flagsOf7 };
     const s = await setup({
-      routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7 },
+      routes: Object.fromEntries(Object.entries(routes).map(([key, route]) => [key, refusingStored(route)])),
       tokenServer: (request) =>
         request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 200, data: renewedTokens },
     });
@@ -222,9 +240,8 @@ describe('the start-up token check', () => {
     expect(s.reports).toEqual([]);
     expect(s.tokenRequests.map((request) => request.method)).toEqual(['GET', 'POST']);
     expect(String(s.tokenRequests[1]?.data)).toContain('refresh_token=stored-refresh');
-    // Every request after the renewal carries the renewed token.
-    expect(s.harness.sent.every((request) => request.headers.Authorization === 'Bearer renewed-access')).toBe(true);
     expect(s.harness.state().auth.tokenData).toEqual(renewedTokens);
+    expect(s.harness.state().flags.gatekeeperV2).toEqual([{ id: 1, isEnabled: false }]);
   });
 
   test('a stored refresh token the server refuses ends the session once: no repeat, signed out to the sign-in area with one message', async () => {
@@ -315,6 +332,137 @@ describe('a token check started before the first screen', () => {
     expect(s.moves).toEqual(['Auth']);
     expect(s.reports).toEqual([expect.objectContaining({ title: 'Error', message: START_UP_ERROR_MESSAGE })]);
     expect(s.harness.state().auth.tokenData).toEqual(storedTokens);
+  });
+});
+
+describe('requests asked beside the start-up check', () => {
+  const until = async (done: () => boolean) => {
+    for (let turn = 0; turn < 200 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const DISCOVER_7 = '/recommendations/discover/7';
+  const homePage: Routes = { [`GET ${DISCOVER_7}`]: { status: 200, data: [{ post: { id: 31 } }, { post: { id: 32 } }] } };
+  const count = (s: Setup, path: string) => sentPaths(s.harness).filter((sent) => sent === path).length;
+  /** What the store holds of the loads asked ahead. */
+  const leftovers = (s: Setup) => ({ flags: s.harness.state().flags.gatekeeperV2, discover: s.harness.state().discover.postIds });
+
+  test('with a stored token and user they leave before the check answers, reach the store only once it has, and Home asks no second time', async () => {
+    let answerCheck: (reply: ScriptedReply) => void = () => undefined;
+    const s = await setup({
+      storedUser: 7,
+      routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7, ...homePage },
+      tokenServer: () => new Promise<ScriptedReply>((resolve) => (answerCheck = resolve)),
+    });
+    s.flows.startTokenCheck(s.harness.store, Promise.resolve());
+    await until(() => count(s, DISCOVER_7) > 0);
+    expect(sentPaths(s.harness)).toEqual(['/user/current', '/gatekeeper/user/7', DISCOVER_7]);
+    expect(s.tokenRequests).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(leftovers(s)).toEqual({ flags: [], discover: [] });
+
+    answerCheck({ status: 200, data: { active: true } });
+    await verify(s);
+    expect(s.moves).toEqual(['App']);
+    expect(leftovers(s)).toEqual({ flags: [{ id: 1, isEnabled: false }], discover: [] });
+    // Home's first load takes the page asked ahead.
+    await act(() => s.harness.run(s.recommendations.loadInitialDiscoverPosts()));
+    expect(s.harness.state().discover.postIds).toEqual([31, 32]);
+    expect(count(s, DISCOVER_7)).toBe(1);
+    expect(count(s, '/user/current')).toBe(1);
+    expect(count(s, '/gatekeeper/user/7')).toBe(1);
+  });
+
+  test('after a sign-in, Home\'s first page leaves with the flags, before the app shows', async () => {
+    const flagsHeld = heldReply();
+    const s = await setup({ routes: { ...currentUser({ onboardingComplete: true }), 'GET /gatekeeper/user/7': flagsHeld.route, ...homePage } });
+    const afterSignIn = s.mount((flows) => flows.useAfterSignInHandler());
+    const finished = afterSignIn();
+    await until(() => count(s, DISCOVER_7) > 0);
+    expect(sentPaths(s.harness).slice(0, 3)).toEqual(['/user/current', '/gatekeeper/user/7', DISCOVER_7]);
+    expect(s.moves).toEqual([]);
+    flagsHeld.release({ status: 200, data: [] });
+    await act(() => finished);
+    expect(s.moves).toEqual(['App']);
+    await act(() => s.harness.run(s.recommendations.loadInitialDiscoverPosts()));
+    expect(count(s, DISCOVER_7)).toBe(1);
+  });
+
+  test('a sign-out before Home asks drops the page asked ahead: a new session\'s Home asks afresh', async () => {
+    const s = await setup({ routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7, ...homePage } });
+    const { afterSignIn, signOut } = s.mount((flows) => ({ afterSignIn: flows.useAfterSignInHandler(), signOut: flows.useSignOutHandler() }));
+    await act(async () => {
+      await afterSignIn();
+    });
+    act(() => signOut());
+    s.harness.store.dispatch(insertTokenData(renewedTokens));
+    s.harness.store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: signedInUser(7) } });
+    await act(() => s.harness.run(s.recommendations.loadInitialDiscoverPosts()));
+    expect(count(s, DISCOVER_7)).toBe(2);
+  });
+
+  test.each<{ target: SwitchTarget; fields: Partial<UserDto> }>([
+    { target: 'FollowGamesOnboarding', fields: { onboardingComplete: false, phoneNumVerified: true } },
+    { target: 'Onboard', fields: { onboardingComplete: false, phoneNumVerified: false } },
+  ])('a user who must onboard goes to $target with nothing asked ahead left, and Home asks afresh later', async ({ target, fields }) => {
+    const s = await setup({ storedUser: 7, routes: { ...currentUser(fields), ...flagsOf7, ...homePage } });
+    s.flows.startTokenCheck(s.harness.store, Promise.resolve());
+    await verify(s);
+    expect(s.moves).toEqual([target]);
+    expect(leftovers(s)).toEqual({ flags: [], discover: [] });
+    await act(() => s.harness.run(s.recommendations.loadInitialDiscoverPosts()));
+    expect(count(s, DISCOVER_7)).toBe(2);
+  });
+
+  test('a check that fails drops them: the sign-in area shows with nothing of theirs in the store', async () => {
+    const s = await setup({
+      storedUser: 7,
+      routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7, ...homePage },
+      tokenServer: () => ({ status: 503, data: { error_description: 'down' } }),
+    });
+    s.flows.startTokenCheck(s.harness.store, Promise.resolve());
+    await verify(s);
+    expect(s.moves).toEqual(['Auth']);
+    expect(s.reports.map((report) => report.message)).toEqual([START_UP_ERROR_MESSAGE]);
+    expect(leftovers(s)).toEqual({ flags: [], discover: [] });
+    await act(() => s.harness.run(s.recommendations.loadInitialDiscoverPosts()));
+    expect(count(s, DISCOVER_7)).toBe(2);
+  });
+
+  test('a user record asked ahead that failed is asked again once the check passes', async () => {
+    let userAnswers = 0;
+    const s = await setup({
+      storedUser: 7,
+      routes: {
+        'GET /user/current': () => (userAnswers++ === 0 ? 'no response' : { status: 200, data: signedInUser(7, { onboardingComplete: true }) }),
+        ...flagsOf7,
+      },
+    });
+    await verify(s);
+    expect(s.moves).toEqual(['App']);
+    expect(s.reports).toEqual([]);
+    expect(count(s, '/user/current')).toBe(2);
+  });
+
+  test.each<{ when: string; listening: boolean }>([
+    { when: 'before the navigator listens for it', listening: false },
+    { when: 'once the navigator listens for it', listening: true },
+  ])('a refresh token refused $when, with them refused too, ends the session once', async ({ listening }) => {
+    const refused: Route = () => ({ status: 401, data: { message: 'expired' } });
+    const s = await setup({
+      storedUser: 7,
+      routes: { 'GET /user/current': refused, 'GET /gatekeeper/user/7': refused, [`GET ${DISCOVER_7}`]: refused },
+      tokenServer: (request) =>
+        request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 400, data: { error: 'invalid_grant' } },
+    });
+    s.flows.startTokenCheck(s.harness.store, Promise.resolve());
+    if (!listening) await until(() => s.tokenRequests.length === 2);
+    const check = s.mount((flows) => {
+      flows.useSessionEndHandler();
+      return flows.useVerifyAuthTokenHandler();
+    });
+    await act(() => check());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expectSessionEnded(s);
+    expect(leftovers(s)).toEqual({ flags: [], discover: [] });
   });
 });
 

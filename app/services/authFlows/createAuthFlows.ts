@@ -4,12 +4,14 @@ import type { FlagActions } from '@kavri/core/actions/createFlagActions';
 import type { LinkingActions } from '@kavri/core/actions/createLinkingActions';
 import type { NotificationActions } from '@kavri/core/actions/createNotificationActions';
 import type { ProfileActions } from '@kavri/core/actions/createProfileActions';
+import type { RecommendationActions } from '@kavri/core/actions/createRecommendationActions';
+import type { EarlyRequests } from '@kavri/core/actions/earlyRequests';
 import type { SocialActions } from '@kavri/core/actions/createSocialActions';
 import type { ApiControllers } from '@kavri/core/api/controllers';
 import type { AuthActions } from '@kavri/core/api/oauth/createAuthActions';
 import { NOT_AUTHENTICATED_MESSAGE } from '@kavri/core/api/oauth/createOAuthClient';
 import { isSessionEnded, SESSION_ENDED_MESSAGE, type SessionEndSignal } from '@kavri/core/api/oauth/sessionEnd';
-import type { SignUpDto } from '@kavri/core/api/records';
+import type { SignUpDto, UserDto } from '@kavri/core/api/records';
 import type { ErrorReport } from '@kavri/core/errors/ErrorReport';
 import { DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, retryAsync } from '@kavri/core/loaders/retryAsync';
 import type { AppStore } from '@kavri/core/store/createAppStore';
@@ -23,10 +25,14 @@ import { normalisePhoneNumber } from './normalisePhoneNumber';
 /** What the flows need of the core and the navigator; the app binds the real ones, tests their own. */
 export interface AuthFlowDeps {
   auth: Pick<AuthActions, 'ensureUpdatedAccessToken' | 'signIn' | 'signOut'>;
-  profile: Pick<ProfileActions, 'updateCurrentUser' | 'userUpdateRequest'>;
+  profile: Pick<ProfileActions, 'updateCurrentUser' | 'askCurrentUserAhead' | 'userUpdateRequest'>;
   social: Pick<SocialActions, 'loadFollowingGames' | 'userLoadMutedGames'>;
   linking: Pick<LinkingActions, 'loadLinkedAccounts'>;
-  flags: Pick<FlagActions, 'loadAllFlags'>;
+  flags: Pick<FlagActions, 'loadAllFlags' | 'askAllFlagsAhead'>;
+  /** Home's first page, asked for once the user is known to go to the app. */
+  recommendations: Pick<RecommendationActions, 'askFirstDiscoverPageAhead'>;
+  /** Where the requests asked ahead are held: dropped when what they were for will not show. */
+  earlyRequests: Pick<EarlyRequests, 'dropAll'>;
   notifications: Pick<NotificationActions, 'loadMoreNotificationsByCategory'>;
   users: Pick<ApiControllers['UserController'], 'create' | 'forgotUsername' | 'resetPasswordFromToken'>;
   /** Moves the root switch, dropping the state of the route it leaves. */
@@ -59,6 +65,9 @@ const isFinal = (error: unknown) => isNotSignedIn(error) || isSessionEnded(error
 /** `onSuccess` is not waited for; whatever it does afterwards is its own affair. */
 const callOnSuccess = (onSuccess: (() => unknown) | undefined) => void Promise.resolve(onSuccess?.()).catch(ignore);
 
+/** What the loads after sign-in came to: where to go, or the failure to report (after the user, if loaded). */
+type SignedInLoad = { user: UserDto; target: SwitchTarget } | { user?: UserDto; failure: { title: string; error: unknown } };
+
 /** Runs `work` between the two loading reports, whatever its outcome. */
 async function withLoading<T>(onLoadingStateChanged: ((loading: boolean) => void) | undefined, work: () => Promise<T>): Promise<T> {
   onLoadingStateChanged?.(true);
@@ -75,7 +84,8 @@ async function withLoading<T>(onLoadingStateChanged: ((loading: boolean) => void
  * the failure, route onward, report the end of loading.
  */
 export function createAuthFlows(deps: AuthFlowDeps) {
-  const { auth, profile, social, linking, flags, notifications, users, switchTo, report, sessionEnd, showSignedOutAddress } = deps;
+  const { auth, profile, social, linking, flags, recommendations, earlyRequests, notifications, users, switchTo, report } = deps;
+  const { sessionEnd, showSignedOutAddress } = deps;
 
   const useAppStore = () => useStore() as AppStore;
 
@@ -83,18 +93,101 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     // Without a stored token, or with one the server refused, no repeat can succeed: the sign-in area shows at once.
     retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isFinal);
 
-  // The check begun before the first screen was drawn, until the start-up screen takes it.
-  let startedCheck: { store: AppStore; done: Promise<void> } | undefined;
+  /**
+   * The after-sign-in step's loads, without the screen: it reports nothing and routes nowhere,
+   * and hands back where to go or what failed.
+   */
+  async function loadSignedIn(store: AppStore): Promise<SignedInLoad> {
+    const { dispatch } = store;
+    let user: UserDto;
+    try {
+      user = await dispatch(profile.updateCurrentUser());
+    } catch (error) {
+      earlyRequests.dropAll();
+      return { failure: { title: 'Error retrieving profile', error } };
+    }
+    // Every load below needs only the user, so all start at once. The flags and Home's first page go first:
+    // the app waits for the flags alone, its first post for that page, and the browser sends only a few
+    // requests to one server at a time.
+    let flagsLoaded: Promise<unknown> | undefined;
+    if (user.onboardingComplete) {
+      flagsLoaded = dispatch(flags.loadAllFlags());
+      dispatch(recommendations.askFirstDiscoverPageAhead());
+    } else {
+      // Onboarding comes first: nothing asked ahead for Home is wanted now.
+      earlyRequests.dropAll();
+    }
+    // Not waited for: the app may show before these arrive, and each fails on its own.
+    dispatch(linking.loadLinkedAccounts(user.id)).catch(ignore);
+    const { user: lists } = store.getState();
+    if (lists.gameFollows.length === 0) dispatch(social.loadFollowingGames()).catch(ignore);
+    if (lists.mutedGames.length === 0) dispatch(social.userLoadMutedGames()).catch(ignore);
+
+    if (!flagsLoaded) return { user, target: user.phoneNumVerified ? 'FollowGamesOnboarding' : 'Onboard' };
+    dispatch(notifications.loadMoreNotificationsByCategory('ALL')).catch(ignore);
+    try {
+      await flagsLoaded;
+    } catch (error) {
+      earlyRequests.dropAll();
+      return { user, failure: { title: 'Error retrieving access flags', error } };
+    }
+    return { user, target: 'App' };
+  }
 
   /**
-   * Starts the stored-token check (with its renewal) once `restored` completes, so it runs
-   * while the first screen draws. It routes and shows nothing: the start-up screen's check
-   * waits for it and goes on from there.
+   * The stored token's check, then the loads after sign-in. A stored access token that is
+   * still good needs no check before it is used, so the user's record, the flags and Home's
+   * first page are asked for beside the check; their answers are taken only once it has
+   * passed, in the order the step takes them. A token the server refuses is renewed once for
+   * all of them, and a check that fails drops them.
+   */
+  async function checkAndLoad(store: AppStore): Promise<SignedInLoad> {
+    const checked = checkStoredToken(store);
+    const { tokenData, userId } = store.getState().auth;
+    if (tokenData) {
+      store.dispatch(profile.askCurrentUserAhead());
+      if (userId !== undefined) {
+        store.dispatch(flags.askAllFlagsAhead());
+        store.dispatch(recommendations.askFirstDiscoverPageAhead());
+      }
+    }
+    try {
+      await checked;
+    } catch (error) {
+      earlyRequests.dropAll();
+      throw error;
+    }
+    return loadSignedIn(store);
+  }
+
+  // The check begun before the first screen was drawn, until the start-up screen takes it.
+  let startedCheck: { store: AppStore; done: Promise<SignedInLoad> } | undefined;
+
+  /**
+   * Starts the stored-token check (with its renewal) and the loads after it once `restored`
+   * completes, so they run while the first screen draws. It routes and shows nothing: the
+   * start-up screen's check waits for it and goes on from there.
    */
   function startTokenCheck(store: AppStore, restored: Promise<unknown>): void {
-    const done = restored.then(() => checkStoredToken(store));
+    const done = restored.then(() => checkAndLoad(store));
     done.catch(ignore);
     startedCheck = { store, done };
+  }
+
+  /** Identifies the user, then reports what failed or routes; true once it has routed. */
+  function finishSignIn(
+    load: SignedInLoad,
+    analytics: ReturnType<typeof useAnalytics>,
+    globalAlert: ReturnType<typeof useGlobalAlert>,
+  ): boolean {
+    if (load.user) analytics.logUserIn(load.user.id);
+    if ('failure' in load) {
+      const { title, error } = load.failure;
+      report({ title, message: messageOf(error), developerPayload: { error }, globalAlert, reportToSentry: true });
+      return false;
+    }
+    switchTo(load.target);
+    return true;
   }
 
   /**
@@ -106,40 +199,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     const analytics = useAnalytics();
     const globalAlert = useGlobalAlert();
     return useCallback(
-      () =>
-        withLoading(onLoadingStateChanged, async () => {
-          const { dispatch } = store;
-          let user;
-          try {
-            user = await dispatch(profile.updateCurrentUser());
-          } catch (error) {
-            report({ title: 'Error retrieving profile', message: messageOf(error), developerPayload: { error }, globalAlert, reportToSentry: true });
-            return false;
-          }
-          analytics.logUserIn(user.id);
-          // Every load below needs only the user, so all start at once. The flags go first: the app waits
-          // for them alone, and the browser sends only a few requests to one server at a time.
-          const flagsLoaded = user.onboardingComplete ? dispatch(flags.loadAllFlags()) : undefined;
-          // Not waited for: the app may show before these arrive, and each fails on its own.
-          dispatch(linking.loadLinkedAccounts(user.id)).catch(ignore);
-          const { user: lists } = store.getState();
-          if (lists.gameFollows.length === 0) dispatch(social.loadFollowingGames()).catch(ignore);
-          if (lists.mutedGames.length === 0) dispatch(social.userLoadMutedGames()).catch(ignore);
-
-          if (flagsLoaded) {
-            dispatch(notifications.loadMoreNotificationsByCategory('ALL')).catch(ignore);
-            try {
-              await flagsLoaded;
-            } catch (error) {
-              report({ title: 'Error retrieving access flags', message: messageOf(error), developerPayload: { error }, globalAlert, reportToSentry: true });
-              return false;
-            }
-            switchTo('App');
-          } else {
-            switchTo(user.phoneNumVerified ? 'FollowGamesOnboarding' : 'Onboard');
-          }
-          return true;
-        }),
+      () => withLoading(onLoadingStateChanged, async () => finishSignIn(await loadSignedIn(store), analytics, globalAlert)),
       [store, analytics, globalAlert, onLoadingStateChanged],
     );
   }
@@ -147,14 +207,15 @@ export function createAuthFlows(deps: AuthFlowDeps) {
   /** The start-up check of the stored token; completes once it has routed. */
   function useVerifyAuthTokenHandler(): () => Promise<void> {
     const store = useAppStore();
+    const analytics = useAnalytics();
     const globalAlert = useGlobalAlert();
-    const afterSignIn = useAfterSignInHandler();
     const signOut = useSignOutHandler();
     return useCallback(async () => {
       const started = startedCheck?.store === store ? startedCheck.done : undefined;
       startedCheck = undefined;
+      let load: SignedInLoad;
       try {
-        await (started ?? checkStoredToken(store));
+        load = await (started ?? checkAndLoad(store));
       } catch (error) {
         // Refused before the navigator listened for the session's end: nobody has signed out yet.
         if (started && isSessionEnded(error) && store.getState().auth.tokenData) {
@@ -176,8 +237,8 @@ export function createAuthFlows(deps: AuthFlowDeps) {
       }
       // A profile or flags that cannot be loaded must not leave the start-up spinner up for good:
       // the step has shown its error, and the sign-in area lets the user try again.
-      if (!(await afterSignIn())) switchTo('Auth');
-    }, [store, globalAlert, afterSignIn, signOut]);
+      if (!finishSignIn(load, analytics, globalAlert)) switchTo('Auth');
+    }, [store, analytics, globalAlert, signOut]);
   }
 
   function useSignInHandler({
@@ -370,6 +431,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     const analytics = useAnalytics();
     return useCallback(() => {
       switchTo('Auth');
+      earlyRequests.dropAll();
       store.dispatch(auth.signOut());
       analytics.logUserOut();
       showSignedOutAddress?.();
