@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -29,6 +29,7 @@ import { GlobalModal } from '@/ui/modals/GlobalModal';
 import { OrientationContextProvider } from '@/services/orientation/OrientationContextProvider';
 import { VideoModalContextProvider } from '@/ui/videoModal/VideoModalContextProvider';
 import { AppNavigator } from './navigator/AppNavigator';
+import { SignedInApp } from './navigator/areas';
 import { ViewedPostsContextProvider } from '@/services/tracking/ViewedPostsContextProvider';
 
 // Loading this module starts the app: the store above has begun restoring already.
@@ -57,7 +58,15 @@ function whenRestored(appPersistor: Persistor): Promise<void> {
 
 // The stored token is checked (and renewed) while the providers and the navigator draw;
 // the start-up screen waits for the outcome and routes once the navigator is up.
-startTokenCheck(store, whenRestored(persistor));
+const restored = whenRestored(persistor);
+startTokenCheck(store, restored);
+// In the browser a stored session fetches the signed-in app's script while its token is checked;
+// signed out, the landing draws first and the later screens' script comes after it.
+if (Platform.OS === 'web') {
+  void restored.then(() => {
+    if (store.getState().auth.tokenData) void SignedInApp.preload();
+  });
+}
 
 export interface AppShellProps {
   store: AppStore;

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/kit/LoadingIndicator';
 import { Colors } from '../../ui/Colors';
 import { splash } from '../../platform/splash';
 import { usePushNotifications } from '../push/usePushNotifications';
 import { useVerifyAuthTokenHandler } from '@/services/authFlows/authFlows';
-import { SignedInApp } from '../navigator/areas';
 
 /**
  * The first route of the app: waits for the stored token's check, begun when
@@ -21,8 +20,6 @@ export function AuthLoading() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // In the browser the signed-in app's script comes while the check runs.
-    if (Platform.OS === 'web') void SignedInApp.preload();
     void verifyAuthToken().finally(() => splash.hide());
   }, [verifyAuthToken]);
 

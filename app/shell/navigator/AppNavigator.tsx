@@ -26,7 +26,7 @@ import { registerLinkGate } from './outsideOpenings';
 import { appLinkPrefixes, appLinkSource, type LinkSource } from './linkSource';
 import { rootModalRoutes } from './rootModalRoutes';
 import type { RootModalParamList } from '@/services/navigation/routeParams';
-import { preloadDeferredScreens } from './deferred';
+import { preloadDeferredScreensOneByOne } from './deferred';
 import { RootSwitch } from './RootSwitch';
 import { switchRouteOf } from '@/services/navigation/switchRouteOf';
 import { useSessionEndHandler } from '@/services/authFlows/authFlows';
@@ -59,10 +59,20 @@ function isRouted(state: NavigationState | undefined): boolean {
   return switchState?.routes.find((candidate) => candidate.name === route)?.state !== undefined;
 }
 
-/** In the browser, once the first screen past the start-up check is drawn, the other screens' scripts are fetched. */
+/** The page's next idle moment, or the next task where the browser has no idle callbacks. */
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
+
+/**
+ * In the browser, once the first screen past the start-up check is drawn, the other screens'
+ * scripts are fetched and their modules run, one at a time when the page is idle, so that the
+ * first screen's own work (Home's first page of posts) goes first.
+ */
 function preloadScreensAfterThisFrame(): void {
   if (Platform.OS !== 'web') return;
-  requestAnimationFrame(() => setTimeout(() => void preloadDeferredScreens(), 0));
+  requestAnimationFrame(() => setTimeout(() => void preloadDeferredScreensOneByOne(whenIdle), 0));
 }
 
 export interface AppNavigatorProps {

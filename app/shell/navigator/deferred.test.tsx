@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, preloadDeferredScreens } from './deferred';
+import { deferred, preloadDeferredScreens, preloadDeferredScreensOneByOne } from './deferred';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -54,5 +54,33 @@ describe('deferred', () => {
 
     render(<Screen name="kite" />);
     expect(screen.getByText('hello kite')).toBeTruthy();
+  });
+
+  it('preloads one screen per idle moment, and leaves a failed one to its next draw', async () => {
+    // Screens of earlier tests that never loaded are still waiting: start from none.
+    await preloadDeferredScreens();
+    const idle: (() => void)[] = [];
+    const first = jest.fn(() => Greeting);
+    const failing = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const third = jest.fn(() => Greeting);
+    deferred(first);
+    const Failing = deferred(failing as () => Promise<typeof Greeting>);
+    deferred(third);
+
+    const done = preloadDeferredScreensOneByOne((run) => idle.push(run));
+    const calls = () => [first, failing, third].map((load) => load.mock.calls.length);
+    await act(async () => undefined);
+    expect(calls()).toEqual([0, 0, 0]);
+    for (const expected of [[1, 0, 0], [1, 1, 0], [1, 1, 1]]) {
+      await act(async () => idle.shift()?.());
+      expect(calls()).toEqual(expected);
+    }
+    await done;
+    expect(idle).toEqual([]);
+    expect(failing).toHaveBeenCalledTimes(1);
+
+    render(<Failing name="rue" />);
+    await act(async () => undefined);
+    expect(screen.getByText('hello rue')).toBeTruthy();
   });
 });

@@ -68,3 +68,20 @@ export function deferred<Screen>(load: () => Screen | Promise<Screen>): NoInfer<
 export function preloadDeferredScreens(): Promise<unknown> {
   return Promise.all([...waiting].map((preload) => preload()));
 }
+
+/**
+ * The same, one screen at a time, each when `whenIdle` calls back: a screen
+ * that loads in the same pass runs its module then, and a run of them would
+ * hold up the first screen's own work. Settles once none is left waiting.
+ */
+export async function preloadDeferredScreensOneByOne(whenIdle: (run: () => void) => void): Promise<void> {
+  // A failed load goes back to the waiting set: its next draw tries it again, this run does not.
+  const tried = new Set<() => Promise<unknown>>();
+  for (;;) {
+    const next = [...waiting].find((preload) => !tried.has(preload));
+    if (!next) return;
+    tried.add(next);
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await next();
+  }
+}
