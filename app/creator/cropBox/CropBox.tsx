@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-
 import { Colors } from '@/ui/Colors';
+import { PanView } from '@/ui/gestures/PanView';
+import type { PanCallbacks } from '@/ui/gestures/panTypes';
 import { calculateType, MIN_HEIGHT, MIN_WEIGHT, type Box, type GrabArea, type Limitation } from './cropGeometry';
 import { CropBoxIndicator } from './CropBoxIndicator';
 import { GRAB_AREAS, useCropBoxUtils, type HeldBox, type PositionCalculator } from './useCropBoxUtils';
@@ -32,28 +32,24 @@ interface GestureState extends HeldBox {
 }
 
 // Built once per box; what changes between renders is read from `held`.
-function createCropPan(held: GestureState, testID: string) {
-  const follow = (event: { translationX: number; translationY: number }) => {
-    if (!held.area) return;
-    const step: [number, number] = [event.translationX - held.last.x, event.translationY - held.last.y];
-    held.last = { x: event.translationX, y: event.translationY };
-    held.calculators?.[held.area].onMove(step);
-  };
-  return Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(0)
-    .onBegin((event) => {
+function createCropPan(held: GestureState): PanCallbacks {
+  return {
+    onBegin: (event) => {
       const [, , width, height] = held.box;
       held.area = calculateType(event.x, event.y, width, height);
       held.last = { x: 0, y: 0 };
-    })
-    .onStart(follow)
-    .onUpdate(follow)
-    .onFinalize(() => {
+    },
+    onMove: (event) => {
+      if (!held.area) return;
+      const step: [number, number] = [event.translationX - held.last.x, event.translationY - held.last.y];
+      held.last = { x: event.translationX, y: event.translationY };
+      held.calculators?.[held.area].onMove(step);
+    },
+    onFinalize: () => {
       held.area = undefined;
       held.onEnd?.([...held.box]);
-    })
-    .withTestId(testID);
+    },
+  };
 }
 
 /** A draggable, resizable box of a fixed aspect over the clip, with nine grab areas. */
@@ -67,21 +63,19 @@ export function CropBox({ initialX = 0, initialY = 0, initialWidth = 0, initialH
   useEffect(() => {
     Object.assign(held, { calculators, onEnd });
   });
-  const [pan] = useState(() => createCropPan(held, testID));
+  const [pan] = useState(() => createCropPan(held));
 
   const [x, y, width, height] = shown;
   return (
-    <GestureDetector gesture={pan}>
-      <View testID={testID} role="group" accessibilityLabel="Crop box" style={[styles.box, { left: x, top: y, width, height }]}>
-        <View pointerEvents="none" style={[styles.lineAcross, { top: height / 3 }]} />
-        <View pointerEvents="none" style={[styles.lineAcross, { top: (height * 2) / 3 }]} />
-        <View pointerEvents="none" style={[styles.lineDown, { left: width / 3 }]} />
-        <View pointerEvents="none" style={[styles.lineDown, { left: (width * 2) / 3 }]} />
-        {GRAB_AREAS.map((area) => (
-          <CropBoxIndicator key={area} area={area} width={width} height={height} />
-        ))}
-      </View>
-    </GestureDetector>
+    <PanView pan={pan} gestureTestId={testID} testID={testID} role="group" accessibilityLabel="Crop box" style={[styles.box, { left: x, top: y, width, height }]}>
+      <View pointerEvents="none" style={[styles.lineAcross, { top: height / 3 }]} />
+      <View pointerEvents="none" style={[styles.lineAcross, { top: (height * 2) / 3 }]} />
+      <View pointerEvents="none" style={[styles.lineDown, { left: width / 3 }]} />
+      <View pointerEvents="none" style={[styles.lineDown, { left: (width * 2) / 3 }]} />
+      {GRAB_AREAS.map((area) => (
+        <CropBoxIndicator key={area} area={area} width={width} height={height} />
+      ))}
+    </PanView>
   );
 }
 

@@ -1,14 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { Colors } from '@/ui/Colors';
 import { truncateCount } from '@/ui/components/list/truncateCount';
 import { Icon } from '@/ui/kit/Icon';
 import { Text } from '@/ui/kit/Text';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { DrawingRing } from './DrawingRing';
 
 export const DEFAULT_RING_SIZE = 120;
 export const DEFAULT_RING_DRAW_MS = 1000;
@@ -34,34 +32,13 @@ export function GravityProgressCircleIndicator({
   const lineWidth = size * 0.03;
   const radius = (size - lineWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const drawn = useSharedValue(0);
-
-  useEffect(() => {
-    drawn.set(withTiming(1, { duration }));
-    // The ring draws itself once, when it first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const ringProps = useAnimatedProps(() => ({ strokeDashoffset: circumference * (1 - drawn.get()) }));
   const inside = typeof children === 'function' ? children() : children;
 
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="gravityRing">
       <View style={[StyleSheet.absoluteFill, styles.glow, { shadowColor: color }]}>
         <Svg width={size} height={size}>
-          <AnimatedCircle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={color}
-            strokeWidth={lineWidth}
-            strokeLinecap="round"
-            strokeDasharray={[circumference]}
-            animatedProps={ringProps}
-            fill="none"
-            rotation={-90}
-            origin={`${size / 2}, ${size / 2}`}
-          />
+          <DrawingRing size={size} radius={radius} circumference={circumference} lineWidth={lineWidth} color={color} duration={duration} />
         </Svg>
       </View>
       <View style={[StyleSheet.absoluteFill, styles.inside, { padding: lineWidth }]}>

@@ -8,7 +8,7 @@ import { useCommentModal } from '@/services/commentModal/useCommentModal';
 import { lastMockSheet } from '../../../../__mocks__/gorhom-bottom-sheet';
 
 import { CommentSheet } from './CommentSheet';
-import { releaseCloses } from './DraggablePanel';
+import { releaseCloses } from './PanelSheet';
 
 let sheetContext: CommentModalContextValue;
 function ContextProbe() {

@@ -1,13 +1,11 @@
-import BottomSheet, { useBottomSheet, useGestureEventsHandlersDefault } from '@gorhom/bottom-sheet';
-import { runOnJS } from 'react-native-reanimated';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type FC, type ReactNode, type Ref } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- the phones require the sheet where the browser fetches it */
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type FC, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useViewLayout } from '@/ui/hooks/useViewLayout';
 
 export const DEFAULT_TOP_DISTANCE = 100;
-/** How far the finger must move on the header before the panel follows it. */
-export const DRAG_START_DISTANCE = 2;
 
 export interface DraggablePanelHandle {
   snapToTop: () => void;
@@ -30,36 +28,30 @@ export interface DraggablePanelProps {
   children?: ReactNode;
 }
 
-/** Whether a drag of the header let go `translationY` points below where it began closes the sheet. */
-export function releaseCloses(translationY: number): boolean {
-  'worklet';
-  return translationY > DRAG_START_DISTANCE;
-}
+// The sheet library and the animation engine under it are in the browser a script of their own,
+// fetched when a panel is first asked to open: no first screen draws an open sheet.
+type SheetModule = typeof import('./PanelSheet');
+let loadedSheet: SheetModule | undefined = process.env.EXPO_OS === 'web' ? undefined : (require('./PanelSheet') as SheetModule);
 
-type GestureHandlers = ReturnType<typeof useGestureEventsHandlersDefault>;
-type EndHandler = GestureHandlers['handleOnEnd'];
-
-/**
- * The library closes a dragged sheet only when it is let go far enough down or
- * fast enough; here any release more than the start distance below where the
- * drag began closes it, and anything else springs it back open.
- */
-function useReleaseDownCloses(): GestureHandlers {
-  const handlers = useGestureEventsHandlersDefault();
-  const { close } = useBottomSheet();
-  const { handleOnEnd: springBack } = handlers;
-  const handleOnEnd = useCallback<EndHandler>(
-    (source, payload) => {
-      'worklet';
-      if (releaseCloses(payload.translationY)) {
-        runOnJS(close)();
-        return;
-      }
-      springBack(source, payload);
-    },
-    [close, springBack],
-  );
-  return { ...handlers, handleOnEnd };
+/** The sheet once its script is there; asked for again after `asks` changes, so a failed fetch is tried again. */
+function useSheet(asks: number): SheetModule | undefined {
+  const [sheet, setSheet] = useState(() => loadedSheet);
+  useEffect(() => {
+    if (sheet || asks === 0) return undefined;
+    let live = true;
+    import('./PanelSheet').then(
+      (module) => {
+        loadedSheet = module;
+        if (live) setSheet(module);
+      },
+      // Not there: the next request to open fetches it again.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [asks, sheet]);
+  return sheet;
 }
 
 /**
@@ -80,6 +72,10 @@ export function DraggablePanel({
 }: DraggablePanelProps) {
   const sheet = useRef<BottomSheet>(null);
   const isOpen = useRef(false);
+  const [asks, setAsks] = useState(0);
+  // Asked to open while there was no sheet yet (the layer unmeasured, or its script on the way).
+  const [openWhenDrawn, setOpenWhenDrawn] = useState(false);
+  const sheetModule = useSheet(asks);
   const [layout, onLayout] = useViewLayout();
   const snapPoints = useMemo(() => [Math.max(1, layout.height - topDistance)], [layout.height, topDistance]);
   const latestOnSnapToBottom = useRef(onSnapToBottom);
@@ -98,21 +94,23 @@ export function DraggablePanel({
     () => ({
       snapToTop: () => {
         isOpen.current = true;
-        sheet.current?.snapToIndex(0);
+        if (sheet.current) {
+          sheet.current.snapToIndex(0);
+          return;
+        }
+        setOpenWhenDrawn(true);
+        setAsks((count) => count + 1);
       },
       snapToBottom: () => {
         startClosing();
+        setOpenWhenDrawn(false);
         sheet.current?.close();
       },
     }),
     [startClosing],
   );
 
-  // Asked to open before the layer was measured: it opens once the sheet is there.
-  const measured = layout.height > 0;
-  useEffect(() => {
-    if (measured && isOpen.current) sheet.current?.snapToIndex(0);
-  }, [measured]);
+  const ready = layout.height > 0 && sheetModule !== undefined;
 
   // A drag ends in the library: a drag down closes, anything else springs back open.
   const onAnimate = useCallback(
@@ -133,28 +131,10 @@ export function DraggablePanel({
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      {measured ? (
-        <BottomSheet
-          ref={sheet}
-          index={-1}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          enableContentPanningGesture={false}
-          activeOffsetY={[-DRAG_START_DISTANCE, DRAG_START_DISTANCE]}
-          handleComponent={DraggableHeader}
-          backgroundComponent={Background ?? null}
-          keyboardBehavior="interactive"
-          android_keyboardInputMode="adjustResize"
-          onAnimate={onAnimate}
-          gestureEventsHandlersHook={useReleaseDownCloses}
-          // The library names the sheet a slider with no value; the header and the list inside speak for it.
-          accessible={null}
-          accessibilityRole={null}
-          accessibilityLabel={null}
-        >
+      {sheetModule && ready ? (
+        <sheetModule.PanelSheet sheet={sheet} startsOpen={openWhenDrawn} snapPoints={snapPoints} DraggableHeader={DraggableHeader} Background={Background} onAnimate={onAnimate}>
           <View style={[styles.body, style]}>{children}</View>
-        </BottomSheet>
+        </sheetModule.PanelSheet>
       ) : null}
     </View>
   );

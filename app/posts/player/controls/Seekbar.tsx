@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-
 import { Colors } from '@/ui/Colors';
+import { PanView } from '@/ui/gestures/PanView';
+import type { PanCallbacks } from '@/ui/gestures/panTypes';
 
 const TRACK_HEIGHT = 3;
 const INDICATOR_SIZE = 9;
@@ -34,23 +34,20 @@ interface SeekLatest {
   onSeekEnd(seconds: number): void;
 }
 
-function createSeekPan(latest: SeekLatest, finger: Animated.Value, played: Animated.Value, setDragging: (dragging: boolean) => void) {
-  const follow = (x: number) => {
+function createSeekPan(latest: SeekLatest, finger: Animated.Value, played: Animated.Value, setDragging: (dragging: boolean) => void): PanCallbacks {
+  const follow = ({ x }: { x: number }) => {
     latest.finger = x;
     finger.setValue(x);
   };
-  return Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(0)
-    .onBegin((event) => {
-      follow(event.x);
+  return {
+    onBegin: (event) => {
+      follow(event);
       setDragging(true);
       latest.onSeekStart();
-    })
-    .onStart((event) => follow(event.x))
-    .onUpdate((event) => follow(event.x))
-    .onEnd((event) => follow(event.x))
-    .onFinalize(() => {
+    },
+    onMove: follow,
+    onEnd: follow,
+    onFinalize: () => {
       const { width, duration } = latest;
       const seconds = width > 0 ? (duration * clamp(latest.finger, 0, width)) / width : 0;
       latest.onSeekEnd(seconds);
@@ -58,8 +55,8 @@ function createSeekPan(latest: SeekLatest, finger: Animated.Value, played: Anima
       // The bar shows the chosen point before the video has moved.
       played.setValue(fractionOf(seconds, duration));
       finger.setValue(width * fractionOf(seconds, duration));
-    })
-    .withTestId('seekbar');
+    },
+  };
 }
 
 /** The played and buffered bars over the track, with a position indicator the finger drags. */
@@ -108,13 +105,13 @@ export function Seekbar({ width, duration, bufferTime, currentTime, updateInterv
         pointerEvents="none"
         style={[styles.indicator, { left: Animated.subtract(playedWidth, INDICATOR_OFFSET) }]}
       />
-      <GestureDetector gesture={pan}>
-        <View
-          accessibilityRole="adjustable"
-          accessibilityLabel="Seek"
-          style={[styles.touchArea, { width, height: hitSlop, top: TRACK_HEIGHT / 2 - hitSlop / 2 }]}
-        />
-      </GestureDetector>
+      <PanView
+        pan={pan}
+        gestureTestId="seekbar"
+        accessibilityRole="adjustable"
+        accessibilityLabel="Seek"
+        style={[styles.touchArea, { width, height: hitSlop, top: TRACK_HEIGHT / 2 - hitSlop / 2 }]}
+      />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { PanView } from '../../gestures/PanView';
+import type { PanCallbacks } from '../../gestures/panTypes';
 
 export interface RangeSliderProps {
   /** One or two thumb positions from 0 to 1, in order; the slider draws them where they are given. */
@@ -28,9 +30,9 @@ interface Latest {
   drag: { startValue: number; last: number[] };
 }
 
-// The pan's callbacks outlive a render (and may be rebuilt): all they hold lives in `latest`.
-function createThumbPan(index: number, latest: Latest, testID: string) {
-  const report = (translationX: number) => {
+// The pan's callbacks outlive a render: all they hold lives in `latest`.
+function createThumbPan(index: number, latest: Latest): PanCallbacks {
+  const report = ({ translationX }: { translationX: number }) => {
     const { width, values, drag } = latest;
     const low = values[index - 1] ?? 0;
     const high = values[index + 1] ?? 1;
@@ -38,21 +40,18 @@ function createThumbPan(index: number, latest: Latest, testID: string) {
     drag.last = values.map((held, at) => (at === index ? value : held));
     latest.props.onValuesChange?.(drag.last);
   };
-  return Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(0)
-    .onBegin(() => {
+  return {
+    onBegin: () => {
       latest.drag = { startValue: latest.values[index] ?? 0, last: [...latest.values] };
       latest.props.onValuesChangeStart?.(latest.drag.last);
-    })
-    .onStart((event) => report(event.translationX))
-    .onUpdate((event) => report(event.translationX))
-    .onFinalize(() => latest.props.onValuesChangeFinish?.(latest.drag.last))
-    .withTestId(`${testID}-thumb-${index}`);
+    },
+    onMove: report,
+    onFinalize: () => latest.props.onValuesChangeFinish?.(latest.drag.last),
+  };
 }
 
 /**
- * The app's own range slider on the gesture handler: one or two thumbs over a
+ * The app's own range slider: one or two thumbs over a
  * bare track, positions as fractions, drawn by the caller. It is controlled: a
  * drag reports where the finger would put the thumb and the caller decides.
  */
@@ -62,24 +61,25 @@ export function RangeSlider({ values, renderThumb, touchWidth = 40, thumbLabels,
   useEffect(() => {
     Object.assign(latest, { width, values, props: { values, renderThumb, ...handlers } });
   });
-  const [pans] = useState(() => [createThumbPan(0, latest, testID), createThumbPan(1, latest, testID)] as const);
+  const [pans] = useState(() => [createThumbPan(0, latest), createThumbPan(1, latest)] as const);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={[styles.track, style]} onLayout={onLayout} testID={`${testID}-track`}>
       {values.slice(0, 2).map((value, index) => (
-        <GestureDetector key={index} gesture={pans[index === 0 ? 0 : 1]}>
-          <View
-            accessibilityRole="adjustable"
-            accessibilityLabel={thumbLabels?.[index]}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(value * 100)}
-            style={[styles.thumb, { width: touchWidth, left: value * width - touchWidth / 2 }]}
-          >
-            {renderThumb(index)}
-          </View>
-        </GestureDetector>
+        <PanView
+          key={index}
+          pan={pans[index === 0 ? 0 : 1]}
+          gestureTestId={`${testID}-thumb-${index}`}
+          accessibilityRole="adjustable"
+          accessibilityLabel={thumbLabels?.[index]}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(value * 100)}
+          style={[styles.thumb, { width: touchWidth, left: value * width - touchWidth / 2 }]}
+        >
+          {renderThumb(index)}
+        </PanView>
       ))}
     </View>
   );
