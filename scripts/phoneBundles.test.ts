@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { misplacedPackages, packageOf, readBundles, sizeLine } from './phoneBundles';
+import { misplacedPackages, packageOf, readBundles, sizeLine, startScriptFaults, type Bundle } from './phoneBundles';
 
 test.each([
   ['/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
@@ -41,6 +41,26 @@ test("an export's bundles are read with the packages their source maps name", ()
   expect(bundle?.bytes).toBe(2048);
   expect([...(bundle?.packages ?? [])].sort()).toEqual(['@sentry/core', 'react-native']);
   expect(readBundles(dir, 'ios')).toEqual([]);
+});
+
+const webBundle = (name: string, packages: string[], sources: string[] = []): Bundle => ({
+  file: `/export/_expo/static/js/web/${name}`,
+  bytes: 1,
+  packages: new Set(packages),
+  sources: new Set(sources),
+});
+const html = '<script src="/_expo/static/js/web/index-1.js" defer></script>';
+const signedInApp = 'app/shell/navigator/AppScreen.tsx';
+
+test.each([
+  ['engines only in a script of their own', [webBundle('index-1.js', ['react-native-web']), webBundle('later-2.js', ['expo-image'], [signedInApp]), webBundle('sheet-3.js', ['react-native-reanimated', '@gorhom/bottom-sheet'])], []],
+  ['the phone-number library after the first screen, with the signed-in app', [webBundle('index-1.js', ['react-dom']), webBundle('later-2.js', ['libphonenumber-js'], [signedInApp])], []],
+  ['the gesture handler in the first script', [webBundle('index-1.js', ['react-native-gesture-handler'], [signedInApp])], ['the first script (index-1.js) holds react-native-gesture-handler', "the signed-in app's script (index-1.js) holds react-native-gesture-handler"]],
+  ['the phone-number library in the first script', [webBundle('index-1.js', ['libphonenumber-js']), webBundle('later-2.js', [], [signedInApp])], ['the first script (index-1.js) holds libphonenumber-js']],
+  ['the animation engine with the signed-in app', [webBundle('index-1.js', []), webBundle('later-2.js', ['react-native-reanimated'], [signedInApp])], ["the signed-in app's script (later-2.js) holds react-native-reanimated"]],
+  ['no signed-in app anywhere', [webBundle('index-1.js', [])], ['no web script holds app/shell/navigator/AppScreen.tsx']],
+] as const)('web start-up scripts: %s', (_case, bundles, faults) => {
+  expect(startScriptFaults([...bundles], html)).toEqual(faults);
 });
 
 test('sizes print beside the bare app with their ratio', () => {

@@ -48,6 +48,8 @@ export interface Bundle {
   file: string;
   bytes: number;
   packages: Set<string>;
+  /** The source files its map names, from the project's root. */
+  sources: Set<string>;
 }
 
 /** The script files of one platform in an export, each with the packages its source map names. */
@@ -60,15 +62,43 @@ export function readBundles(exportDir: string, platform: BundlePlatform): Bundle
       const file = path.join(dir, name);
       const mapFile = `${file}.map`;
       const packages = new Set<string>();
+      const sourceFiles = new Set<string>();
       if (existsSync(mapFile)) {
         const { sources = [] } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources?: string[] };
         for (const source of sources) {
+          sourceFiles.add(source.replace(/^\/+/, ''));
           const name = packageOf(source);
           if (name) packages.add(name);
         }
       }
-      return { file, bytes: statSync(file).size, packages };
+      return { file, bytes: statSync(file).size, packages, sources: sourceFiles };
     });
+}
+
+// What no first screen of the browser draws: it comes in scripts fetched after the first screen.
+const LATER_FOR_EVERY_START = ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet', 'libphonenumber-js'];
+const LATER_FOR_HOME = ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet'];
+// The module that draws the signed-in app, whose script Home waits for.
+const SIGNED_IN_APP = 'app/shell/navigator/AppScreen.tsx';
+
+/**
+ * What the web export's start-up scripts hold that they must not: the scripts
+ * index.html loads (every start runs them), and the one with the signed-in app.
+ */
+export function startScriptFaults(bundles: Bundle[], html: string): string[] {
+  const faults: string[] = [];
+  const named = (bundle: Bundle) => path.basename(bundle.file);
+  const check = (label: string, held: Bundle[], later: string[]) => {
+    const found = later.filter((name) => held.some((bundle) => bundle.packages.has(name)));
+    if (found.length > 0) faults.push(`${label} (${held.map(named).join(', ')}) holds ${found.join(', ')}`);
+  };
+  const loaded = bundles.filter((bundle) => html.includes(`/${named(bundle)}"`));
+  if (loaded.length === 0) faults.push('index.html loads none of the web scripts');
+  check('the first script', loaded, LATER_FOR_EVERY_START);
+  const signedIn = bundles.filter((bundle) => bundle.sources.has(SIGNED_IN_APP));
+  if (signedIn.length === 0) faults.push(`no web script holds ${SIGNED_IN_APP}`);
+  check("the signed-in app's script", signedIn, LATER_FOR_HOME);
+  return faults;
 }
 
 export const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
@@ -142,6 +172,11 @@ function main(): void {
     const misplaced = misplacedPackages(platform, bundles.flatMap((bundle) => [...bundle.packages]));
     console.log(`${platform}: ${misplaced.length === 0 ? 'no package of the other side' : `holds ${misplaced.join(', ')}, which it must not`}`);
     if (misplaced.length > 0) ok = false;
+    if (platform === 'web') {
+      const faults = startScriptFaults(bundles, readFileSync(path.join(dir, 'index.html'), 'utf8'));
+      console.log(`web: ${faults.length === 0 ? 'the start-up scripts hold no later package' : faults.join('; ')}`);
+      if (faults.length > 0) ok = false;
+    }
   }
 
   console.log('\n--- Bundle sizes beside a bare app of the same SDK');
