@@ -111,3 +111,27 @@ test('walking down a list keeps only the current post and the next two with vide
   }
   expect([...live]).toEqual(['E']);
 });
+
+describe('a page that mounts after the list declared it', () => {
+  test.each<[string, Step[], string, boolean]>([
+    ['the declared current page, in sight, none playing', [show('A', 'A', 'B')], 'A', true],
+    ['a declared next page', [show('A', 'A', 'B')], 'B', false],
+    ['the declared current page out of sight', [sight(false), show('A', 'A', 'B')], 'A', false],
+    ['a page declared current without a preload', [show('A')], 'A', false],
+    ['a page nobody declared', [], 'A', false],
+  ])('%s is given its view as it registers: %s', (_case, steps, key, expected) => {
+    const c = carousel([]);
+    steps.forEach((step) => step(c));
+    expect(c.controller.expectsView(key)).toBe(expected);
+    c.register(key);
+    expect(c.calls.includes(`${key} preload`)).toBe(expected);
+  });
+
+  test('once the current page has registered, no other is expected to be', () => {
+    const c = carousel([]);
+    show('A', 'A', 'B')(c);
+    c.register('A');
+    expect(c.controller.expectsView('A')).toBe(false);
+    expect(c.controller.expectsView('B')).toBe(false);
+  });
+});

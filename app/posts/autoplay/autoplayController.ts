@@ -18,6 +18,11 @@ export interface AutoplayControllerHandle {
   deregisterVideo(key: string): void;
   setEnabled(enabled: boolean): void;
   isEnabled(): boolean;
+  /**
+   * Whether a player of `key` registering now is given its video view at once (the list
+   * declared it current, in sight, and none plays yet): it may draw its video from its first draw.
+   */
+  expectsView(key: string): boolean;
 }
 
 export interface AutoplayInSight {
@@ -126,6 +131,8 @@ export function createAutoplayController({ delay = 0, resetVideosOnPlay = false 
       if (enabled) scheduleStart();
     },
     isEnabled: () => enabled,
+    // As `registerVideo` decides it.
+    expectsView: (key) => key === declared.current && currentVideo === undefined && inSight && declared.preload.includes(key),
     setViewableKeys(keys, preloadKeys) {
       declared = { current: keys[0], preload: [...preloadKeys] };
       const registered = keys.filter((key) => videos.has(key));

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { AutoplayContext } from './AutoplayContext';
 import type { AutoplayEntry } from './autoplayController';
@@ -24,4 +24,14 @@ export function useAutoplay(
     // The key and the callbacks are fixed for the player's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+}
+
+/**
+ * Whether the player of `autoplayKey` is given its video view as it registers, read at its
+ * first draw: it can then draw its video in that draw instead of after the registration.
+ */
+export function useViewAtRegistration(autoplayKey: string | undefined): boolean {
+  const { controller } = useContext(AutoplayContext);
+  const [expected] = useState(() => autoplayKey !== undefined && autoplayKey !== '' && controller.expectsView(autoplayKey));
+  return expected;
 }

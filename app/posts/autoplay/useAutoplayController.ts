@@ -25,6 +25,7 @@ export function useAutoplayController(
       deregisterVideo: controller.deregisterVideo,
       setEnabled: controller.setEnabled,
       isEnabled: controller.isEnabled,
+      expectsView: controller.expectsView,
     },
     controller.setViewableKeys,
   ]);

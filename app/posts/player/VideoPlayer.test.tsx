@@ -415,6 +415,34 @@ describe('ViewTrackedVideo', () => {
 });
 
 describe('in a carousel', () => {
+  test.each<[string, (controller: AutoplayController) => void, number]>([
+    ['the page the list opens on draws its video in its first draw', (controller) => controller.setViewableKeys(['k0'], ['k0', 'k1']), 1],
+    ['a next page draws its thumbnail first', (controller) => controller.setViewableKeys(['k9'], ['k9', 'k0']), 0],
+    [
+      'a page of a list out of sight draws its thumbnail first',
+      (controller) => {
+        controller.setInSight(false);
+        controller.setViewableKeys(['k0'], ['k0', 'k1']);
+      },
+      0,
+    ],
+  ])('%s', (_case, declare, surfacesAtFirstDraw) => {
+    const controller = createAutoplayController({ resetVideosOnPlay: true });
+    declare(controller);
+    let atFirstDraw: number | undefined;
+    draw(
+      <AutoplayContext.Provider value={{ controller }}>
+        <Profiler id="player" onRender={(_id, phase) => void (phase === 'mount' && (atFirstDraw = fakeVideoSurfaces.length))}>
+          <VideoPlayer video="clip0.mp4" thumbnail="thumb.jpg" autoplayKey="k0" />
+        </Profiler>
+      </AutoplayContext.Provider>,
+    );
+    expect(atFirstDraw).toBe(surfacesAtFirstDraw);
+    advance(0);
+    // The controller's own decision stands either way: the current page plays, the others wait.
+    expect(mountedVideoSurfaces().map((view) => view.props.paused)).toEqual(surfacesAtFirstDraw === 1 ? [false] : []);
+  });
+
   function carousel(count: number) {
     let controller!: AutoplayController;
     controller = createAutoplayController({ resetVideosOnPlay: true });

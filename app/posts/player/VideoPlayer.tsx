@@ -17,7 +17,7 @@ import {
   type VideoResizeMode,
   type VideoSurfaceHandle,
 } from '@/platform/video';
-import { useAutoplay } from '../autoplay/useAutoplay';
+import { useAutoplay, useViewAtRegistration } from '../autoplay/useAutoplay';
 import { BottomControls } from './controls/BottomControls';
 import { ControlsOverlay } from './controls/ControlsOverlay';
 import { PlayPauseControls } from './controls/PlayPauseControls';
@@ -124,7 +124,8 @@ const soundAllowed =
 export function VideoPlayer(props: VideoPlayerProps) {
   const { video, originalVideo, thumbnail, resizeMode = 'cover', autoplayKey, autoStart, paused, showControls, isFocused, onRef } =
     props;
-  const [state, dispatch] = useVideoPlayerState();
+  // The page a list opens on draws its video at once: the autoplay controller preloads it as it registers.
+  const [state, dispatch] = useVideoPlayerState(useViewAtRegistration(autoplayKey));
   const dispatchRef = useRef(dispatch);
   const soundTaken = useRef(false);
   // Sound on again, however it came: a later mute is the user's own.

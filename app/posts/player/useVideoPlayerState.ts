@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import {
   PlayerActionTypes,
   initialVideoPlayerState,
+  preloadVideo,
   toPlayerViewState,
   videoPlayerReducer,
   type PlayerAction,
@@ -15,7 +16,7 @@ import {
 const showsControls = (state: VideoPlayerState) => (state.areControlsVisible || state.forceControlsVisible) && state.hasVideoLoaded;
 
 /**
- * One player's own state machine, outside the app's store. Operations see the
+ * One player's own state machine, outside the app's store; `preloading` starts it with its video shown. Operations see the
  * state of the last completed update, never the effect of what they dispatch
  * themselves; pending controls timers die with the player.
  *
@@ -24,8 +25,10 @@ const showsControls = (state: VideoPlayerState) => (state.areControlsVisible || 
  * is applied before the next action of any other kind, so the machine's
  * position (the resume rule, the seek bar once shown) is never behind.
  */
-export function useVideoPlayerState(): [PlayerViewState, PlayerDispatch] {
-  const [state, dispatchAction] = useReducer(videoPlayerReducer, initialVideoPlayerState);
+export function useVideoPlayerState(preloading = false): [PlayerViewState, PlayerDispatch] {
+  const [state, dispatchAction] = useReducer(videoPlayerReducer, preloading, (startsPreloaded) =>
+    startsPreloaded ? videoPlayerReducer(initialVideoPlayerState, preloadVideo()) : initialVideoPlayerState,
+  );
   const committed = useRef<VideoPlayerState>(state);
   const heldProgress = useRef<PlayerAction | undefined>(undefined);
   useLayoutEffect(() => {
