@@ -70,16 +70,16 @@ test('Home, the comment sheet, and the sheet closed again', async ({ page }) => 
   await expect(comments).toBeVisible({ timeout: 15_000 });
   await audit(page, 'Home');
 
-  // Closed, the sheet stays mounted below the screen: neither a screen reader nor the Tab key reaches its controls.
+  // Before its first opening the browser has not drawn the sheet (its library comes then): nothing of it is reachable.
   const header = page.getByTestId('commentSheetHeader');
-  await expect(header.getByRole('button', { name: 'Close' })).toHaveCount(0);
-  expect(await takesFocus(header.getByText('Close', { exact: true }))).toBe(false);
+  await expect(header.getByText('Close', { exact: true })).toHaveCount(0);
 
   await comments.click();
   await expect(page.getByRole('textbox', { name: 'Comment', exact: true })).toBeVisible();
   await audit(page, 'comment sheet');
   expect(await takesFocus(header.getByRole('button', { name: 'Close' }))).toBe(true);
 
+  // Closed, the sheet stays mounted below the screen: neither a screen reader nor the Tab key reaches its controls.
   await header.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('textbox', { name: 'Comment', exact: true })).toHaveCount(0);
   await expect(header.getByRole('button', { name: 'Close' })).toHaveCount(0);

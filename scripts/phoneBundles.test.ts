@@ -54,7 +54,7 @@ const signedInApp = 'app/shell/navigator/AppScreen.tsx';
 
 test.each([
   ['engines only in a script of their own', [webBundle('index-1.js', ['react-native-web']), webBundle('later-2.js', ['expo-image'], [signedInApp]), webBundle('sheet-3.js', ['react-native-reanimated', '@gorhom/bottom-sheet'])], []],
-  ['the phone-number library after the first screen, with the signed-in app', [webBundle('index-1.js', ['react-dom']), webBundle('later-2.js', ['libphonenumber-js'], [signedInApp])], []],
+  ['the phone-number library with the signed-in app', [webBundle('index-1.js', ['react-dom']), webBundle('later-2.js', ['libphonenumber-js'], [signedInApp])], ["the signed-in app's script (later-2.js) holds libphonenumber-js"]],
   ['the gesture handler in the first script', [webBundle('index-1.js', ['react-native-gesture-handler'], [signedInApp])], ['the first script (index-1.js) holds react-native-gesture-handler', "the signed-in app's script (index-1.js) holds react-native-gesture-handler"]],
   ['the phone-number library in the first script', [webBundle('index-1.js', ['libphonenumber-js']), webBundle('later-2.js', [], [signedInApp])], ['the first script (index-1.js) holds libphonenumber-js']],
   ['the animation engine with the signed-in app', [webBundle('index-1.js', []), webBundle('later-2.js', ['react-native-reanimated'], [signedInApp])], ["the signed-in app's script (later-2.js) holds react-native-reanimated"]],

@@ -76,14 +76,13 @@ export function readBundles(exportDir: string, platform: BundlePlatform): Bundle
 }
 
 // What no first screen of the browser draws: it comes in scripts fetched after the first screen.
-const LATER_FOR_EVERY_START = ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet', 'libphonenumber-js'];
-const LATER_FOR_HOME = ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet'];
+const LATER_PACKAGES = ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet', 'libphonenumber-js'];
 // The module that draws the signed-in app, whose script Home waits for.
 const SIGNED_IN_APP = 'app/shell/navigator/AppScreen.tsx';
 
 /**
  * What the web export's start-up scripts hold that they must not: the scripts
- * index.html loads (every start runs them), and the one with the signed-in app.
+ * index.html loads (every start runs them), and the one with the signed-in app (Home's).
  */
 export function startScriptFaults(bundles: Bundle[], html: string): string[] {
   const faults: string[] = [];
@@ -94,10 +93,10 @@ export function startScriptFaults(bundles: Bundle[], html: string): string[] {
   };
   const loaded = bundles.filter((bundle) => html.includes(`/${named(bundle)}"`));
   if (loaded.length === 0) faults.push('index.html loads none of the web scripts');
-  check('the first script', loaded, LATER_FOR_EVERY_START);
+  check('the first script', loaded, LATER_PACKAGES);
   const signedIn = bundles.filter((bundle) => bundle.sources.has(SIGNED_IN_APP));
   if (signedIn.length === 0) faults.push(`no web script holds ${SIGNED_IN_APP}`);
-  check("the signed-in app's script", signedIn, LATER_FOR_HOME);
+  check("the signed-in app's script", signedIn, LATER_PACKAGES);
   return faults;
 }
 

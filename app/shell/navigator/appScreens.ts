@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { deferred } from './deferred';
+import { afterPhoneNumbers } from './phoneScreens';
 
 type Screen = ComponentType<never>;
 
@@ -12,7 +13,7 @@ type Screen = ComponentType<never>;
  */
 export const appScreens = {
   // Onboarding.
-  CompletePhoneVerificationOnboarding: deferred(() => (require('@/auth/CompletePhoneVerificationScreen/CompletePhoneVerificationScreen') as typeof import('@/auth/CompletePhoneVerificationScreen/CompletePhoneVerificationScreen')).CompletePhoneVerificationScreen),
+  CompletePhoneVerificationOnboarding: deferred(() => afterPhoneNumbers(() => (require('@/auth/CompletePhoneVerificationScreen/CompletePhoneVerificationScreen') as typeof import('@/auth/CompletePhoneVerificationScreen/CompletePhoneVerificationScreen')).CompletePhoneVerificationScreen)),
   LinkStreamingAccountsOnboarding: deferred(() => (require('@/auth/LinkStreamingAccountsScreen/LinkStreamingAccountsScreen') as typeof import('@/auth/LinkStreamingAccountsScreen/LinkStreamingAccountsScreen')).LinkStreamingAccountsScreen),
   FollowGamesOnboarding: deferred(() => (require('@/auth/FollowGamesScreen/FollowGamesScreen') as typeof import('@/auth/FollowGamesScreen/FollowGamesScreen')).FollowGamesScreen),
   SelectCountryOnboarding: deferred(() => (require('@/auth/SelectCountryScreen/SelectCountryScreen') as typeof import('@/auth/SelectCountryScreen/SelectCountryScreen')).SelectCountryScreen),
@@ -23,7 +24,8 @@ export const appScreens = {
   OtherProfile: deferred(() => (require('@/community/profile/ProfileStacks') as typeof import('@/community/profile/ProfileStacks')).OtherProfileStack),
   MyProfile: deferred(() => (require('@/community/profile/ProfileStacks') as typeof import('@/community/profile/ProfileStacks')).MyProfileStack),
   // The own-profile stack's settings route.
-  Settings: deferred(() => (require('@/settings/SettingsStack') as typeof import('@/settings/SettingsStack')).SettingsStack),
+  // Its phone change has a phone field.
+  Settings: deferred(() => afterPhoneNumbers(() => (require('@/settings/SettingsStack') as typeof import('@/settings/SettingsStack')).SettingsStack)),
   Challenge: deferred(() => (require('@/community/challenges/Challenge/Challenge') as typeof import('@/community/challenges/Challenge/Challenge')).Challenge),
   Top16: deferred(() => (require('@/community/challenges/Top16/Top16') as typeof import('@/community/challenges/Top16/Top16')).Top16),
   Playground: deferred(() => (require('@/posts/PlaygroundScreen/PlaygroundScreen') as typeof import('@/posts/PlaygroundScreen/PlaygroundScreen')).PlaygroundScreen),

@@ -5,6 +5,7 @@ import { LandingScreen } from '@/auth/LandingScreen/LandingScreen';
 import { LinkingLoadingScreen } from '@/auth/LinkingLoadingScreen/LinkingLoadingScreen';
 import { laterScreens } from './areas';
 import { deferred } from './deferred';
+import { withPhoneNumbers } from './phoneScreens';
 
 type Screen = ComponentType<never>;
 
@@ -26,7 +27,7 @@ export const screens = {
   ),
   SignUp: deferred(() =>
     process.env.EXPO_OS === 'web'
-      ? laterScreens().then((module) => module.SignUpScreen)
+      ? withPhoneNumbers(laterScreens()).then((module) => module.SignUpScreen)
       : (require('@/auth/SignUpScreen/SignUpScreen') as typeof import('@/auth/SignUpScreen/SignUpScreen')).SignUpScreen,
   ),
   SelectCountry: deferred(() =>
@@ -41,12 +42,12 @@ export const screens = {
   ),
   ForgotPassword: deferred(() =>
     process.env.EXPO_OS === 'web'
-      ? laterScreens().then((module) => module.ForgotPasswordScreen)
+      ? withPhoneNumbers(laterScreens()).then((module) => module.ForgotPasswordScreen)
       : (require('@/auth/ForgotPasswordScreen/ForgotPasswordScreen') as typeof import('@/auth/ForgotPasswordScreen/ForgotPasswordScreen')).ForgotPasswordScreen,
   ),
   ForgotUsername: deferred(() =>
     process.env.EXPO_OS === 'web'
-      ? laterScreens().then((module) => module.ForgotUsernameScreen)
+      ? withPhoneNumbers(laterScreens()).then((module) => module.ForgotUsernameScreen)
       : (require('@/auth/ForgotUsernameScreen/ForgotUsernameScreen') as typeof import('@/auth/ForgotUsernameScreen/ForgotUsernameScreen')).ForgotUsernameScreen,
   ),
   PrivacyPolicy: deferred(() =>

@@ -1,5 +1,5 @@
-import { AsYouType, getExampleNumber, isSupportedCountry, type CountryCode } from 'libphonenumber-js';
-import examples from 'libphonenumber-js/mobile/examples';
+import type { CountryCode } from './phoneNumberLibrary';
+import { phoneNumberLibrary } from './phoneNumbers';
 
 /** What a phone field keeps of one keystroke: the national digits to send, the text to show. */
 export interface FormattedPhone {
@@ -9,7 +9,7 @@ export interface FormattedPhone {
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
-const knownRegion = (code: string): CountryCode | undefined => (isSupportedCountry(code) ? code : undefined);
+const knownRegion = (code: string): CountryCode | undefined => (phoneNumberLibrary().isSupportedCountry(code) ? code : undefined);
 
 /**
  * Runs the typed text through the as-you-type formatter of a region. With
@@ -23,7 +23,7 @@ export function formatPhoneInput(text: string, regionCode: string, shownBefore?:
     const digits = digitsOf(text);
     typed = digits.slice(0, -1);
   }
-  const formatter = new AsYouType(knownRegion(regionCode));
+  const formatter = new (phoneNumberLibrary().AsYouType)(knownRegion(regionCode));
   const display = formatter.input(typed);
   // A region the formatter has no rules for keeps the digits as typed.
   const national = formatter.getNationalNumber() || digitsOf(typed);
@@ -33,11 +33,13 @@ export function formatPhoneInput(text: string, regionCode: string, shownBefore?:
 /** The region's example mobile number as the region writes it at home, or nothing. */
 export function exampleNationalNumber(regionCode: string): string | undefined {
   const region = knownRegion(regionCode);
+  const { getExampleNumber, examples } = phoneNumberLibrary();
   return region ? getExampleNumber(region, examples)?.formatNational() : undefined;
 }
 
 /** The region's example mobile number in international form ("+" and digits), or nothing. */
 export function exampleInternationalNumber(regionCode: string): string | undefined {
   const region = knownRegion(regionCode);
+  const { getExampleNumber, examples } = phoneNumberLibrary();
   return region ? getExampleNumber(region, examples)?.number : undefined;
 }
