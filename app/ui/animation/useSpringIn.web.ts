@@ -6,6 +6,22 @@ import type { SpringIn } from './useSpringIn';
 
 const HIDDEN = { opacity: 0, transform: [{ scale: 0 }] };
 
+// Worked out once per speed: every paused player of a list springs its play button in.
+const springFrames = new Map<number, { frames: Keyframe[]; duration: number }>();
+function framesOf(speed: number): { frames: Keyframe[]; duration: number } {
+  let known = springFrames.get(speed);
+  if (!known) {
+    const curve = springCurve(speed);
+    const frames: Keyframe[] = [{ opacity: 0, transform: 'scale(0)', offset: 0 }];
+    curve.forEach((position, index) =>
+      frames.push({ opacity: Math.min(position, 1), transform: `scale(${position})`, offset: (index + 1) / curve.length }),
+    );
+    known = { frames, duration: curve.length * SPRING_FRAME_MS };
+    springFrames.set(speed, known);
+  }
+  return known;
+}
+
 // The browser has no native animation driver: a JavaScript-driven value would redraw the
 // layer through React on every frame. The spring's frames are handed to the browser's
 // own animation instead, as the native driver gets them.
@@ -24,12 +40,8 @@ export function useSpringIn(speed: number): SpringIn {
       hide,
       springIn: () => {
         hide();
-        const curve = springCurve(speed);
-        const frames: Keyframe[] = [{ opacity: 0, transform: 'scale(0)', offset: 0 }];
-        curve.forEach((position, index) =>
-          frames.push({ opacity: Math.min(position, 1), transform: `scale(${position})`, offset: (index + 1) / curve.length }),
-        );
-        running = element()?.animate(frames, { duration: curve.length * SPRING_FRAME_MS, fill: 'forwards' });
+        const { frames, duration } = framesOf(speed);
+        running = element()?.animate(frames, { duration, fill: 'forwards' });
       },
     };
   });
