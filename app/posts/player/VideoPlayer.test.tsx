@@ -20,7 +20,18 @@ import { VIDEO_NOT_AVAILABLE_TEXT } from './controls/VideoNotAvailable';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer';
 import { ViewTrackedVideo } from './ViewTrackedVideo';
 
-jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+// The fake view, counting its drawings.
+let mockSurfaceDraws = 0;
+jest.mock('@/platform/video', () => {
+  const fake = jest.requireActual('@/platform/video/fake');
+  return {
+    ...fake,
+    VideoSurface: (props: Parameters<typeof fake.VideoSurface>[0]) => {
+      mockSurfaceDraws += 1;
+      return fake.VideoSurface(props);
+    },
+  };
+});
 
 let harness: Harness;
 
@@ -304,6 +315,18 @@ describe('the controls', () => {
     expect(screen.getByText('1:15')).toBeTruthy();
     expect(screen.getByText('0:30')).toBeTruthy();
   });
+});
+
+test('a change of the player that its video view does not show (buffering, the controls timer) does not redraw the view', () => {
+  playing();
+  const draws = mockSurfaceDraws;
+  fire(() => surface().buffering(true));
+  fire(() => surface().buffering(false));
+  tap();
+  advance(200);
+  // The shown controls ask for finer progress: that reaches the view.
+  expect(mockSurfaceDraws).toBe(draws + 1);
+  expect(surface().props.progressUpdateInterval).toBe(50);
 });
 
 describe('progress reports', () => {

@@ -18,10 +18,10 @@ import {
   type VideoSurfaceHandle,
 } from '@/platform/video';
 import { useAutoplay, useViewAtRegistration } from '../autoplay/useAutoplay';
-import { BottomControls } from './controls/BottomControls';
+import { BottomControls, sameBottomControls, type BottomControlsProps } from './controls/BottomControls';
 import { ControlsOverlay } from './controls/ControlsOverlay';
 import { PlayPauseControls } from './controls/PlayPauseControls';
-import { TopControls } from './controls/TopControls';
+import { TopControls, sameTopControls, type TopControlsProps } from './controls/TopControls';
 import { VideoNotAvailable } from './controls/VideoNotAvailable';
 import { useVideoPlayerState } from './useVideoPlayerState';
 import {
@@ -266,14 +266,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
       )}
       <ControlsOverlay controlsOverlayStyle={styles.overlay} />
       <Pressable accessibilityRole="button" accessibilityLabel="Video" style={layout.tapLayer} onPress={taps} />
-      {/* A player standing alone lets its seek bar and mute toggle take their own touches while shown. */}
-      <View pointerEvents={displayControls ? 'box-none' : 'none'} style={layout.bottom}>
-        <BottomControls state={state} dispatchRef={dispatchRef} controlsStyle={styles.bottom} updateInterval={PROGRESS_INTERVAL_MS} />
-      </View>
+      <BottomSlot state={state} dispatchRef={dispatchRef} controlsStyle={styles.bottom} updateInterval={PROGRESS_INTERVAL_MS} />
       <PlayPauseControls state={state} dispatchRef={dispatchRef} />
-      <View pointerEvents={displayControls ? 'box-none' : 'none'} style={layout.top}>
-        <TopControls state={state} opacity={controls} dispatchRef={dispatchRef} />
-      </View>
+      <TopSlot state={state} opacity={controls} dispatchRef={dispatchRef} />
       {state.videoNotAvailable && <VideoNotAvailable />}
     </View>
   );
@@ -301,6 +296,30 @@ const Thumbnail = memo(function Thumbnail({ uri, onSettled }: { uri: string | un
     <View style={StyleSheet.absoluteFill} />
   );
 });
+
+// A player standing alone lets its seek bar and mute toggle take their own touches while shown.
+// Each slot redraws when its controls do, not at every change of the player's state.
+const BottomSlot = memo(
+  function BottomSlot(props: BottomControlsProps) {
+    return (
+      <View pointerEvents={props.state.displayControls ? 'box-none' : 'none'} style={layout.bottom}>
+        <BottomControls {...props} />
+      </View>
+    );
+  },
+  sameBottomControls,
+);
+
+const TopSlot = memo(
+  function TopSlot(props: TopControlsProps) {
+    return (
+      <View pointerEvents={props.state.displayControls ? 'box-none' : 'none'} style={layout.top}>
+        <TopControls {...props} />
+      </View>
+    );
+  },
+  (before, after) => before.state.displayControls === after.state.displayControls && sameTopControls(before, after),
+);
 
 // Its handlers are the player's, made once: it redraws only when what it plays changes.
 const Surface = memo(VideoSurface);

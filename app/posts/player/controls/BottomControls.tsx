@@ -45,7 +45,7 @@ function BottomControlsLine({ state, dispatchRef, controlsStyle, updateInterval 
 }
 
 // Progress arrives every 50 ms: while the controls are hidden it redraws nothing.
-function sameLine(before: BottomControlsProps, after: BottomControlsProps): boolean {
+export function sameBottomControls(before: BottomControlsProps, after: BottomControlsProps): boolean {
   if (before.controlsStyle !== after.controlsStyle) return false;
   if (before.state.displayControls !== after.state.displayControls) return false;
   if (!after.state.displayControls) return true;
@@ -58,7 +58,7 @@ function sameLine(before: BottomControlsProps, after: BottomControlsProps): bool
 }
 
 /** The two time texts and the seek bar between them; nothing until a duration is known. */
-export const BottomControls = memo(BottomControlsLine, sameLine);
+export const BottomControls = memo(BottomControlsLine, sameBottomControls);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', width: '100%' },

@@ -32,13 +32,10 @@ function Top({ state, opacity, dispatchRef }: TopControlsProps) {
 }
 
 /** The band across the top with the mute toggle in its right corner. */
-export const TopControls = memo(
-  Top,
-  (before, after) =>
-    before.state.isMuted === after.state.isMuted &&
-    before.state.isFullscreen === after.state.isFullscreen &&
-    before.opacity === after.opacity,
-);
+export const sameTopControls = (before: TopControlsProps, after: TopControlsProps) =>
+  before.state.isMuted === after.state.isMuted && before.state.isFullscreen === after.state.isFullscreen && before.opacity === after.opacity;
+
+export const TopControls = memo(Top, sameTopControls);
 
 const styles = StyleSheet.create({
   band: {
