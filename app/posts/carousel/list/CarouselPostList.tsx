@@ -1,4 +1,15 @@
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -9,6 +20,9 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import type { PostEntryDto } from '@kavri/core/api/records';
 
@@ -175,6 +189,7 @@ export const CarouselPostList = forwardRef<CarouselPostListHandle, CarouselPostL
             ref={list}
             data={posts}
             renderItem={renderItem}
+            CellRendererComponent={PageCell}
             keyExtractor={(item) => carouselKey(keyPrefix, item.post.id)}
             getItemLayout={getItemLayout}
             initialScrollIndex={initialScrollIndex < posts.length ? initialScrollIndex : undefined}
@@ -219,6 +234,43 @@ const CarouselPage = memo(function CarouselPage({ post, keyPrefix, width, height
     </View>
   );
 });
+
+interface PageCellProps {
+  cellKey: string;
+  index: number;
+  item: PostEntryDto;
+  style?: StyleProp<ViewStyle>;
+  /** The list's own handler (not in React Native's view types, but drawn by its views). */
+  onFocusCapture?: unknown;
+  onLayout?: ViewProps['onLayout'];
+  children?: ReactNode;
+}
+
+const asList = (children: ReactNode): unknown[] => (Array.isArray(children) ? children : [children]);
+
+function sameElement(before: unknown, after: unknown): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after) || before.type !== after.type || before.key !== after.key) return false;
+  const was = before.props as Record<string, unknown>;
+  const now = after.props as Record<string, unknown>;
+  const keys = Object.keys(now);
+  return keys.length === Object.keys(was).length && keys.every((key) => Object.is(was[key], now[key]));
+}
+
+// The list hands each cell a new focus handler at every redraw, for the same cell key: a cell
+// whose post, place and page are the same passes the redraw by.
+const PageCell = memo(
+  function PageCell({ cellKey: _key, index: _index, item: _item, children, ...view }: PageCellProps) {
+    return <View {...(view as ViewProps)}>{children}</View>;
+  },
+  (before, after) => {
+    if (before.cellKey !== after.cellKey || before.item !== after.item || before.index !== after.index) return false;
+    if (before.style !== after.style || before.onLayout !== after.onLayout) return false;
+    const was = asList(before.children);
+    const now = asList(after.children);
+    return was.length === now.length && now.every((child, position) => sameElement(was[position], child));
+  },
+);
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Colors.navy3 },
