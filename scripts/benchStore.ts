@@ -1,19 +1,34 @@
 // How long the data slice takes to take in posts: each post brings its
 // author and its game, which are merged into the user and game tables.
 // Run with `npm run bench:store`; figures are per post, median of several runs.
+// Two kinds of ids: small ones counting up, and large ones counting down from
+// about nine million as a real feed sends them, newest first.
 import { performance } from 'node:perf_hooks';
 
 import type { GameDto, PostEntryDto, UserDto } from '../core/api/records';
 import { ActionTypes } from '../core/store/actionTypes';
+import { bucketIds } from '../core/store/slices/bucketTable';
 import { createInitialDataState, dataReducer, type DataState } from '../core/store/slices/data';
 
-const SIZES = [1_000, 10_000];
-const RUNS = 7;
+const REFERENCE_SIZE = 1_000;
+const SIZES = [REFERENCE_SIZE, 5_000, 10_000];
+const RUNS = 15;
 // A feed page: the size the app loads posts in.
 const PAGE_SIZE = 10;
 // Authors post several clips each and games are shared, as on a real feed.
 const POSTS_PER_AUTHOR = 5;
 const GAME_COUNT = 200;
+
+interface IdKind {
+  name: string;
+  postId: (index: number) => number;
+  userId: (index: number) => number;
+}
+
+const ID_KINDS: IdKind[] = [
+  { name: 'small ids counting up', postId: (index) => index + 1, userId: (index) => index + 1 },
+  { name: 'real-feed ids, ~9,000,000 counting down', postId: (index) => 9_000_000 - index, userId: (index) => 4_000_000 + index * 37 },
+];
 
 function author(id: number): UserDto {
   return {
@@ -38,25 +53,26 @@ function game(id: number): GameDto {
   return { id, name: `Game ${id}` };
 }
 
-function post(id: number): PostEntryDto {
-  const user = author(1 + Math.floor(id / POSTS_PER_AUTHOR));
+function post(kind: IdKind, index: number): PostEntryDto {
+  const id = kind.postId(index);
+  const user = author(kind.userId(Math.floor(index / POSTS_PER_AUTHOR)));
   return {
     post: {
       id,
       user,
-      game: game(1 + (id % GAME_COUNT)),
+      game: game(1 + (index % GAME_COUNT)),
       caption: `Round ${id} #clutch @${user.username}`,
-      createdOn: new Date(Date.UTC(2026, 0, 1) - id * 60_000).toISOString(),
-      mentions: [{ user: author(1 + ((id * 13) % 500)), postId: id }],
+      createdOn: new Date(Date.UTC(2026, 0, 1) - index * 60_000).toISOString(),
+      mentions: [{ user: author(kind.userId((index * 13) % 500)), postId: id }],
       mediaURL: `https://media.example/${id}.m3u8`,
       thumbnailURL: `https://media.example/${id}.jpg`,
       originalMediaURL: `https://media.example/${id}.mp4`,
-      commentCount: id % 17,
-      likeCount: id % 101,
-      gglikeCount: id % 11,
-      viewCount: id * 4,
+      commentCount: index % 17,
+      likeCount: index % 101,
+      gglikeCount: index % 11,
+      viewCount: index * 4,
     },
-    isLiked: id % 2 === 0,
+    isLiked: index % 2 === 0,
     isGGLiked: false,
     isBookmarked: false,
   };
@@ -76,53 +92,45 @@ function loadByPages(posts: PostEntryDto[]): DataState {
   return state;
 }
 
-// The floor for pages: each page must hand out new post and user tables, so a
-// plain object of every stored key is copied per page whatever the slice does.
-// This copies them alone, with the page's new keys written in, and merges nothing.
-function copyTablesByPages(posts: PostEntryDto[]): DataState {
-  const state = createInitialDataState();
-  for (let start = 0; start < posts.length; start += PAGE_SIZE) {
-    const page = posts.slice(start, start + PAGE_SIZE);
-    const users = { ...state.users };
-    const table = { ...state.posts };
-    for (const entry of page) {
-      users[entry.post.user.id] = entry.post.user;
-      table[entry.post.id] = entry;
-    }
-    state.users = users;
-    state.posts = table;
-  }
-  return state;
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? Number.NaN;
+
+function timedMs(load: (posts: PostEntryDto[]) => DataState, posts: PostEntryDto[]): number {
+  const started = performance.now();
+  const state = load(posts);
+  const elapsed = performance.now() - started;
+  if (bucketIds(state.posts).length !== posts.length) throw new Error('not every post was stored');
+  return elapsed;
 }
 
-function medianMs(load: (posts: PostEntryDto[]) => DataState, posts: PostEntryDto[]): number {
-  load(posts); // warm-up, so the JIT has compiled the merge before the clock runs
-  const times: number[] = [];
+const perPostUs = (ms: number, count: number) => (ms * 1000) / count;
+
+console.log(`data slice, ${ActionTypes.POSTS_DATA_LOADED}, µs per post, median of ${RUNS} runs`);
+for (const kind of ID_KINDS) {
+  const feeds = SIZES.map((size) => Array.from({ length: size }, (_, index) => post(kind, index)));
+  // Warm-up on every size, so the JIT has compiled the merge before any clock runs.
+  for (const posts of feeds) {
+    loadAtOnce(posts);
+    loadByPages(posts);
+  }
+  // The sizes take turns within each run, so a busy moment of the machine
+  // falls on all of them rather than on one.
+  const byPages = feeds.map(() => [] as number[]);
+  const atOnce = feeds.map(() => [] as number[]);
   for (let run = 0; run < RUNS; run += 1) {
-    const started = performance.now();
-    const state = load(posts);
-    times.push(performance.now() - started);
-    if (Object.keys(state.posts).length !== posts.length) throw new Error('not every post was stored');
+    feeds.forEach((posts, at) => {
+      byPages[at]!.push(perPostUs(timedMs(loadByPages, posts), posts.length));
+      atOnce[at]!.push(perPostUs(timedMs(loadAtOnce, posts), posts.length));
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
-
-const perPost = (ms: number, count: number) => `${((ms * 1000) / count).toFixed(2)} µs/post`;
-
-console.log(`data slice, ${ActionTypes.POSTS_DATA_LOADED}, median of ${RUNS} runs`);
-for (const size of SIZES) {
-  const posts = Array.from({ length: size }, (_, index) => post(index + 1));
-  const state = loadAtOnce(posts);
-  const users = Object.keys(state.users).length;
-  const games = Object.keys(state.games).length;
-  const atOnce = medianMs(loadAtOnce, posts);
-  const byPages = medianMs(loadByPages, posts);
-  const copiesOnly = medianMs(copyTablesByPages, posts);
-  console.log(
-    `${String(size).padStart(6)} posts (${users} users, ${games} games): ` +
-      `one action ${atOnce.toFixed(1)} ms, ${perPost(atOnce, size)}; ` +
-      `pages of ${PAGE_SIZE} ${byPages.toFixed(1)} ms, ${perPost(byPages, size)}; ` +
-      `the post and user tables' copies alone ${perPost(copiesOnly, size)}`,
-  );
+  console.log(`${kind.name}:`);
+  const reference = median(byPages[SIZES.indexOf(REFERENCE_SIZE)]!);
+  feeds.forEach((posts, at) => {
+    const users = bucketIds(loadAtOnce(posts).users).length;
+    const paged = median(byPages[at]!);
+    console.log(
+      `${String(posts.length).padStart(7)} posts (${users} users): pages of ${PAGE_SIZE} ${paged.toFixed(2)} µs, ` +
+        `${(paged / reference).toFixed(2)} times the ${REFERENCE_SIZE.toLocaleString('en')} figure; ` +
+        `in one action ${median(atOnce[at]!).toFixed(2)} µs`,
+    );
+  });
 }

@@ -7,6 +7,7 @@ import type { SentRequest } from '../testing/scriptedHttp';
 import { postRecord, userRecord } from '../selectors/selectorTesting';
 import { dataAction } from '../store/slices/dataActions';
 import { createCommentActions } from './createCommentActions';
+import { storedPost } from '../selectors/records';
 
 const POST = 30;
 
@@ -145,7 +146,7 @@ describe('writing', () => {
     const created = await harness.run(harness.actions.createNewCommentForPost(POST, resource()));
     expect(created.comment.id).toBe(50);
     expect(harness.types()).toEqual([ActionTypes.COMMENT_CREATED, ActionTypes.RECENT_COMMENTS_LOADED]);
-    expect(harness.state().data.posts[POST]?.post.commentCount).toBe(3);
+    expect(storedPost(harness.state(), POST)?.post.commentCount).toBe(3);
     await harness.run(harness.actions.loadMoreComments('RECENT', POST));
     expect(harness.state().comment.postComments[POST]?.RECENT).toEqual([50, 2]);
     expect(harness.state().comment.postComments[POST]?.TOP).toBeUndefined();
@@ -178,7 +179,7 @@ describe('writing', () => {
     await harness.run(harness.actions.createNewReplyForComment(5, resource({ replyToPostId: 5 })));
     expect(harness.state().comment.replies[5]).toEqual([6, 51]);
     expect(harness.state().data.comments[5]?.comment.numReplies).toBe(2);
-    expect(harness.state().data.posts[POST]?.post.commentCount).toBe(3);
+    expect(storedPost(harness.state(), POST)?.post.commentCount).toBe(3);
   });
 
   test('a failed create dispatches nothing and fails with the server message', async () => {
@@ -202,7 +203,7 @@ describe('deleting', () => {
     );
     await harness.run(harness.actions.refreshCommentsByPostId(POST));
     await harness.run(harness.actions.deleteCommentById(POST, 20));
-    expect(harness.state().data.posts[POST]?.post.commentCount).toBe(15);
+    expect(storedPost(harness.state(), POST)?.post.commentCount).toBe(15);
     expect(harness.state().comment.postComments[POST]?.TOP).not.toContain(20);
 
     await harness.run(harness.actions.loadMoreComments('RECENT', POST));
@@ -216,7 +217,7 @@ describe('deleting', () => {
     await harness.run(harness.actions.deleteReplyById(POST, 5, 6));
     expect(harness.state().comment.replies[5]).toEqual([]);
     expect(harness.state().data.comments[5]?.comment.numReplies).toBe(0);
-    expect(harness.state().data.posts[POST]?.post.commentCount).toBe(1);
+    expect(storedPost(harness.state(), POST)?.post.commentCount).toBe(1);
   });
 
   test('a refused delete changes nothing and fails', async () => {
@@ -224,7 +225,7 @@ describe('deleting', () => {
     harness.store.dispatch(dataAction(ActionTypes.RECENT_COMMENTS_LOADED, { postId: POST, comments: [commentEntry(6)] }));
     await expect(harness.run(harness.actions.deleteCommentById(POST, 6))).rejects.toThrow('Access is denied');
     expect(harness.state().comment.postComments[POST]?.RECENT).toEqual([6]);
-    expect(harness.state().data.posts[POST]?.post.commentCount).toBe(1);
+    expect(storedPost(harness.state(), POST)?.post.commentCount).toBe(1);
   });
 });
 

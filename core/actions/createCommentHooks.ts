@@ -5,6 +5,7 @@ import { getConfig } from '../config/coreConfig';
 import type { CommentEntryDto } from '../api/records';
 import { useCommentRepliesSelector, usePostCommentSelector, usePostCommentsSelector } from '../selectors/commentSelectors';
 import { EMPTY_LIST } from '../selectors/listJoin';
+import { storedPost } from '../selectors/records';
 import { useAppSelector } from '../selectors/useAppSelector';
 import type { ListOrder } from '../store/slices/idLists';
 import { useAppDispatch } from '../store/useAppDispatch';
@@ -46,7 +47,7 @@ export function createCommentHooks(actions: CommentActions) {
   function useComments(order: ListOrder, postId: Id): CommentsAccess {
     const dispatch = useAppDispatch();
     const comments = usePostCommentsSelector(order, postId) ?? EMPTY_LIST;
-    const numComments = useAppSelector((state) => state.data.posts[postId]?.post?.commentCount ?? 0);
+    const numComments = useAppSelector((state) => storedPost(state, postId)?.post?.commentCount ?? 0);
     const [isLoadingMore, setIsLoadingMore] = useState(false);
     const [isRefreshing, setIsRefreshing] = useState(false);
     const [loadFailed, setLoadFailed] = useState(false);

@@ -5,6 +5,7 @@ import { ActionTypes } from '../store/actionTypes';
 import { postRecord } from '../selectors/selectorTesting';
 import type { AppThunk } from '../store/createAppStore';
 import { createFeedActions, FEED_PAGE_SIZE, type FeedActions } from './createFeedActions';
+import { storedPost } from '../selectors/records';
 
 const ME = 1;
 const posts = (...ids: Id[]) => ids.map((id) => postRecord(id));
@@ -22,7 +23,7 @@ test('the first page of 10 replaces the feed and is handed back', async () => {
   expect(FIRST_PAGE).toHaveLength(FEED_PAGE_SIZE);
   expect(linesOf(harness.sent)).toEqual(['GET /feed/1?size=10']);
   expect(harness.state().feed.posts).toEqual([20, 19, 18, 17, 16, 15, 14, 13, 12, 11]);
-  expect(harness.state().data.posts[11]).toBeDefined();
+  expect(storedPost(harness.state(), 11)).toBeDefined();
 });
 
 test('newer posts go in front, older ones after the last post shown', async () => {
@@ -84,7 +85,7 @@ test('one post is loaded with the requestor and stored under its id', async () =
   const action = await harness.run(harness.actions.loadPostDetails(7));
   expect(action).toEqual({ type: ActionTypes.POST_DATA_LOADED, payload: { post: postRecord(7), postId: 7 } });
   expect(linesOf(harness.sent)).toEqual(['GET /post/7?requestorUserId=1']);
-  expect(harness.state().data.posts[7]).toEqual(postRecord(7));
+  expect(storedPost(harness.state(), 7)).toEqual(postRecord(7));
 });
 
 test('deleting a post removes the bare id from the feed once the server agreed', async () => {

@@ -4,6 +4,7 @@ import type { ScriptedReply } from '../testing/scriptedHttp';
 import { ActionTypes } from '../store/actionTypes';
 import { userRecord } from '../selectors/selectorTesting';
 import { createGravityActions, GRAVITY_LEADERBOARD_PAGE_SIZE } from './createGravityActions';
+import { storedUser } from '../selectors/records';
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({ user: { ...userRecord(from + index), gravity: { totalScore: 1000 - from - index } } }));
@@ -24,7 +25,7 @@ test('the first page asks for 30 of the interval as the signed-in user and fills
   expect(users.map((user) => user.id)).toEqual([100, 101, 102]);
   expect(harness.types()).toEqual([ActionTypes.GRAVITY_LEADERBOARD_LOADED]);
   expect(board(harness)).toEqual([100, 101, 102]);
-  expect(harness.state().data.users[101]?.gravity).toEqual({ totalScore: 899 });
+  expect(storedUser(harness.state(), 101)?.gravity).toEqual({ totalScore: 899 });
 });
 
 test('each interval pages on its own loader, and every load puts the whole list so far on the board', async () => {

@@ -4,6 +4,7 @@ import { ActionTypes } from '../store/actionTypes';
 import { dataAction } from '../store/slices/dataActions';
 import { userRecord } from '../selectors/selectorTesting';
 import { createProfileActions, userVerifiedPhone } from './createProfileActions';
+import { storedUser } from '../selectors/records';
 
 const ME = 1;
 const profile = { followingCount: 0, followersCount: 0, postCount: 0, profilePicUrl: 'https://pics.test/old.png', profileBannerUrl: 'https://pics.test/old-banner.png', bio: 'old bio' };
@@ -31,7 +32,7 @@ describe.each<[string, (actions: Actions) => ReturnType<Actions['updateUsersBio'
   ['removing the banner', (actions) => actions.removeUsersProfileBanner(), 'DELETE /userProfile/bannerPic/1', 'profileBannerUrl', ''],
   ['a new bio', (actions) => actions.updateUsersBio('speedrunner'), 'PUT /userProfile/1', 'bio', 'speedrunner'],
 ])('%s', (_name, start, route, field, shown) => {
-  const stored = (harness: ActionHarness) => harness.state().data.users[ME]?.profile?.[field];
+  const stored = (harness: ActionHarness) => storedUser(harness.state(), ME)?.profile?.[field];
 
   test('shows the new value until the server answers, and keeps it', async () => {
     const held = heldReply();
@@ -82,7 +83,7 @@ test('the bio is sent alone', async () => {
   const harness = await setup({ 'PUT /userProfile/1': { status: 200 } });
   await harness.run(harness.actions.updateUsersBio(''));
   expect(bodyOf(harness.sent[0])).toEqual({ bio: '' });
-  expect(harness.state().data.users[ME]?.profile?.bio).toBe('');
+  expect(storedUser(harness.state(), ME)?.profile?.bio).toBe('');
 });
 
 test('a picture that was missing is restored as empty', async () => {
@@ -101,14 +102,14 @@ describe('account', () => {
     await expect(harness.run(harness.actions.userUpdateRequest({ username: 'nova' }))).resolves.toEqual(answer);
     expect(bodyOf(harness.sent[0])).toEqual({ username: 'nova' });
     expect(harness.types()).toEqual([ActionTypes.UPDATE_CURRENT_USER]);
-    expect(harness.state().data.users[ME]).toMatchObject({ username: 'nova', email: 'nova@mail.test' });
+    expect(storedUser(harness.state(), ME)).toMatchObject({ username: 'nova', email: 'nova@mail.test' });
   });
 
   test('the current user is reloaded and handed back', async () => {
     const answer = userRecord(ME, { username: 'fresh' });
     const harness = await setup({ 'GET /user/current': { status: 200, data: answer } });
     await expect(harness.run(harness.actions.updateCurrentUser())).resolves.toEqual(answer);
-    expect(harness.state().data.users[ME]?.username).toBe('fresh');
+    expect(storedUser(harness.state(), ME)?.username).toBe('fresh');
   });
 
   test.each([
@@ -133,6 +134,6 @@ describe('account', () => {
   test('a verified phone number is stored on its user', async () => {
     const harness = await setup();
     harness.store.dispatch(userVerifiedPhone('+15550100', ME));
-    expect(harness.state().data.users[ME]?.phoneNum).toBe('+15550100');
+    expect(storedUser(harness.state(), ME)?.phoneNum).toBe('+15550100');
   });
 });

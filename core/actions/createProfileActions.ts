@@ -4,6 +4,7 @@ import type { FileReference } from '../api/family';
 import type { UserDto, UserProfileDto, UserUpdateDto } from '../api/records';
 import { ActionTypes, type Action } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
+import { storedUser } from '../selectors/records';
 import type { RootState } from '../store/rootReducer';
 import { dataAction, type VerifiedPhonePayload } from '../store/slices/dataActions';
 import { createEarlyRequests, type EarlyRequests } from './earlyRequests';
@@ -17,7 +18,7 @@ export const pictureMedia = (uri: string): FileReference => ({ uri, name: 'media
 
 /** An address or text of the own profile as it stands; "" when the user has none. */
 const ownProfileField = (state: RootState, userId: Id, field: 'profilePicUrl' | 'profileBannerUrl' | 'bio'): string =>
-  state.data.users[userId]?.profile?.[field] ?? '';
+  storedUser(state, userId)?.profile?.[field] ?? '';
 
 export function userVerifiedPhone(phoneNum: string, userId: Id): Action<typeof ActionTypes.USER_VERIFIED_PHONE, VerifiedPhonePayload> {
   return dataAction(ActionTypes.USER_VERIFIED_PHONE, { phoneNum, userId });

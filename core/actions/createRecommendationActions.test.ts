@@ -4,6 +4,7 @@ import type { Id } from '../config/types';
 import { postRecord } from '../selectors/selectorTesting';
 import { ActionTypes } from '../store/actionTypes';
 import { createRecommendationActions } from './createRecommendationActions';
+import { storedPost } from '../selectors/records';
 
 const ME = 4;
 const posts = (...ids: Id[]) => ids.map((id) => postRecord(id));
@@ -28,7 +29,7 @@ describe.each([
     harness.routes[route] = { status: 200, data: posts(9) };
     await harness.run(harness.actions[initial](5));
     expect(listOf(harness.state() as never)).toEqual([9]);
-    expect(harness.state().data.posts[4]).toBeDefined();
+    expect(storedPost(harness.state(), 4)).toBeDefined();
     expect(linesOf(harness.sent)).toEqual([`${route}?size=10`, `${route}?size=10`, `${route}?size=5`]);
   });
 

@@ -3,6 +3,7 @@ import { createActionHarness, linesOf, type Routes } from './actionTesting';
 import { ActionTypes } from '../store/actionTypes';
 import { gameRecord, userRecord } from '../selectors/selectorTesting';
 import { createSearchActions } from './createSearchActions';
+import { storedUser } from '../selectors/records';
 
 const hashtag = (id: number, name: string) => ({ id, name, numPosts: 3, profilePicUrl: '' });
 
@@ -35,7 +36,7 @@ test('users and then games searched for "ab" keep both result lists under that q
   await harness.run(harness.actions.searchUser('ab'));
   await harness.run(harness.actions.searchGame('ab'));
   expect(harness.state().search.queries.ab).toEqual({ USER: [8, 3], GAME: [5] });
-  expect(harness.state().data.users[3]).toBeDefined();
+  expect(storedUser(harness.state(), 3)).toBeDefined();
   expect(harness.state().data.games[5]).toBeDefined();
 });
 

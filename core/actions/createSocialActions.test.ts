@@ -7,6 +7,7 @@ import { ActionTypes } from '../store/actionTypes';
 import { dataAction } from '../store/slices/dataActions';
 import { postRecord, userRecord } from '../selectors/selectorTesting';
 import { BOOKMARK_PAGE_SIZE, createSocialActions } from './createSocialActions';
+import { storedPost, storedUser } from '../selectors/records';
 
 const ME = 1;
 
@@ -46,7 +47,7 @@ describe('post and comment toggles', () => {
 
     expect(linesOf(harness.sent)).toEqual([route]);
     expect(bodyOf(harness.sent[0])).toEqual(body);
-    expect(harness.state().data.posts[7]).toEqual(before.data.posts[7]);
+    expect(storedPost(harness.state(), 7)).toEqual(storedPost(before, 7));
     expect(harness.state().user.bookmarks).toEqual(before.user.bookmarks);
   });
 
@@ -55,10 +56,10 @@ describe('post and comment toggles', () => {
     const harness = await setup({ 'POST /likes': held.route });
     storePosts(harness, entry({}));
     const liking = harness.run(harness.actions.togglePostLike(7));
-    expect(harness.state().data.posts[7]).toMatchObject({ isLiked: true, post: { likeCount: 4 } });
+    expect(storedPost(harness.state(), 7)).toMatchObject({ isLiked: true, post: { likeCount: 4 } });
     held.release({ status: 201, data: { postId: 7, userId: ME } });
     await liking;
-    expect(harness.state().data.posts[7]).toMatchObject({ isLiked: true, post: { likeCount: 4 } });
+    expect(storedPost(harness.state(), 7)).toMatchObject({ isLiked: true, post: { likeCount: 4 } });
   });
 
   test('a second tap while the first is on its way goes the other way', async () => {
@@ -70,7 +71,7 @@ describe('post and comment toggles', () => {
     held.release({ status: 201 });
     await first;
     expect(linesOf(harness.sent)).toEqual(['POST /likes', 'DELETE /likes']);
-    expect(harness.state().data.posts[7]).toMatchObject({ isLiked: false, post: { likeCount: 3 } });
+    expect(storedPost(harness.state(), 7)).toMatchObject({ isLiked: false, post: { likeCount: 3 } });
   });
 
   test.each([
@@ -96,7 +97,7 @@ describe('GG likes', () => {
     storePosts(harness, postRecord(7));
     await expect(harness.run(harness.actions.createGGLike(7))).rejects.toThrow(new Error('Error: Already GG liked'));
     expect(bodyOf(harness.sent[0])).toEqual({ postId: 7, userId: ME });
-    expect(harness.state().data.posts[7]).toMatchObject({ isGGLiked: false, post: { gglikeCount: 0 } });
+    expect(storedPost(harness.state(), 7)).toMatchObject({ isGGLiked: false, post: { gglikeCount: 0 } });
   });
 
   test('a GG like is never taken back: tapping a GG liked post asks for another, not a removal', async () => {
@@ -105,7 +106,7 @@ describe('GG likes', () => {
     await harness.run(harness.actions.createGGLike(7));
     await harness.run(harness.actions.createGGLike(7));
     expect(linesOf(harness.sent)).toEqual(['POST /gglikes', 'POST /gglikes']);
-    expect(harness.state().data.posts[7]).toMatchObject({ isGGLiked: true, post: { gglikeCount: 1 } });
+    expect(storedPost(harness.state(), 7)).toMatchObject({ isGGLiked: true, post: { gglikeCount: 1 } });
     expect(harness.types()).not.toContain(ActionTypes.USER_GG_UNLIKED_POST);
   });
 });
@@ -122,7 +123,7 @@ describe('following users', () => {
     expect(linesOf(harness.sent)).toEqual(['DELETE /following']);
     expect(bodyOf(harness.sent[0])).toEqual({ userId: ME, followsId: 5 });
     expect(harness.types()).toEqual([ActionTypes.USER_UNFOLLOWED_USER, ActionTypes.USER_FOLLOWED_USER]);
-    expect(harness.state().data.users[5]).toMatchObject({ isFollowing: true, profile: { followersCount: 9 } });
+    expect(storedUser(harness.state(), 5)).toMatchObject({ isFollowing: true, profile: { followersCount: 9 } });
   });
 
   test('a user not followed is followed through the following resource', async () => {
@@ -225,7 +226,7 @@ describe('the bookmark list', () => {
     expect(linesOf(harness.sent)).toEqual([`${firstPage}?size=12`, `${olderPage}?oldestId=39&size=12`]);
     expect(harness.state().user.bookmarks).toEqual([...idRange(50, 12), 20, 18]);
     expect(harness.types().slice(-2)).toEqual([ActionTypes.POSTS_DATA_LOADED, ActionTypes.USER_BOOKMARKED_POSTS_LOADED]);
-    expect(harness.state().data.posts[18]).toBeDefined();
+    expect(storedPost(harness.state(), 18)).toBeDefined();
   });
 
   test('a bookmark made while the first page is on its way is not listed twice when that page has it too', async () => {
@@ -256,7 +257,7 @@ describe('the bookmark list', () => {
     await harness.run(harness.actions.loadUsersBookmarkedPosts());
 
     expect(harness.state().user.bookmarks).toEqual([70, 50, ...idRange(48, 10)]);
-    expect(harness.state().data.posts[70]?.isBookmarked).toBe(true);
+    expect(storedPost(harness.state(), 70)?.isBookmarked).toBe(true);
     // The continuation is still the oldest bookmark of the list.
     expect(harness.sent.at(-1)?.url).toContain('oldestId=39');
   });
@@ -365,7 +366,7 @@ describe('blocking', () => {
 
     held.release({ status: 200, data: userRecord(ME, { username: 'reloaded' }) });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(harness.state().data.users[ME]?.username).toBe('reloaded');
+    expect(storedUser(harness.state(), ME)?.username).toBe('reloaded');
   });
 
   test('a failed reload afterwards is reported, not left unhandled', async () => {

@@ -3,6 +3,7 @@ import { getConfig } from '../config/coreConfig';
 import type { ApiControllers } from '../api/controllers';
 import type { GameDto, GameFollowDto, PostEntryDto } from '../api/records';
 import { Cursor } from '../loaders/Cursor';
+import { storedPost, storedUser } from '../selectors/records';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/createAppStore';
 import { dataAction } from '../store/slices/dataActions';
@@ -69,7 +70,7 @@ export function createSocialActions(api: SocialApi) {
     async (dispatch, getState) => {
       const like = { postId, userId: signedInUserId(getState) };
       await applyToggle(dispatch, {
-        isOn: getState().data.posts[postId]?.isLiked === true,
+        isOn: storedPost(getState(), postId)?.isLiked === true,
         turnOn: dataAction(ActionTypes.USER_LIKED_POST, { postId }),
         turnOff: dataAction(ActionTypes.USER_UNLIKED_POST, { postId }),
         sendOn: () => api.LikesController.create({ resource: like }),
@@ -95,7 +96,7 @@ export function createSocialActions(api: SocialApi) {
     async (dispatch, getState) => {
       const userId = signedInUserId(getState);
       const bookmark = { postId, userId };
-      const wasBookmarked = getState().data.posts[postId]?.isBookmarked === true;
+      const wasBookmarked = storedPost(getState(), postId)?.isBookmarked === true;
       const settled = await applyToggle(dispatch, {
         isOn: wasBookmarked,
         turnOn: dataAction(ActionTypes.USER_BOOKMARKED_POST, { postId }),
@@ -108,7 +109,7 @@ export function createSocialActions(api: SocialApi) {
       const cursor = bookmarkCursors.get(userId);
       if (!settled.ok || !cursor) return;
       cursor.remove((entry) => postIdOf(entry) === postId);
-      const entry = getState().data.posts[postId];
+      const entry = storedPost(getState(), postId);
       if (!wasBookmarked && entry) cursor.pushFront(entry);
     };
 
@@ -116,11 +117,11 @@ export function createSocialActions(api: SocialApi) {
     (userId: Id): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       const me = signedInUserId(getState);
-      const { data } = getState();
+      const state = getState();
       const followship = { userId: me, followsId: userId };
       await applyToggle(dispatch, {
         // What the follow button shows: the own following list may not be loaded yet.
-        isOn: data.following[me]?.includes(userId) === true || data.users[userId]?.isFollowing === true,
+        isOn: state.data.following[me]?.includes(userId) === true || storedUser(state, userId)?.isFollowing === true,
         turnOn: insertFollowshipBetweenUsers(me, userId),
         turnOff: removeFollowshipBetweenUsers(me, userId),
         sendOn: () => api.FollowingController.createFollowingship({ resource: followship }),

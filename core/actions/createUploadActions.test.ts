@@ -11,6 +11,7 @@ import {
   UNREADABLE_POST_MESSAGE,
 } from './createUploadActions';
 import { createUserActions } from './createUserActions';
+import { storedPost } from '../selectors/records';
 
 const token = (access: string): OAuthTokenDto => ({
   access_token: access,
@@ -217,7 +218,7 @@ describe('publishCreatedPost', () => {
       },
     });
     run(actions.publishCreatedPost(entry));
-    expect(state().data.posts[77]).toEqual(entry);
+    expect(storedPost(state(), 77)).toEqual(entry);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(linesOf(sent)).toEqual(['GET /feed/1?size=10', 'GET /post/user/cursored/1?requestorUserId=1&size=12']);
     expect(state().feed.posts[0]).toBe(77);
@@ -228,6 +229,6 @@ describe('publishCreatedPost', () => {
     const { actions, run, state } = await setup();
     run(actions.publishCreatedPost(entry));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state().data.posts[77]).toEqual(entry);
+    expect(storedPost(state(), 77)).toEqual(entry);
   });
 });

@@ -3,6 +3,7 @@ import { ActionTypes } from '../store/actionTypes';
 import { postRecord, userRecord } from '../selectors/selectorTesting';
 import { createActionHarness, failWith, linesOf, signIn, type Routes } from './actionTesting';
 import { createUserActions, USER_POSTS_PAGE_SIZE } from './createUserActions';
+import { storedPost, storedUser } from '../selectors/records';
 
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, index) => postRecord(from - index));
 
@@ -20,8 +21,8 @@ describe('loadUserData and loadUserDataByUsername', () => {
     await expect(run(actions.loadUserData(5))).resolves.toMatchObject({ id: 5, isFollowing: true });
     await expect(run(actions.loadUserDataByUsername('player 6&x'))).resolves.toMatchObject({ id: 6 });
     expect(linesOf(sent)).toEqual(['GET /user/byRequestor?id=5&requestorUserId=1', 'GET /user/username?requestorUserId=1&username=player+6%26x']);
-    expect(state().data.users[5]?.isFollowing).toBe(true);
-    expect(state().data.users[6]?.username).toBe('player6');
+    expect(storedUser(state(), 5)?.isFollowing).toBe(true);
+    expect(storedUser(state(), 6)?.username).toBe('player6');
   });
 
   test('a refused request is passed on and stores nothing', async () => {
@@ -40,7 +41,7 @@ describe('loadUsersPosts', () => {
     const first = await run(actions.loadUsersPosts(9));
     expect(types()).toEqual([ActionTypes.POSTS_DATA_LOADED, ActionTypes.USER_POSTS_LOADED]);
     expect(first).toEqual({ type: ActionTypes.USER_POSTS_LOADED, payload: { userId: 9, postIds: posts(112, 12).map((entry) => entry.post.id) } });
-    expect(state().data.posts[101]).toBeDefined();
+    expect(storedPost(state(), 101)).toBeDefined();
 
     // The empty page adds nothing: the same list again, now ended.
     await expect(run(actions.loadUsersPosts(9))).resolves.toEqual(first);

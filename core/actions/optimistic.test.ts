@@ -5,6 +5,7 @@ import { ActionTypes } from '../store/actionTypes';
 import { dataAction } from '../store/slices/dataActions';
 import { createTestStore } from '../testing/testStore';
 import { applyOptimistic, settledValue } from './optimistic';
+import { storedPost } from '../selectors/records';
 
 const entry: PostEntryDto = { post: { id: 7, likeCount: 3 }, isLiked: false } as PostEntryDto;
 const like = dataAction(ActionTypes.USER_LIKED_POST, { postId: 7 });
@@ -14,7 +15,7 @@ async function storeWithPost() {
   const store = await createTestStore();
   store.dispatch(dataAction(ActionTypes.POSTS_DATA_LOADED, { posts: [entry] }));
   const likeState = () => {
-    const stored = store.getState().data.posts[7];
+    const stored = storedPost(store.getState(), 7);
     return { isLiked: stored?.isLiked, likeCount: stored?.post.likeCount };
   };
   return { store, likeState };
@@ -70,7 +71,7 @@ test('several changes are applied and undone in order', async () => {
     ActionTypes.USER_UNBOOKMARKED_POST,
     ActionTypes.USER_UNLIKED_POST,
   ]);
-  expect(store.getState().data.posts[7]).toMatchObject({ isLiked: false, isBookmarked: false });
+  expect(storedPost(store.getState(), 7)).toMatchObject({ isLiked: false, isBookmarked: false });
 });
 
 test('an undo decided at failure time is given the failure and may dispatch nothing', async () => {

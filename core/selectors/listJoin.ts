@@ -1,11 +1,14 @@
 import { useState } from 'react';
 
 import type { Id } from '../config/types';
+import type { BucketTable } from '../store/slices/bucketTable';
+import { recordIn } from '../store/slices/dataTables';
 
 /** The one empty list the accessors hand out, so an empty read never looks like a change. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-type Lookup<T> = Readonly<Record<Id, T | null | undefined>>;
+/** A table of the data slice, plain or bucketed. */
+type Lookup<T> = Readonly<Record<Id, T | null | undefined>> | BucketTable<T>;
 
 export type ListJoin<T> = (ids: readonly Id[] | null | undefined, table: Lookup<T>) => readonly T[];
 
@@ -22,7 +25,7 @@ export function pickRecords<T>(ids: readonly Id[] | null | undefined, table: Loo
   const records: T[] = [];
   for (const id of ids ?? []) {
     if (id === null || id === undefined) continue;
-    const record = table[id];
+    const record = recordIn<T | null | undefined>(table, id);
     if (record !== undefined && record !== null) records.push(record);
   }
   return records;

@@ -8,12 +8,13 @@ import { equalByIdsGeneric, postsAreEqual } from './equality';
 import { entryOf } from '../store/slices/textKeys';
 import { useListJoin } from './listJoin';
 import { missingPostEntry, type PostEntryOrMissing } from './missingPost';
+import { storedPost } from './records';
 import { useAppSelector } from './useAppSelector';
 
 const finalistsAreEqual = (first: readonly PostEntryDto[], second: readonly PostEntryDto[]) =>
   equalByIdsGeneric(first, second, 'post.id');
 
-const selectPost = (state: RootState, postId: Id): PostEntryOrMissing => state.data.posts[postId] ?? missingPostEntry;
+const selectPost = (state: RootState, postId: Id): PostEntryOrMissing => storedPost(state, postId) ?? missingPostEntry;
 
 /** The stored post, or the missing-post placeholder (user id -1) until it is loaded. */
 export function usePostSelector(postId: Id): PostEntryOrMissing {

@@ -28,7 +28,9 @@ import {
   useSearchGameSelector,
   useSearchUserSelector,
   useStreamsSelector,
+  useUserSelector,
 } from './selectorHooks';
+import { storedPost } from './records';
 import { createTestStore } from '../testing/testStore';
 import { action, gameRecord, postRecord, userRecord } from './selectorTesting';
 
@@ -101,6 +103,29 @@ describe('redrawing', () => {
     expect(renders()).toBe(2);
     expect(isMissingPost(result.current)).toBe(false);
     expect(result.current.post.caption).toBe('clip 7');
+  });
+
+  test('a post and its author keep their objects, undrawn, while other posts change and pages of others arrive', () => {
+    const shown = 9_000_000;
+    dispatch(ActionTypes.FEED_LOAD_ALL, { posts: [postRecord(shown), postRecord(shown - 1)] });
+    const post = renderCounted(() => usePostSelector(shown));
+    const author = renderCounted(() => useUserSelector(100 + shown));
+    const drawnPost = post.result.current;
+    const drawnAuthor = author.result.current;
+
+    dispatch(ActionTypes.USER_LIKED_POST, { postId: shown - 1 });
+    for (let page = 1; page <= 5; page += 1) {
+      dispatch(ActionTypes.FEED_LOAD_MORE, { posts: Array.from({ length: 10 }, (_, index) => postRecord(shown - page * 10 - index)) });
+    }
+    expect(post.renders()).toBe(1);
+    expect(author.renders()).toBe(1);
+    expect(post.result.current).toBe(drawnPost);
+    expect(author.result.current).toBe(drawnAuthor);
+    expect(storedPost(store.getState(), shown)).toBe(drawnPost);
+
+    dispatch(ActionTypes.USER_LIKED_POST, { postId: shown });
+    expect(post.renders()).toBe(2);
+    expect(post.result.current.post.likeCount).toBe(1);
   });
 
   test('the placeholder is one frozen record, deeply equal on every read', () => {

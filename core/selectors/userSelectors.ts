@@ -6,6 +6,7 @@ import type { OAuthTokenDto } from '../api/oauthTypes';
 import type { LeaderboardInterval } from '../store/slices/gravLeaderboard';
 import { equalByIds } from './equality';
 import { useListJoin } from './listJoin';
+import { storedUser } from './records';
 import { useAppSelector } from './useAppSelector';
 
 /** The signed-in user's id; nothing when signed out. */
@@ -16,7 +17,7 @@ export function useCurrentUserIdSelector(): Id | undefined {
 export function useCurrentUserSelector(): UserDto | undefined {
   return useAppSelector((state) => {
     const { userId } = state.auth;
-    return userId === undefined ? undefined : state.data.users[userId];
+    return userId === undefined ? undefined : storedUser(state, userId);
   }, isEqual);
 }
 
@@ -25,11 +26,11 @@ export function useTokenSelector(): OAuthTokenDto | undefined {
 }
 
 export function useUserSelector(userId: Id): UserDto | undefined {
-  return useAppSelector((state) => state.data.users[userId], isEqual);
+  return useAppSelector((state) => storedUser(state, userId), isEqual);
 }
 
 export function useUsersGravitySelector(userId: Id): GravityDto | undefined {
-  return useAppSelector((state) => state.data.users[userId]?.gravity, isEqual);
+  return useAppSelector((state) => storedUser(state, userId)?.gravity, isEqual);
 }
 
 export function useUserMetricsSelector(userId: Id): UserMetricsDto | undefined {
@@ -38,11 +39,11 @@ export function useUserMetricsSelector(userId: Id): UserMetricsDto | undefined {
 
 // Spelt so: the screens import it under this name.
 export function useProfilePicSelecor(userId: Id): string | undefined {
-  return useAppSelector((state) => state.data.users[userId]?.profile?.profilePicUrl);
+  return useAppSelector((state) => storedUser(state, userId)?.profile?.profilePicUrl);
 }
 
 export function useUsernameSelector(userId: Id): string | undefined {
-  return useAppSelector((state) => state.data.users[userId]?.username);
+  return useAppSelector((state) => storedUser(state, userId)?.username);
 }
 
 /**
@@ -53,7 +54,7 @@ export function useIsFollowingUserSelector(userId: Id): boolean {
   return useAppSelector((state) => {
     const { userId: currentUserId } = state.auth;
     if (currentUserId !== undefined && state.data.following[currentUserId]?.includes(userId)) return true;
-    return state.data.users[userId]?.isFollowing === true;
+    return storedUser(state, userId)?.isFollowing === true;
   });
 }
 

@@ -6,6 +6,7 @@ import { postEntries, postEntry } from './slices/sliceTesting';
 import { SECURE_TOKEN_KEY } from './tokenVault';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { untilRestored } from '../testing/untilRestored';
+import { storedPostIds } from '../selectors/records';
 
 /** A record as the persistence layer writes it: each slice encoded on its own. */
 function storedRecord(slices: Record<string, unknown>, version?: number): Record<string, string> {
@@ -470,7 +471,7 @@ describe('app store', () => {
     store.dispatch({ type: ActionTypes.POSTS_DATA_LOADED, payload: { posts: [stored] } });
     cached = true;
     expect(() => store.dispatch({ type: ActionTypes.POSTS_DATA_LOADED, payload: { posts: postEntries(2, 3) } })).not.toThrow();
-    expect(Object.keys(store.getState().data.posts)).toEqual(['1', '2', '3']);
+    expect(storedPostIds(store.getState())).toEqual([1, 2, 3]);
   });
 
   test('an action nothing handles keeps the same state object', async () => {

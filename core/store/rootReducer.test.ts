@@ -2,6 +2,7 @@ import { ActionTypes } from './actionTypes';
 import { createInitialState, createSignOutReducer, rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './slices/sliceReducer';
 import { deepFreeze, postEntries } from './slices/sliceTesting';
+import { storedPostIds } from '../selectors/records';
 
 const act = (type: string, payload?: unknown): StoreAction => ({ type, payload });
 const initial = (): RootState => deepFreeze(rootReducer(undefined, act('@@test/INIT')));
@@ -38,7 +39,7 @@ describe('root state', () => {
     const state = initial();
     const next = rootReducer(state, act(ActionTypes.FEED_LOAD_ALL, { posts: postEntries(4, 5) }));
     expect(next.feed.posts).toEqual([4, 5]);
-    expect(Object.keys(next.data.posts)).toEqual(['4', '5']);
+    expect(storedPostIds(next)).toEqual([4, 5]);
     const unchanged = (Object.keys(state) as (keyof RootState)[]).filter((key) => next[key] === state[key]);
     expect(unchanged).toHaveLength(18);
   });

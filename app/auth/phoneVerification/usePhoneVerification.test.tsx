@@ -8,6 +8,7 @@ import { setUnverifiedPhone } from '@kavri/core/store/metaActions';
 
 import { countries, UNITED_STATES } from '@/ui/components/phone/countries';
 import { placeholderFor, SMS_TIMER_SECONDS, usePhoneVerification } from './usePhoneVerification';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const region = (code: string) => countries.find((country) => country.code === code)!;
 
@@ -123,7 +124,7 @@ test('a good code records the verified number and goes on; a wrong one is report
   await act(() => result.current.actions.verifyCode('4821', onSuccess));
   expect(bodies(harness).at(-1)).toBe('PUT /user/phone {"token":"4821"}');
   expect(onSuccess).toHaveBeenCalledTimes(1);
-  expect(harness.store.getState().data.users[1]?.phoneNum).toBe('+12015550123');
+  expect(storedUser(harness.store.getState(), 1)?.phoneNum).toBe('+12015550123');
   expect(harness.store.getState().meta.phoneVerification).toEqual({ number: undefined, country: undefined });
   expect(await screen.findByText('Phone number successfully changed to +12015550123')).toBeOnTheScreen();
 });

@@ -8,6 +8,7 @@ import { reportedErrors } from '@kavri/core/testing/initTestConfig';
 import { jsonAnswer } from '@/platform/transfer/fake';
 import type { Reply } from '@/ui/components/testing/componentHarness';
 import { UPLOAD_ERROR_TITLE } from './usePostUploadHandler';
+import { storedPost } from '@kavri/core/selectors/records';
 
 const game: GameDto = { id: 2, name: 'Dungeon Sprint' };
 const challenge: ChallengeDto = { id: 9, name: 'Clutch Cup', isActive: true, hashtagName: 'clutch' };
@@ -97,7 +98,7 @@ test('a post complete on the third poll: stored, the lists refreshed, the creato
   expect(status.polls()).toBe(3);
   expect(log).toEqual(['dismiss', 'open Post 501', 'modal PostChallengeCompleteModal']);
   expect(modals).toEqual([['PostChallengeCompleteModal', { challenge }]]);
-  expect(store.getState().data.posts[501]).toEqual(entry);
+  expect(storedPost(store.getState(), 501)).toEqual(entry);
   expect(sent.map((request) => new URL(request.url).pathname)).toEqual(
     expect.arrayContaining(['/post/public/postStatus/40', '/feed/1', '/post/user/cursored/1']),
   );
@@ -207,7 +208,7 @@ test('a creator closed while its upload runs is not dismissed again when the pos
     await upload;
   });
   expect(log).toEqual(['open Post 501']);
-  expect(store.getState().data.posts[501]).toEqual(entry);
+  expect(storedPost(store.getState(), 501)).toEqual(entry);
 });
 
 test('a thumbnail that could not be made is told before the upload: nothing is sent', async () => {
@@ -232,7 +233,7 @@ test('a status answer about another staging id with another user’s post is not
   });
   await act(() => jest.advanceTimersByTimeAsync(20 * 3000));
   await act(async () => upload);
-  expect(store.getState().data.posts[777]).toBeUndefined();
+  expect(storedPost(store.getState(), 777)).toBeUndefined();
   expect(log).toEqual([]);
   expect(reportedErrors).toEqual([expect.objectContaining({ title: UPLOAD_ERROR_TITLE, message: 'Post not ready' })]);
   expect(creator().mediaFromDevice).toEqual(video);

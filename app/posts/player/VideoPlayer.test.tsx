@@ -19,6 +19,7 @@ import { AutoplayContext, createAutoplayController, type AutoplayController } fr
 import { VIDEO_NOT_AVAILABLE_TEXT } from './controls/VideoNotAvailable';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer';
 import { ViewTrackedVideo } from './ViewTrackedVideo';
+import { storedPost } from '@kavri/core/selectors/records';
 
 // The fake view, counting its drawings.
 let mockSurfaceDraws = 0;
@@ -125,7 +126,7 @@ describe('taps', () => {
     tap();
     advance(150);
     tap();
-    expect(harness.store.getState().data.posts[30]?.isLiked).toBe(false);
+    expect(storedPost(harness.store.getState(), 30)?.isLiked).toBe(false);
     advance(3000);
     await settle();
     expect(sent.map((request) => request.method)).toEqual(['DELETE']);

@@ -5,6 +5,7 @@ import type { BlockedUserDto } from '@kavri/core/api/records';
 
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 import type { BlockedUsersApi } from './useBlockedUsersScreen';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const blockedUser = (id: number): BlockedUserDto => ({ blockedUser: { id, username: `blocked${id}`, profile: { followersCount: 0, followingCount: 0, postCount: 0 } } });
 
@@ -41,7 +42,7 @@ test('45 blocked users come in pages 0, 1 and 2 and all show, in order, drawn fr
   expect(fake.pages).toEqual([0, 1, 2]);
   expect(listed()).toEqual(Array.from({ length: 45 }, (_, index) => 100 + index));
   expect(screen.getByText('blocked100')).toBeOnTheScreen();
-  expect(harness.store.getState().data.users[144]?.username).toBe('blocked144');
+  expect(storedUser(harness.store.getState(), 144)?.username).toBe('blocked144');
 });
 
 test('exactly 20 asks for page 1, which comes back empty, and keeps the 20', async () => {

@@ -1,6 +1,7 @@
 import { bodyOf, failWith, heldReply, renderSettings } from '../testing/settingsHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const bioField = () => screen.getByLabelText('Bio');
 
@@ -18,10 +19,10 @@ test('a refused save puts the old bio back in the store and says why; the edit s
   fireEvent.changeText(bioField(), 'New bio');
   fireEvent.press(screen.getByText('Change Bio'));
   // Shown at once while the request runs.
-  expect(settings.store.getState().data.users[1]?.profile?.bio).toBe('New bio');
+  expect(storedUser(settings.store.getState(), 1)?.profile?.bio).toBe('New bio');
   await act(async () => held.release(failWith('Profile is locked', 500)));
   expect(await screen.findByText('Could not update bio: Profile is locked')).toBeOnTheScreen();
-  expect(settings.store.getState().data.users[1]?.profile?.bio).toBe('Clutch or kick');
+  expect(storedUser(settings.store.getState(), 1)?.profile?.bio).toBe('Clutch or kick');
   expect(bioField().props.value).toBe('New bio');
 });
 

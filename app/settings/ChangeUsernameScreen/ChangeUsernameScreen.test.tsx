@@ -1,6 +1,7 @@
 import { bodyOf, failWith, linesOf, renderSettings, reports } from '../testing/settingsHarness';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const typeAndPress = (text: string) => {
   fireEvent.changeText(screen.getByLabelText('New username'), text);
@@ -35,7 +36,7 @@ test('a new name is sent alone, shown in the band and confirmed; the field empti
   expect(await screen.findByText('Username successfully changed from nova to nova2.')).toBeOnTheScreen();
   expect(linesOf(settings.sent)).toEqual(['PUT /user/1']);
   expect(bodyOf(settings.sent[0])).toEqual({ username: 'nova2' });
-  expect(settings.store.getState().data.users[1]?.username).toBe('nova2');
+  expect(storedUser(settings.store.getState(), 1)?.username).toBe('nova2');
   expect(screen.getByLabelText('New username').props.value).toBe('');
 });
 

@@ -10,6 +10,7 @@ import type { ContactsPort } from '@/platform/contacts';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { FindFriendsTabs } from './FindFriendsTabs';
 import type { ContactMatchApi } from './useFindFriends';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const LUMEN = { id: 4, username: 'lumen', profile: { followersCount: 0, followingCount: 0, postCount: 0 } };
 
@@ -56,7 +57,7 @@ test('the address book goes out once, the matches land in the store, and the inv
       contacts: { contacts: [{ name: 'Lu Men', phoneNumbers: ['5555550104'] }, { name: 'Ada ', phoneNumbers: ['5555550199'] }, { name: 'Dash ', phoneNumbers: [''] }] },
     },
   ]);
-  expect(harness.store.getState().data.users[4]?.username).toBe('lumen');
+  expect(storedUser(harness.store.getState(), 4)?.username).toBe('lumen');
   expect(screen.getByText('as lumen')).toBeOnTheScreen();
 });
 

@@ -13,6 +13,7 @@ import { createTestStore } from '@kavri/core/testing/testStore';
 import { createLinkGate } from '../navigator/createLinkGate';
 import { registerLinkGate } from '../navigator/outsideOpenings';
 import type * as HookModule from './usePushNotifications';
+import { storedPost } from '@kavri/core/selectors/records';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setInterval', 'Date', 'performance'] });
 const { usePushNotifications } = require('./usePushNotifications') as typeof HookModule;
@@ -62,7 +63,7 @@ test('the app set-up ties the device to the user and loads the post an opened li
     `${testEnv.API_URL}/likes/12`,
     `${testEnv.API_URL}/post/9?requestorUserId=7`,
   ]);
-  expect(store.getState().data.posts[9]).toBeDefined();
+  expect(storedPost(store.getState(), 9)).toBeDefined();
 
   // Without a navigator nothing is let through.
   unregister();

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { createProfileNavigator } from '../components/testing/profileNavigator';
 import { useGoToProfile, type GoToProfile } from './useGoToProfile';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const ME = 1;
 
@@ -66,7 +67,7 @@ describe('goToProfile', () => {
     const { from, mainRoutes } = mount();
     await from('Main')(4, true);
     expect(linesOf(sent)).toEqual([`GET /user/byRequestor?id=4&requestorUserId=${ME}`]);
-    expect(harness.store.getState().data.users[4]?.username).toBe('player4');
+    expect(storedUser(harness.store.getState(), 4)?.username).toBe('player4');
     expect(mainRoutes().at(-1)).toEqual(['OtherProfile', { userId: 4 }]);
   });
 

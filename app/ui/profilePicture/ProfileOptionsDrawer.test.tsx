@@ -9,6 +9,7 @@ import { ActionTypes } from '@kavri/core/store/actionTypes';
 import { SCREEN_WIDTH } from '../ScreenMetrics';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './profileImageCrops';
 import { ProfileOptionsDrawer } from './ProfileOptionsDrawer';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const ENTRIES = ['Change Profile Picture', 'Remove Profile Picture', 'Change Banner Picture', 'Remove Banner Picture'];
 const OLD = { profilePicUrl: 'https://cdn.kavri.test/old-pic.jpg', profileBannerUrl: 'https://cdn.kavri.test/old-banner.jpg' };
@@ -25,7 +26,7 @@ async function openDrawer(routes: Routes, ...answers: FakeAnswer[]) {
   harness.render(<ProfileOptionsDrawer onExit={onExit} picker={picker} />);
 }
 
-const profile = () => harness.store.getState().data.users[1]?.profile;
+const profile = () => storedUser(harness.store.getState(), 1)?.profile;
 const press = async (entry: string) => {
   fireEvent.press(screen.getByText(entry));
   await act(async () => undefined);

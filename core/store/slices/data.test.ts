@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Id } from '../../config/types';
 import type { CommentEntryDto, GameDto, NotificationDto, PostEntryDto, UserDto } from '../../api/records';
 import { ActionTypes, type ActionType } from '../actionTypes';
+import { bucketIds, bucketRecord, emptyBucketTable } from './bucketTable';
 import { createInitialDataState, dataReducer, type DataState } from './data';
 import { dataAction, type DataActionType, type DataPayloads } from './dataActions';
 
@@ -85,13 +86,13 @@ describe('createInitialDataState', () => {
     const b = createInitialDataState();
     expect(a).toEqual({
       clips: { xbox: [], twitter: [], dizoZodud: [], twitch: [], dizoZodudEntries: [] },
-      posts: {},
+      posts: emptyBucketTable(),
       notifications: {},
       streams: {},
       games: {},
       presence: {},
       comments: {},
-      users: {},
+      users: emptyBucketTable(),
       userPosts: {},
       following: {},
       followers: {},
@@ -148,9 +149,9 @@ describe('storing posts', () => {
     const posts = [post(200, user(5)), null, post(201, user(6), { game: game(8) })];
     const payload = { posts, gameId: 8, postIds: [200, 201], tagName: 'x', sortBy: 'TOP' };
     const state = dataReducer(createInitialDataState(), { type, payload });
-    expect(Object.keys(state.posts)).toEqual(['200', '201']);
-    expect(state.posts[200]).toBe(posts[0]);
-    expect(state.users[5]?.username).toBe('user5');
+    expect(bucketIds(state.posts)).toEqual([200, 201]);
+    expect(bucketRecord(state.posts, 200)).toBe(posts[0]);
+    expect(bucketRecord(state.users, 5)?.username).toBe('user5');
     expect(state.games[8]).toEqual(game(8));
   });
 
@@ -171,7 +172,7 @@ describe('storing posts', () => {
     };
     state = reduce(state, ActionTypes.FEED_LOAD_ALL, { posts: [post(100, slimAuthor)] });
 
-    expect(state.users[1]).toEqual({
+    expect(bucketRecord(state.users, 1)).toEqual({
       id: 1,
       username: 'renamed',
       isLive: true,
@@ -187,7 +188,7 @@ describe('storing posts', () => {
     const state = reduce(createInitialDataState(), ActionTypes.POSTS_DATA_LOADED, {
       posts: [post(100, user(1, { isVerified: true, username: 'first' })), post(101, { id: 1, username: 'second' })],
     });
-    expect(state.users[1]).toMatchObject({ username: 'second', isVerified: true });
+    expect(bucketRecord(state.users, 1)).toMatchObject({ username: 'second', isVerified: true });
   });
 
   test('a game carried by a post keeps the game list fields; a later game list replaces the record whole', () => {
@@ -207,14 +208,35 @@ describe('storing posts', () => {
     const second = { ...post(100), isLiked: true };
     let state = reduce(createInitialDataState(), ActionTypes.POSTS_DATA_LOADED, { posts: [post(100, user(1), { likeCount: 40 })] });
     state = reduce(state, ActionTypes.POSTS_DATA_LOADED, { posts: [first, second] });
-    expect(state.posts[100]).toBe(second);
+    expect(bucketRecord(state.posts, 100)).toBe(second);
+  });
+
+  test('a page of posts shares every stored post and user it does not carry, and leaves the state before it as it was', () => {
+    // Ids as a real feed sends them: large, newest first.
+    const loaded = Array.from({ length: 2000 }, (_, index) => post(9_000_000 - index, user(4_000_000 + Math.floor(index / 5))));
+    const before = reduce(createInitialDataState(), ActionTypes.POSTS_DATA_LOADED, { posts: loaded });
+    const page = Array.from({ length: 10 }, (_, index) => post(8_000_000 - index, user(5_000_000 + index)));
+    const after = reduce(before, ActionTypes.POSTS_DATA_LOADED, { posts: page });
+
+    for (const entry of loaded) {
+      expect(bucketRecord(after.posts, entry.post.id)).toBe(bucketRecord(before.posts, entry.post.id));
+      expect(bucketRecord(after.users, entry.post.user.id)).toBe(bucketRecord(before.users, entry.post.user.id));
+    }
+    for (const entry of page) {
+      expect(bucketRecord(after.posts, entry.post.id)).toBe(entry);
+      expect(bucketRecord(after.users, entry.post.user.id)).toEqual(entry.post.user);
+      expect(bucketRecord(before.posts, entry.post.id)).toBeUndefined();
+      expect(bucketRecord(before.users, entry.post.user.id)).toBeUndefined();
+    }
+    expect(bucketIds(after.posts)).toHaveLength(2010);
+    expect(bucketIds(before.posts)).toHaveLength(2000);
   });
 
   test.each([ActionTypes.POST_DATA_LOADED, ActionTypes.USER_CREATED_POST] as const)('%s stores the one post', (type) => {
     const entry = post(300, user(9), { game: game(4) });
     const state = dataReducer(createInitialDataState(), { type, payload: { post: entry, postId: 300 } });
-    expect(state.posts[300]).toBe(entry);
-    expect(state.users[9]).toEqual(user(9));
+    expect(bucketRecord(state.posts, 300)).toBe(entry);
+    expect(bucketRecord(state.users, 9)).toEqual(user(9));
     expect(state.games[4]).toEqual(game(4));
   });
 
@@ -222,13 +244,13 @@ describe('storing posts', () => {
     let state = reduce(createInitialDataState(), ActionTypes.FINALIST_POSTS_LOADED, { posts: [post(1)] });
     state = reduce(state, ActionTypes.FINALIST_POSTS_LOADED, { posts: [post(3), undefined, post(2)] });
     expect(state.finalistPosts).toEqual([3, 2]);
-    expect(state.posts[1]).toBeDefined();
+    expect(bucketRecord(state.posts, 1)).toBeDefined();
   });
 
   test('a deleted post leaves its user list but stays in the post table', () => {
     const state = reduce(withRecords(), ActionTypes.USER_POST_DELETED, { postId: 100, userId: 1 });
     expect(state.userPosts[1]).toEqual([102]);
-    expect(state.posts[100]).toBeDefined();
+    expect(bucketRecord(state.posts, 100)).toBeDefined();
   });
 
   test('loaded user posts replace the stored list', () => {
@@ -351,7 +373,7 @@ describe('comments', () => {
       payload: { postId: 100, parentId: 50, popularCommentIds: [60], recentCommentIds: [60], comments: [entry, null] },
     });
     expect(state.comments[60]).toBe(entry);
-    expect(state.users[1]).toMatchObject({ username: 'new name', email: 'a@b.c' });
+    expect(bucketRecord(state.users, 1)).toMatchObject({ username: 'new name', email: 'a@b.c' });
   });
 
   test.each([
@@ -384,7 +406,7 @@ describe('comments', () => {
   test('adding a comment or a reply raises the counts', () => {
     let state = reduce(withRecords(), ActionTypes.COMMENT_CREATED, { postId: 100 });
     state = reduce(state, ActionTypes.COMMENT_REPLY_CREATED, { parentId: 50 });
-    expect(state.posts[100]?.post.commentCount).toBe(6);
+    expect(bucketRecord(state.posts, 100)?.post.commentCount).toBe(6);
     expect(state.comments[50]?.comment.numReplies).toBe(4);
   });
 
@@ -392,14 +414,14 @@ describe('comments', () => {
     const state = reduce(withRecords(), ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 50 });
     expect(state.comments[50]).toBeUndefined();
     expect(state.comments[51]).toBeDefined();
-    expect(state.posts[100]?.post.commentCount).toBe(1);
+    expect(bucketRecord(state.posts, 100)?.post.commentCount).toBe(1);
   });
 
   test('deleting a reply lowers the post count and the parent replies by 1', () => {
     const state = reduce(withRecords(), ActionTypes.COMMENT_REPLY_DELETED, { postId: 100, parentCommentId: 50, commentId: 51 });
     expect(state.comments[51]).toBeUndefined();
     expect(state.comments[50]?.comment.numReplies).toBe(2);
-    expect(state.posts[100]?.post.commentCount).toBe(4);
+    expect(bucketRecord(state.posts, 100)?.post.commentCount).toBe(4);
   });
 
   test.each([
@@ -411,7 +433,7 @@ describe('comments', () => {
     let state = reduce(createInitialDataState(), ActionTypes.POSTS_DATA_LOADED, { posts });
     state = reduce(state, ActionTypes.TOP_COMMENTS_LOADED, { postId: 100, comments: [comment(80, { numReplies })] });
     state = reduce(state, ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 80 });
-    expect(state.posts[100]?.post.commentCount).toBe(expected);
+    expect(bucketRecord(state.posts, 100)?.post.commentCount).toBe(expected);
   });
 
   test.each([
@@ -432,7 +454,7 @@ describe('users, follows and leaderboards', () => {
   ] as const)('%s merges each user', (type) => {
     const users = [{ id: 1, username: 'u', gravity: { totalScore: 9 } }, null];
     const state = dataReducer(withRecords(), { type, payload: { users, interval: 'daily' } });
-    expect(state.users[1]).toMatchObject({ username: 'u', email: 'a@b.c', gravity: { totalScore: 9 } });
+    expect(bucketRecord(state.users, 1)).toMatchObject({ username: 'u', email: 'a@b.c', gravity: { totalScore: 9 } });
   });
 
   describe('a partial copy of a user arriving by any road', () => {
@@ -464,7 +486,7 @@ describe('users, follows and leaderboards', () => {
       dataAction(ActionTypes.USER_FOLLOWERS_LOADED, { userId: 2, followers: [slim] }),
     ])('through $type refreshes what it carries and keeps the rest', (action) => {
       const before = reduce(createInitialDataState(), ActionTypes.UPDATE_CURRENT_USER, { user: stored });
-      expect(dataReducer(before, action).users[1]).toEqual({
+      expect(bucketRecord(dataReducer(before, action).users, 1)).toEqual({
         ...stored,
         username: 'renamed',
         profile: { ...stored.profile, followingCount: 11, followersCount: 21, postCount: 4 },
@@ -474,8 +496,8 @@ describe('users, follows and leaderboards', () => {
 
   test('a loaded user is stored under its own id, whatever the payload says', () => {
     const state = reduce(withRecords(), ActionTypes.USER_DATA_LOADED, { userId: 2, user: user(8) });
-    expect(state.users[8]).toEqual(user(8));
-    expect(state.users[2]).toEqual(user(2));
+    expect(bucketRecord(state.users, 8)).toEqual(user(8));
+    expect(bucketRecord(state.users, 2)).toEqual(user(2));
   });
 
   test('notifications are stored by id and their acting users merged; an unknown kind adds no user', () => {
@@ -497,14 +519,14 @@ describe('users, follows and leaderboards', () => {
     });
     expect(state.notifications[40]).toBe(liked);
     expect(state.notifications[41]).toBe(strange);
-    expect(state.users[12]).toEqual(user(12));
-    expect(state.users[13]).toBeUndefined();
+    expect(bucketRecord(state.users, 12)).toEqual(user(12));
+    expect(bucketRecord(state.users, 13)).toBeUndefined();
   });
 
   test('a longer following list replaces the stored ids and merges its users', () => {
     const state = reduce(withRecords(), ActionTypes.USER_FOLLOWING_LOADED, { userId: 1, following: [user(3), user(4)] });
     expect(state.following[1]).toEqual([3, 4]);
-    expect(state.users[4]).toEqual(user(4));
+    expect(bucketRecord(state.users, 4)).toEqual(user(4));
   });
 
   test('followers are stored the same way', () => {
@@ -515,41 +537,41 @@ describe('users, follows and leaderboards', () => {
 
   test('following a user moves both counts, sets the flag and appends to the list', () => {
     const state = reduce(withRecords(), ActionTypes.USER_FOLLOWED_USER, { userId: 1, followedUserId: 3 });
-    expect(state.users[1]?.profile?.followingCount).toBe(11);
-    expect(state.users[3]).toMatchObject({ isFollowing: true, profile: { followersCount: 21 } });
+    expect(bucketRecord(state.users, 1)?.profile?.followingCount).toBe(11);
+    expect(bucketRecord(state.users, 3)).toMatchObject({ isFollowing: true, profile: { followersCount: 21 } });
     expect(state.following[1]).toEqual([2, 3]);
   });
 
   test('following creates the list when none was loaded and skips users not held', () => {
     const state = reduce(withRecords(), ActionTypes.USER_FOLLOWED_USER, { userId: 2, followedUserId: 99 });
     expect(state.following[2]).toEqual([99]);
-    expect(state.users[2]?.profile?.followingCount).toBe(11);
-    expect(state.users[99]).toBeUndefined();
+    expect(bucketRecord(state.users, 2)?.profile?.followingCount).toBe(11);
+    expect(bucketRecord(state.users, 99)).toBeUndefined();
   });
 
   test('unfollowing reverses each step, and an absent list stays absent', () => {
     let state = reduce(withRecords(), ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 2 });
     expect(state.following[1]).toEqual([]);
-    expect(state.users[1]?.profile?.followingCount).toBe(9);
-    expect(state.users[2]).toMatchObject({ isFollowing: false, profile: { followersCount: 19 } });
+    expect(bucketRecord(state.users, 1)?.profile?.followingCount).toBe(9);
+    expect(bucketRecord(state.users, 2)).toMatchObject({ isFollowing: false, profile: { followersCount: 19 } });
 
     // 5 is followed by its flag alone: no list was loaded for user 3.
     state = reduce(state, ActionTypes.USER_UNFOLLOWED_USER, { userId: 3, unfollowedUserId: 5 });
     expect(state.following).not.toHaveProperty('3');
-    expect(state.users[3]?.profile?.followingCount).toBe(9);
-    expect(state.users[5]).toMatchObject({ isFollowing: false, profile: { followersCount: 19 } });
+    expect(bucketRecord(state.users, 3)?.profile?.followingCount).toBe(9);
+    expect(bucketRecord(state.users, 5)).toMatchObject({ isFollowing: false, profile: { followersCount: 19 } });
   });
 });
 
 describe('optimistic changes', () => {
-  const postLike = (id: Id) => (s: DataState) => [s.posts[id]?.isLiked, s.posts[id]?.post.likeCount];
-  const postGGLike = (id: Id) => (s: DataState) => [s.posts[id]?.isGGLiked, s.posts[id]?.post.gglikeCount];
+  const postLike = (id: Id) => (s: DataState) => [bucketRecord(s.posts, id)?.isLiked, bucketRecord(s.posts, id)?.post.likeCount];
+  const postGGLike = (id: Id) => (s: DataState) => [bucketRecord(s.posts, id)?.isGGLiked, bucketRecord(s.posts, id)?.post.gglikeCount];
   const commentLike = (id: Id) => (s: DataState) => [s.comments[id]?.isLiked, s.comments[id]?.comment.likeCount];
   // What the follow button shows, with the two counts a follow moves.
   const follow = (userId: Id, otherId: Id) => (s: DataState) => [
-    !!s.following[userId]?.includes(otherId) || s.users[otherId]?.isFollowing === true,
-    s.users[userId]?.profile?.followingCount,
-    s.users[otherId]?.profile?.followersCount,
+    !!s.following[userId]?.includes(otherId) || bucketRecord(s.users, otherId)?.isFollowing === true,
+    bucketRecord(s.users, userId)?.profile?.followingCount,
+    bucketRecord(s.users, otherId)?.profile?.followersCount,
   ];
 
   type Case = [DataActionType, unknown, (state: DataState) => unknown, unknown];
@@ -558,7 +580,7 @@ describe('optimistic changes', () => {
     [ActionTypes.USER_UNLIKED_POST, { postId: 101 }, postLike(101), [false, 2]],
     [ActionTypes.USER_GG_LIKED_POST, { postId: 100 }, postGGLike(100), [true, 3]],
     [ActionTypes.USER_GG_UNLIKED_POST, { postId: 101 }, postGGLike(101), [false, 3]],
-    [ActionTypes.USER_BOOKMARKED_POST, { postId: 100 }, (s) => s.posts[100]?.isBookmarked, true],
+    [ActionTypes.USER_BOOKMARKED_POST, { postId: 100 }, (s) => bucketRecord(s.posts, 100)?.isBookmarked, true],
     [ActionTypes.USER_LIKED_COMMENT, { commentId: 50 }, commentLike(50), [true, 2]],
     [ActionTypes.USER_UNLIKED_COMMENT, { commentId: 51 }, commentLike(51), [false, 0]],
     [ActionTypes.USER_FOLLOWED_GAME, { gameId: 7 }, (s) => s.games[7]?.followedCount, 5],
@@ -619,7 +641,7 @@ describe('optimistic changes', () => {
       ],
       [
         'a bookmark',
-        (s: DataState) => s.posts[100]?.isBookmarked,
+        (s: DataState) => bucketRecord(s.posts, 100)?.isBookmarked,
         dataAction(ActionTypes.USER_BOOKMARKED_POST, { postId: 100 }),
         dataAction(ActionTypes.USER_UNBOOKMARKED_POST, { postId: 100 }),
       ],
@@ -648,7 +670,7 @@ describe('optimistic changes', () => {
     let state = reduce(withRecords(), ActionTypes.USER_LIKED_POST, { postId: 100 });
     state = reduce(state, ActionTypes.USER_UNLIKED_POST, { postId: 100 });
     expect(reduce(state, ActionTypes.USER_UNLIKED_POST, { postId: 100 })).toBe(state);
-    expect(state.posts[100]?.post.likeCount).toBe(0);
+    expect(bucketRecord(state.posts, 100)?.post.likeCount).toBe(0);
   });
 
   // Every flag on and every count at zero: what a record can look like once a reload has already lowered it.
@@ -671,20 +693,20 @@ describe('optimistic changes', () => {
   }
 
   const zeroCases = [
-    [dataAction(ActionTypes.USER_UNLIKED_POST, { postId: 100 }), (s: DataState) => [s.posts[100]?.post.likeCount]],
-    [dataAction(ActionTypes.USER_GG_UNLIKED_POST, { postId: 100 }), (s: DataState) => [s.posts[100]?.post.gglikeCount]],
+    [dataAction(ActionTypes.USER_UNLIKED_POST, { postId: 100 }), (s: DataState) => [bucketRecord(s.posts, 100)?.post.likeCount]],
+    [dataAction(ActionTypes.USER_GG_UNLIKED_POST, { postId: 100 }), (s: DataState) => [bucketRecord(s.posts, 100)?.post.gglikeCount]],
     [dataAction(ActionTypes.USER_UNLIKED_COMMENT, { commentId: 50 }), (s: DataState) => [s.comments[50]?.comment.likeCount]],
     [
       dataAction(ActionTypes.COMMENT_DELETED, { postId: 100, commentId: 50 }),
-      (s: DataState) => [s.posts[100]?.post.commentCount],
+      (s: DataState) => [bucketRecord(s.posts, 100)?.post.commentCount],
     ],
     [
       dataAction(ActionTypes.COMMENT_REPLY_DELETED, { postId: 100, parentCommentId: 50, commentId: 51 }),
-      (s: DataState) => [s.posts[100]?.post.commentCount, s.comments[50]?.comment.numReplies],
+      (s: DataState) => [bucketRecord(s.posts, 100)?.post.commentCount, s.comments[50]?.comment.numReplies],
     ],
     [
       dataAction(ActionTypes.USER_UNFOLLOWED_USER, { userId: 1, unfollowedUserId: 2 }),
-      (s: DataState) => [s.users[1]?.profile?.followingCount, s.users[2]?.profile?.followersCount],
+      (s: DataState) => [bucketRecord(s.users, 1)?.profile?.followingCount, bucketRecord(s.users, 2)?.profile?.followersCount],
     ],
     [dataAction(ActionTypes.USER_UNFOLLOWED_GAME, { gameId: 7 }), (s: DataState) => [s.games[7]?.followedCount]],
   ] as const;
@@ -699,14 +721,14 @@ describe('optimistic changes', () => {
   test('a second like changes nothing', () => {
     const once = reduce(withRecords(), ActionTypes.USER_LIKED_POST, { postId: 100 });
     expect(reduce(once, ActionTypes.USER_LIKED_POST, { postId: 100 })).toBe(once);
-    expect(once.posts[100]?.post.likeCount).toBe(1);
+    expect(bucketRecord(once.posts, 100)?.post.likeCount).toBe(1);
   });
 
   test('a like shares every record it does not touch', () => {
     const before = withRecords();
     const after = reduce(before, ActionTypes.USER_LIKED_POST, { postId: 100 });
-    expect(after.posts[101]).toBe(before.posts[101]);
-    expect(after.posts[100]?.post.user).toBe(before.posts[100]?.post.user);
+    expect(bucketRecord(after.posts, 101)).toBe(bucketRecord(before.posts, 101));
+    expect(bucketRecord(after.posts, 100)?.post.user).toBe(bucketRecord(before.posts, 100)?.post.user);
     expect(after.users).toBe(before.users);
     expect(after.comments).toBe(before.comments);
   });
@@ -725,8 +747,8 @@ describe('profile edits and linked accounts', () => {
     [ActionTypes.USER_BIO_UPDATED, { bio: 'hi', userId: 1 }, (u?: UserDto) => u?.profile?.bio, 'hi'],
   ] as const)('%s writes one field and keeps the rest', (type, payload, read, expected) => {
     const state = dataReducer(withRecords(), { type, payload });
-    expect(read(state.users[1])).toBe(expected);
-    expect(state.users[1]).toMatchObject({ email: 'a@b.c', profile: { followersCount: 20 } });
+    expect(read(bucketRecord(state.users, 1))).toBe(expected);
+    expect(bucketRecord(state.users, 1)).toMatchObject({ email: 'a@b.c', profile: { followersCount: 20 } });
   });
 
   test('linking sets one platform and keeps the others; a user without a record gets one', () => {
@@ -793,8 +815,8 @@ describe('records that are not held', () => {
       ActionTypes.USER_FOLLOWED_USER,
       { userId: 1, followedUserId: 2 },
     );
-    expect(state.users[1]).toEqual({ id: 1, username: 'a' });
-    expect(state.users[2]).toEqual({ id: 2, username: 'b', isFollowing: true });
+    expect(bucketRecord(state.users, 1)).toEqual({ id: 1, username: 'a' });
+    expect(bucketRecord(state.users, 2)).toEqual({ id: 2, username: 'b', isFollowing: true });
   });
 
   test('a game known only from a post has no follower count to move', () => {
@@ -914,9 +936,9 @@ describe('never changing the state it is given', () => {
     const store = configureStore({ reducer: { data: dataReducer }, preloadedState: { data: withRecords() } });
     for (const action of actions) store.dispatch(action);
     const { data } = store.getState();
-    expect(data.posts[100]?.isLiked).toBe(true);
+    expect(bucketRecord(data.posts, 100)?.isLiked).toBe(true);
     expect(data.following[1]).toEqual([3, 4]);
-    expect(data.users[5]?.isFollowing).toBe(false);
+    expect(bucketRecord(data.users, 5)?.isFollowing).toBe(false);
     expect(data.linkedAccounts[1]).toEqual({ twitch: null, twitter: { username: 'bird' }, youtube: { username: 'y' } });
   });
 });

@@ -17,6 +17,7 @@ import type {
 } from '../../api/records';
 import { ActionTypes } from '../actionTypes';
 import type { DataActionType, DataPayloads, PresenceDto, ServerList } from './dataActions';
+import { bucketRecord, emptyBucketTable, type BucketTable } from './bucketTable';
 import { notificationHelpers } from './dataNotificationHelpers';
 import { adjustCount, indexInto, mergeById, removeEntry, uniqueIds, updateEntry, type Table } from './dataTables';
 
@@ -33,13 +34,15 @@ export interface DataClips {
 /** The normalised cache of server records; feature slices hold ids that point in here. */
 export interface DataState {
   clips: DataClips;
-  posts: Table<PostEntryDto>;
+  /** Read through the selectors' accessors: it is bucketed, not a plain object. */
+  posts: BucketTable<PostEntryDto>;
   notifications: Table<NotificationDto>;
   streams: Table<StreamDto>;
   games: Table<GameDto>;
   presence: Table<PresenceDto>;
   comments: Table<CommentEntryDto>;
-  users: Table<UserDto>;
+  /** Read through the selectors' accessors: it is bucketed, not a plain object. */
+  users: BucketTable<UserDto>;
   userPosts: Table<Id[]>;
   following: Table<Id[]>;
   followers: Table<Id[]>;
@@ -51,13 +54,13 @@ export interface DataState {
 export function createInitialDataState(): DataState {
   return {
     clips: { xbox: [], twitter: [], dizoZodud: [], twitch: [], dizoZodudEntries: [] },
-    posts: {},
+    posts: emptyBucketTable(),
     notifications: {},
     streams: {},
     games: {},
     presence: {},
     comments: {},
-    users: {},
+    users: emptyBucketTable(),
     userPosts: {},
     following: {},
     followers: {},
@@ -202,7 +205,7 @@ function setLikeOnComment(value: boolean) {
 
 // What the follow button shows: the signed-in user's list, else the record's flag.
 function isFollowing(state: DataState, userId: Id, otherId: Id): boolean {
-  return !!state.following[userId]?.includes(otherId) || state.users[otherId]?.isFollowing === true;
+  return !!state.following[userId]?.includes(otherId) || bucketRecord(state.users, otherId)?.isFollowing === true;
 }
 
 const reducers: { [T in DataActionType]: (state: DataState, payload: DataPayloads[T]) => DataState } = {

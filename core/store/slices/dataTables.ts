@@ -1,4 +1,5 @@
 import type { Id } from '../../config/types';
+import { bucketRecord, draftBuckets, draftRecord, draftTable, draftWrite, type BucketTable } from './bucketTable';
 import type { ServerList } from './dataActions';
 
 export type Table<T> = Record<Id, T>;
@@ -29,36 +30,72 @@ function mergeRecords(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
   return merged;
 }
 
+export type AnyTable<T> = BucketTable<T> | Table<T>;
+
+// A bucket table is an array underneath; a plain table never is.
+const isBucketTable = <T>(table: AnyTable<T>): table is BucketTable<T> => Array.isArray(table);
+
+/** The stored record of `id` in a table of either kind. */
+export function recordIn<T>(table: AnyTable<T>, id: Id): T | undefined {
+  return isBucketTable(table) ? bucketRecord(table, id) : table[id];
+}
+
+// The post and user tables are bucketed, the smaller ones plain; the steps below take either.
+
 /** Each element replaces what the table held under its key; the later of two wins. */
-export function indexInto<T>(table: Table<T>, list: ServerList<T> | undefined, keyOf: (element: T) => Id | undefined): Table<T> {
+export function indexInto<T>(
+  table: BucketTable<T>,
+  list: ServerList<T> | undefined,
+  keyOf: (element: T) => Id | undefined,
+): BucketTable<T>;
+export function indexInto<T>(table: Table<T>, list: ServerList<T> | undefined, keyOf: (element: T) => Id | undefined): Table<T>;
+export function indexInto<T>(table: AnyTable<T>, list: ServerList<T> | undefined, keyOf: (element: T) => Id | undefined): AnyTable<T> {
+  const draft = isBucketTable(table) ? draftBuckets(table) : undefined;
   let next: Table<T> | undefined;
   for (const element of list ?? []) {
     if (element === null || element === undefined) continue;
     const key = keyOf(element);
     if (key === undefined) continue;
-    next ??= { ...table };
-    next[key] = element;
+    if (draft) {
+      draftWrite(draft, key, element);
+    } else {
+      next ??= { ...(table as Table<T>) };
+      next[key] = element;
+    }
   }
-  return next ?? table;
+  return draft ? draftTable(draft) : (next ?? table);
 }
 
 /** Deep-merges each record, in order, into the stored record of its id. */
-export function mergeById<T extends { id: Id }>(table: Table<T>, incoming: ServerList<T> | undefined): Table<T> {
+export function mergeById<T extends { id: Id }>(table: BucketTable<T>, incoming: ServerList<T> | undefined): BucketTable<T>;
+export function mergeById<T extends { id: Id }>(table: Table<T>, incoming: ServerList<T> | undefined): Table<T>;
+export function mergeById<T extends { id: Id }>(table: AnyTable<T>, incoming: ServerList<T> | undefined): AnyTable<T> {
+  const draft = isBucketTable(table) ? draftBuckets(table) : undefined;
   let next: Table<T> | undefined;
   for (const record of incoming ?? []) {
     if (!record || typeof record.id !== 'number') continue;
-    next ??= { ...table };
-    next[record.id] = deepMerge(next[record.id], record);
+    if (draft) {
+      draftWrite(draft, record.id, deepMerge(draftRecord(draft, record.id), record));
+    } else {
+      next ??= { ...(table as Table<T>) };
+      next[record.id] = deepMerge(next[record.id], record);
+    }
   }
-  return next ?? table;
+  return draft ? draftTable(draft) : (next ?? table);
 }
 
 /** Replaces one stored record by `update`'s result; a record the table lacks stays absent. */
-export function updateEntry<T>(table: Table<T>, id: Id, update: (entry: T) => T): Table<T> {
-  const entry = table[id];
+export function updateEntry<T>(table: BucketTable<T>, id: Id, update: (entry: T) => T): BucketTable<T>;
+export function updateEntry<T>(table: Table<T>, id: Id, update: (entry: T) => T): Table<T>;
+export function updateEntry<T>(table: AnyTable<T>, id: Id, update: (entry: T) => T): AnyTable<T> {
+  const entry = recordIn(table, id);
   if (entry === undefined || entry === null) return table;
   const next = update(entry);
-  return next === entry ? table : { ...table, [id]: next };
+  if (next === entry) return table;
+  if (!isBucketTable(table)) return { ...table, [id]: next };
+  const draft = draftBuckets(table);
+  draftWrite(draft, id, next);
+  return draftTable(draft);
 }
 
 export function removeEntry<T>(table: Table<T>, id: Id): Table<T> {

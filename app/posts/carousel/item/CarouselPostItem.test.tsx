@@ -11,6 +11,7 @@ import { DownloadProgressBox } from '../overlay/DownloadProgressBox';
 import { CarouselPostItem } from './CarouselPostItem';
 import { CarouselPostItemContext, DEFAULT_CONTEXT, fixedItemStore } from './CarouselPostItemContext';
 import { CarouselPostItemOverlayPreview } from './CarouselPostItemOverlayPreview';
+import { storedPost } from '@kavri/core/selectors/records';
 
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
 
@@ -36,7 +37,7 @@ async function showItem(fields = {}, flags = {}, props: { isPaused?: boolean } =
   return entry;
 }
 
-const stored = () => harness.store.getState().data.posts[POST];
+const stored = () => storedPost(harness.store.getState(), POST);
 const tap = () => fireEvent.press(screen.getByLabelText('Post video'));
 const wait = async (ms: number) => {
   await act(async () => {

@@ -6,6 +6,7 @@ import { ActionTypes } from '@kavri/core/store/actionTypes';
 
 import { FollowButton } from './FollowButton';
 import { UserFollowButton } from './UserFollowButton';
+import { storedUser } from '@kavri/core/selectors/records';
 
 const ME = 1;
 const OTHER = 2;
@@ -31,7 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const isFollowingStored = () => harness.store.getState().data.users[OTHER]?.isFollowing;
+const isFollowingStored = () => storedUser(harness.store.getState(), OTHER)?.isFollowing;
 
 describe('the follow button of a user', () => {
   test.each([

@@ -3,6 +3,7 @@ import { createAppHarness, linesOf, userFixture, type AppHarness } from '../test
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CommentDto, PostEntryDto } from '@kavri/core/api/records';
 import { ActionTypes } from '@kavri/core/store/actionTypes';
+import { storedPost } from '@kavri/core/selectors/records';
 
 import { driveAnimationsInJs } from '../testing/jsDrivenAnimations';
 import { CommentOptionsDrawer } from './CommentOptionsDrawer';
@@ -63,10 +64,10 @@ describe('CommentOptionsDrawer', () => {
     fireEvent.press(screen.getByText('Delete'));
     await act(async () => undefined);
     expect(linesOf(harness.sent)).toEqual(['DELETE /postComment/70']);
-    const { data, comment: lists } = harness.store.getState();
-    expect(lists.replies[60]).toEqual([]);
-    expect(data.comments[60]?.comment.numReplies).toBe(0);
-    expect(data.posts[30]?.post.commentCount).toBe(1);
+    const state = harness.store.getState();
+    expect(state.comment.replies[60]).toEqual([]);
+    expect(state.data.comments[60]?.comment.numReplies).toBe(0);
+    expect(storedPost(state, 30)?.post.commentCount).toBe(1);
   });
 
   test('a comment leaves both orders of its post once the server has deleted it', async () => {
