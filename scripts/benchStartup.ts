@@ -89,6 +89,26 @@ const TIMELINE_CHECKS: Record<string, string> = {
   'a <video> laid out': `[...document.querySelectorAll('video')].some((node) => node.offsetWidth > 0)`,
 };
 
+// Screens that may come and go within a frame: marked when they first enter the document, by a DOM observer.
+const TIMELINE_DOM_CHECKS: Record<string, string> = {
+  'start-up screen in the document': '[data-testid="authLoading"]',
+  'Home carousel in the document': '[data-testid="carouselPostList"]',
+};
+
+/** Marks, as `window.__marks[name]`, when an element matching each selector first enters the document. */
+async function watchDom(page: Page, selectors: Record<string, string>): Promise<void> {
+  await page.addInitScript(`(() => {
+    const pending = new Map(Object.entries(${JSON.stringify(selectors)}));
+    const observer = new MutationObserver(() => {
+      for (const [name, selector] of pending) {
+        if (document.querySelector(selector)) { window.__marks[name] = performance.now(); pending.delete(name); }
+      }
+      if (pending.size === 0) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
 /** The marks and every request the page made (scripts by their name without the hash, API calls by path), in time order. */
 async function readTimeline(page: Page, marks: Record<string, number>): Promise<TimelineEntry[]> {
   const requests = (await page.evaluate(`performance.getEntriesByType('resource')
@@ -160,6 +180,7 @@ async function measure(dist: string, url: string, screen: string, prepare?: (pag
     if (signedIn) checks.firstPost = FIRST_POST;
     if (signedIn && values.timeline) Object.assign(checks, TIMELINE_CHECKS);
     await watchFor(page, checks);
+    if (signedIn && values.timeline) await watchDom(page, TIMELINE_DOM_CHECKS);
     await page.goto(url, { waitUntil: 'commit' });
     // The timeline's marks are not waited for: a screen up for less than a frame is never seen.
     const awaited = JSON.stringify(signedIn ? ['screen', 'firstPost'] : ['screen']);
