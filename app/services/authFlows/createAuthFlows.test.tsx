@@ -651,6 +651,29 @@ describe('account changes', () => {
     expect(JSON.parse(String(s.harness.sent[0]?.data))).toEqual({ newPassword: 'password1', token: '000000' });
   });
 
+  test.each<[string, Routes, SwitchTarget[], number]>([
+    ['moves to the app, where Home takes its first page, asked with the flags', {}, ['App'], 1],
+    ['that fails stays, and drops the page asked for Home', { 'GET /gatekeeper/user/7': failWith('flag service down') }, [], 2],
+  ])('finishing onboarding %s', async (_case, routes, moves, pageRequests) => {
+    const s = await setup({
+      routes: {
+        'PUT /user/7': { status: 200, data: signedInUser(7, { onboardingComplete: true }) },
+        ...flagsOf7,
+        'GET /recommendations/discover/7': { status: 200, data: [{ post: { id: 31 } }] },
+        ...routes,
+      },
+    });
+    s.harness.store.dispatch({ type: 'UPDATE_CURRENT_USER', payload: { user: signedInUser(7) } });
+    const finish = s.mount((flows) => flows.useOnCompleteOnboardingHandler());
+    const pages = () => sentPaths(s.harness).filter((path) => path === '/recommendations/discover/7');
+    await act(() => finish());
+    expect(s.moves).toEqual(moves);
+    expect(pages()).toHaveLength(1);
+    await act(() => s.harness.run(s.recommendations.loadInitialDiscoverPosts()));
+    expect(s.harness.state().discover.postIds).toEqual([31]);
+    expect(pages()).toHaveLength(pageRequests);
+  });
+
   test('finishing onboarding moves to the app once the user and the flags are both stored', async () => {
     const s = await setup({ routes: { 'PUT /user/7': { status: 200, data: signedInUser(7, { onboardingComplete: true }) }, ...flagsOf7 } });
     s.harness.store.dispatch({ type: 'UPDATE_CURRENT_USER', payload: { user: signedInUser(7) } });

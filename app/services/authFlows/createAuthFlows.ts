@@ -414,9 +414,13 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     return useCallback(
       () =>
         withLoading(onLoadingStateChanged, async () => {
+          const finished = Promise.all([store.dispatch(profile.userUpdateRequest({ onboardingComplete: true })), store.dispatch(flags.loadAllFlags())]);
+          // Home comes next: its first page goes with them.
+          store.dispatch(recommendations.askFirstDiscoverPageAhead());
           try {
-            await Promise.all([store.dispatch(profile.userUpdateRequest({ onboardingComplete: true })), store.dispatch(flags.loadAllFlags())]);
+            await finished;
           } catch (error) {
+            earlyRequests.dropAll();
             report({ title: 'Error completing onboarding', message: messageOf(error), developerPayload: { error }, globalAlert });
             return;
           }
