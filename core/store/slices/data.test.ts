@@ -232,6 +232,28 @@ describe('storing posts', () => {
     expect(bucketIds(before.posts)).toHaveLength(2000);
   });
 
+  test('an author and a game carried again as they are stored keep their objects; a changed field makes new ones', () => {
+    const author = user(4, { email: 'a@b.c', gravity: { totalScore: 9 } });
+    const before = reduce(createInitialDataState(), ActionTypes.POSTS_DATA_LOADED, { posts: [post(1, author)] });
+    const storedAuthor = bucketRecord(before.users, 4);
+    const storedGame = before.games[7];
+
+    // The copies a feed sends: equal, never the same objects.
+    const again = reduce(before, ActionTypes.POSTS_DATA_LOADED, { posts: [post(2, structuredClone(author)), post(3, user(4))] });
+    expect(bucketRecord(again.users, 4)).toBe(storedAuthor);
+    expect(again.users).toBe(before.users);
+    expect(again.games[7]).toBe(storedGame);
+    expect(reduce(before, ActionTypes.USERS_DATA_LOADED, { users: [user(4)] })).toBe(before);
+
+    const renamed = reduce(before, ActionTypes.POSTS_DATA_LOADED, {
+      posts: [post(2, user(4, { profile: { ...user(4).profile!, bio: 'new' } }), { game: game(7, { name: 'Renamed' }) })],
+    });
+    expect(bucketRecord(renamed.users, 4)).toEqual({ ...storedAuthor, profile: { ...storedAuthor?.profile, bio: 'new' } });
+    expect(bucketRecord(renamed.users, 4)).not.toBe(storedAuthor);
+    expect(renamed.games[7]).toEqual({ id: 7, name: 'Renamed' });
+    expect(bucketRecord(before.users, 4)?.profile?.bio).toBe('bio 4');
+  });
+
   test.each([ActionTypes.POST_DATA_LOADED, ActionTypes.USER_CREATED_POST] as const)('%s stores the one post', (type) => {
     const entry = post(300, user(9), { game: game(4) });
     const state = dataReducer(createInitialDataState(), { type, payload: { post: entry, postId: 300 } });

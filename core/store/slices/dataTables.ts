@@ -11,23 +11,28 @@ function isPlainRecord(value: unknown): value is PlainRecord {
 }
 
 /**
- * A new record with every field of `stored` and every field `incoming`
- * carries written over it; nested records on both sides merge field by field.
+ * A record with every field of `stored` and every field `incoming` carries
+ * written over it; nested records on both sides merge field by field.
  * Partial copies of a record (a post's author, say) can then refresh what they
- * carry without erasing what only a fuller copy had.
+ * carry without erasing what only a fuller copy had. When that changes no
+ * field, the stored record itself comes back: an author carried by every post
+ * of a page keeps its object, and nothing that shows it redraws.
  */
 export function deepMerge<T extends object>(stored: T | undefined, incoming: T): T {
   return mergeRecords(isPlainRecord(stored) ? stored : {}, incoming as PlainRecord) as T;
 }
 
 function mergeRecords(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
-  const merged: PlainRecord = { ...stored };
+  let merged: PlainRecord | undefined;
   for (const [key, value] of Object.entries(incoming)) {
     if (value === undefined) continue;
-    const current = merged[key];
-    merged[key] = isPlainRecord(value) && isPlainRecord(current) ? mergeRecords(current, value) : value;
+    const current = stored[key];
+    const next = isPlainRecord(value) && isPlainRecord(current) ? mergeRecords(current, value) : value;
+    if (next === current) continue;
+    merged ??= { ...stored };
+    merged[key] = next;
   }
-  return merged;
+  return merged ?? stored;
 }
 
 export type AnyTable<T> = BucketTable<T> | Table<T>;
@@ -74,11 +79,14 @@ export function mergeById<T extends { id: Id }>(table: AnyTable<T>, incoming: Se
   let next: Table<T> | undefined;
   for (const record of incoming ?? []) {
     if (!record || typeof record.id !== 'number') continue;
+    const stored = draft ? draftRecord(draft, record.id) : (next ?? (table as Table<T>))[record.id];
+    const merged = deepMerge(stored, record);
+    if (merged === stored) continue;
     if (draft) {
-      draftWrite(draft, record.id, deepMerge(draftRecord(draft, record.id), record));
+      draftWrite(draft, record.id, merged);
     } else {
       next ??= { ...(table as Table<T>) };
-      next[record.id] = deepMerge(next[record.id], record);
+      next[record.id] = merged;
     }
   }
   return draft ? draftTable(draft) : (next ?? table);
