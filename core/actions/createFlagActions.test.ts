@@ -43,3 +43,17 @@ test.each([
   await expect(harness.run<Promise<unknown>>(start(harness.actions))).rejects.toThrow('Try again later');
   expect(harness.state()).toBe(before);
 });
+
+test('flags asked ahead reach the store only when loaded, which asks no second time; nothing is asked while nobody is signed in', async () => {
+  const harness = await setup({ 'GET /gatekeeper/user/1': { status: 200, data: flags } });
+  harness.run(harness.actions.askAllFlagsAhead());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(harness.state().flags.gatekeeperV2).toEqual([]);
+  await harness.run(harness.actions.loadAllFlags());
+  expect(harness.state().flags.gatekeeperV2).toEqual(flags);
+  expect(linesOf(harness.sent)).toEqual(['GET /gatekeeper/user/1']);
+
+  const nobody = await createActionHarness({}, { userId: null });
+  expect(() => nobody.run(createFlagActions(nobody.api).askAllFlagsAhead())).not.toThrow();
+  expect(nobody.sent).toEqual([]);
+});

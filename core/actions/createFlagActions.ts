@@ -23,9 +23,10 @@ export function createFlagActions(api: FlagApi, early: EarlyRequests = createEar
       return dispatch(flagsAction(ActionTypes.FLAGS_LOAD_ALL, flags));
     };
 
-  /** Sends the signed-in user's flags request now; the next `loadAllFlags` takes its answer. */
+  /** Sends the signed-in user's flags request now (nothing while nobody is); the next `loadAllFlags` takes its answer. */
   const askAllFlagsAhead = (): AppThunk<void> => (_dispatch, getState) => {
-    early.send(...request(signedInUserId(getState)));
+    const { userId } = getState().auth;
+    if (userId !== undefined) early.send(...request(userId));
   };
 
   /** The stored flag changes only once the server has taken the change. */

@@ -78,3 +78,10 @@ describe("Discover's first page asked ahead", () => {
     expect(linesOf(harness.sent)).toEqual([`${DISCOVER}?size=10`, `${DISCOVER}?size=5`, 'GET /recommendations/discover/5?size=10']);
   });
 });
+
+test("Discover's first page is not asked ahead while nobody is signed in", async () => {
+  const harness = await createActionHarness({ [DISCOVER]: { status: 200, data: posts(1) } }, { userId: null });
+  const actions = createRecommendationActions(harness.api);
+  expect(() => harness.run(actions.askFirstDiscoverPageAhead())).not.toThrow();
+  expect(harness.sent).toEqual([]);
+});

@@ -46,12 +46,12 @@ export function createRecommendationActions(api: RecommendationsApi, early: Earl
   return {
     /** Replaces the Discover list. */
     loadInitialDiscoverPosts: pageAction(firstDiscoverPage, (posts) => discoverAction(ActionTypes.DISCOVER_POSTS_LOADED, { posts })),
-    /** Sends the Discover list's first page request now, for Home's first `loadInitialDiscoverPosts` of that size. */
+    /** Sends the Discover list's first page request now (nothing while nobody is signed in), for Home's first `loadInitialDiscoverPosts` of that size. */
     askFirstDiscoverPageAhead:
       (size = RECOMMENDATIONS_PAGE_SIZE): AppThunk<void> =>
       (_dispatch, getState) => {
-        const userId = signedInUserId(getState);
-        early.send(firstDiscoverKey(userId, size), () => discoverPage(userId, size));
+        const { userId } = getState().auth;
+        if (userId !== undefined) early.send(firstDiscoverKey(userId, size), () => discoverPage(userId, size));
       },
     /** Appends the posts not yet in the Discover list. */
     loadMoreDiscoverPosts: pageAction(discoverPage, (posts) => discoverAction(ActionTypes.DISCOVER_MORE_LOADED, { posts })),
