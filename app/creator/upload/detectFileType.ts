@@ -1,5 +1,4 @@
-import { fileTypeFromBuffer } from 'file-type/core';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- the phones require the detector where the browser fetches it */
 /** The type of a file as named by its leading bytes. */
 export interface FileTypeResult {
   ext: string;
@@ -20,6 +19,9 @@ const HTML: FileTypeResult = { ext: 'html', mime: 'text/html' };
  */
 export async function detectFileType(uri: string, readLeadingBytes: ReadLeadingBytes): Promise<FileTypeResult | undefined> {
   const bytes = await readLeadingBytes(uri, DETECTION_BYTES);
+  // In the browser the detector and its readers are a script of their own, fetched when a first file is named.
+  const { fileTypeFromBuffer } =
+    process.env.EXPO_OS === 'web' ? await import('file-type/core') : (require('file-type/core') as typeof import('file-type/core'));
   const found = await fileTypeFromBuffer(bytes);
   if (found) return { ext: found.ext, mime: found.mime };
   const text = Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
