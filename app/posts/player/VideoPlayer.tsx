@@ -141,6 +141,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const [controls] = useState(() => new Animated.Value(0));
   const [heartOpacity] = useState(() => new Animated.Value(0));
   const [heartScale] = useState(() => new Animated.Value(0.7));
+  // Drawn from the first double tap on: every page of a list holds a player, few are ever liked by a tap.
+  const [heartDrawn, setHeartDrawn] = useState(false);
   const styles = useMemo(() => animatedStyles(controls, heartOpacity, heartScale), [controls, heartOpacity, heartScale]);
   const [size, setSize] = useState<{ width: number; height: number }>();
 
@@ -205,6 +207,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     if (likedPost === undefined || likedPost === null) return;
     // The toggle undoes itself in the store when the server refuses.
     appDispatch(togglePostLike(likedPost)).catch(() => undefined);
+    setHeartDrawn(true);
     heartOpacity.setValue(0);
     heartScale.setValue(0.7);
     Animated.sequence([
@@ -244,7 +247,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   return (
     <View style={layout.player} onLayout={events.measure}>
       {state.displaySkeleton && size && <Skeleton layout={[{ width: size.width, height: size.height }]} />}
-      <Heart style={styles.heart} />
+      <Heart style={styles.heart} drawn={heartDrawn} />
       {state.displayThumbnail && <Thumbnail uri={thumbnail} onSettled={events.thumbnailDone} />}
       {state.displayVideo && source !== undefined && (
         <Surface
@@ -274,10 +277,10 @@ export function VideoPlayer(props: VideoPlayerProps) {
   );
 }
 
-const Heart = memo(function Heart({ style }: { style: ReturnType<typeof animatedStyles>['heart'] }) {
+const Heart = memo(function Heart({ style, drawn }: { style: ReturnType<typeof animatedStyles>['heart']; drawn: boolean }) {
   return (
     <Animated.View pointerEvents="none" style={[layout.heart, style]}>
-      <Icon name="filledHeart" width={64} height={64} fill={Colors.lightBlue} />
+      {drawn && <Icon name="filledHeart" width={64} height={64} fill={Colors.lightBlue} />}
     </Animated.View>
   );
 });

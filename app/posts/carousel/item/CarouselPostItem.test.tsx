@@ -46,12 +46,15 @@ const wait = async (ms: number) => {
 };
 
 describe('the tap layer', () => {
-  test('two taps 150 ms apart like the post and leave playback alone', async () => {
+  test('two taps 150 ms apart like the post, show the heart and leave playback alone', async () => {
+    const heart = () => screen.UNSAFE_queryAllByProps({ name: 'filledHeart', width: 56 });
     await showItem();
     expect(mountedVideoSurfaces()[0]?.props.paused).toBe(false);
+    expect(heart()).toHaveLength(0);
     tap();
     await wait(150);
     tap();
+    expect(heart()).toHaveLength(1);
     await wait(300);
     expect(stored()?.isLiked).toBe(true);
     expect(screen.getByRole('button', { name: /^Like(, |$)/ })).toBeSelected();

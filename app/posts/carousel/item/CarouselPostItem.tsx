@@ -19,9 +19,12 @@ import { useTapLayer } from './useTapLayer';
 const TapLayer = memo(function TapLayer({ postId, player }: { postId: Id; player: React.RefObject<VideoPlayerHandle | null> }) {
   const dispatch = useAppDispatch();
   const [heart] = useState(() => new Animated.Value(0));
+  // Drawn from the first double tap on: most pages of a list are never liked by a tap.
+  const [heartDrawn, setHeartDrawn] = useState(false);
   const onTap = useTapLayer(
     () => player.current?.togglePlay(),
     () => {
+      setHeartDrawn(true);
       // The toggle undoes itself in the store when the server refuses; the like button follows the store.
       dispatch(togglePostLike(postId)).catch(() => undefined);
       heart.setValue(0);
@@ -36,7 +39,7 @@ const TapLayer = memo(function TapLayer({ postId, player }: { postId: Id; player
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Post video" style={StyleSheet.absoluteFill} onPress={onTap} />
       <Animated.View pointerEvents="none" style={[styles.heart, { opacity: heart, transform: [{ scale }] }]}>
-        <Icon name="filledHeart" width={56} height={56} fill={Colors.lightBlue} />
+        {heartDrawn && <Icon name="filledHeart" width={56} height={56} fill={Colors.lightBlue} />}
       </Animated.View>
     </>
   );
