@@ -1,6 +1,7 @@
 import { createHarness, serveRequests, settle, type Harness } from '@/ui/components/testing/componentHarness';
 
 import { Profiler, createRef, type ReactElement } from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
@@ -209,6 +210,20 @@ describe('first display and the handle', () => {
 });
 
 describe('the controls', () => {
+  test('nothing springs while they stay hidden; showing and hiding them springs them in and out', () => {
+    const springs = jest.spyOn(Animated, 'spring');
+    playing();
+    fire(() => surface().progress(3));
+    const targets = () => springs.mock.calls.map(([, config]) => config.toValue);
+    expect(targets()).toEqual([]);
+    tap();
+    advance(200);
+    // The pause button springs in beside them.
+    expect(targets()).toEqual([1, 1]);
+    advance(2000);
+    expect(targets()).toEqual([1, 1, 0]);
+  });
+
   test('no bottom line while the duration is 0', () => {
     draw(<VideoPlayer video="processed.mp4" paused={false} />);
     fire(() => surface().loaded(0));

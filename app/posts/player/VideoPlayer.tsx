@@ -195,8 +195,13 @@ export function VideoPlayer(props: VideoPlayerProps) {
     if (showControls !== undefined && showControls !== displayControls) dispatch(tapScreen());
   }, [dispatch, showControls, displayControls]);
 
+  // The value starts at 0, hidden, as the controls do: only a change springs it (in the browser
+  // a spring that goes nowhere still redraws the three layers it moves).
+  const sprungFor = useRef(false);
   useEffect(() => {
     host.current.onDisplayControls?.(displayControls);
+    if (sprungFor.current === displayControls) return;
+    sprungFor.current = displayControls;
     Animated.spring(controls, { toValue: displayControls ? 1 : 0, useNativeDriver: true }).start();
   }, [controls, displayControls]);
 
