@@ -6,14 +6,17 @@ import {
   completeSeek,
   endSeek,
   initialVideoPlayerState,
+  onProgress,
   pauseVideo,
   playVideo,
   preloadVideo,
   releaseVideo,
+  resetVideoError,
   setVideoRef,
   startSeek,
   tapScreen,
   thumbnailLoaded,
+  toggleBuffering,
   toggleFullscreen,
   toggleMute,
   videoDoneLoading,
@@ -183,6 +186,25 @@ describe('the picture', () => {
     const preloaded = videoPlayerReducer(initialVideoPlayerState, preloadVideo());
     expect(preloaded.isPreloading).toBe(true);
     expect(videoPlayerReducer(preloaded, preloadVideo())).toBe(preloaded);
+  });
+
+  // The autoplay controller asks the next posts to preload at every page change, most of them again:
+  // a request that changes nothing must not redraw the player.
+  test.each<[string, PlayerAction]>([
+    ['clearing an error that is not there', resetVideoError()],
+    ['a pause while paused', pauseVideo()],
+    ['the same buffering state', toggleBuffering(false)],
+    ['a progress report at the same position', onProgress({ currentTime: 0, playableDuration: 0 })],
+    ['the mute state it has', { type: 'TOGGLE_MUTE', payload: { isMuted: false } }],
+  ])('%s returns the identical state', (_case, action) => {
+    expect(videoPlayerReducer(initialVideoPlayerState, action)).toBe(initialVideoPlayerState);
+  });
+
+  test('a change of any one field still makes a new state', () => {
+    const played = videoPlayerReducer(initialVideoPlayerState, { type: 'TOGGLE_PLAYBACK', payload: { isPaused: false } });
+    expect(played).not.toBe(initialVideoPlayerState);
+    expect(played).toMatchObject({ isPaused: false, hasPlayedOnce: true });
+    expect(videoPlayerReducer(played, onProgress({ currentTime: 0, playableDuration: 4 })).bufferTime).toBe(4);
   });
 
   test('a released player shows its thumbnail again and takes the next view handle', () => {

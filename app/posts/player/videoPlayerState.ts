@@ -114,26 +114,32 @@ export type PlayerAction =
 export type PlayerOperation = (dispatch: PlayerDispatch, state: VideoPlayerState) => void;
 export type PlayerDispatch = (action: PlayerAction | PlayerOperation) => void;
 
+// The same record when every given field already holds its value: the player then does not redraw.
+function withFields(state: VideoPlayerState, fields: Partial<VideoPlayerState>): VideoPlayerState {
+  const same = (Object.keys(fields) as (keyof VideoPlayerState)[]).every((key) => Object.is(state[key], fields[key]));
+  return same ? state : { ...state, ...fields };
+}
+
 export function videoPlayerReducer(state: VideoPlayerState, action: PlayerAction): VideoPlayerState {
   switch (action.type) {
     case T.THUMBNAIL_LOADED:
-      return { ...state, isThumbnailLoading: false };
+      return withFields(state, { isThumbnailLoading: false });
     case T.VIDEO_PRELOADING:
       return state.isPreloading ? state : { ...state, isPreloading: true };
     case T.VIDEO_LOADING:
-      return { ...state, isVideoLoading: true, hasVideoLoaded: false };
+      return withFields(state, { isVideoLoading: true, hasVideoLoaded: false });
     case T.VIDEO_DONE_LOADING:
-      return { ...state, isVideoLoading: false, hasVideoLoaded: true, duration: action.payload.duration };
+      return withFields(state, { isVideoLoading: false, hasVideoLoaded: true, duration: action.payload.duration });
     case T.SET_VIDEO_REF:
-      return { ...state, video: action.payload.video };
+      return withFields(state, { video: action.payload.video });
     case T.TOGGLE_PLAYBACK: {
       const { isPaused } = action.payload;
-      return { ...state, isPaused, hasPlayedOnce: state.hasPlayedOnce || !isPaused };
+      return withFields(state, { isPaused, hasPlayedOnce: state.hasPlayedOnce || !isPaused });
     }
     case T.BUFFERING:
-      return { ...state, isBuffering: action.payload.isBuffering };
+      return withFields(state, { isBuffering: action.payload.isBuffering });
     case T.TAP_SCREEN:
-      return { ...state, areControlsVisible: !state.areControlsVisible };
+      return withFields(state, { areControlsVisible: !state.areControlsVisible });
     case T.START_CONTROLS_TIMER:
       return {
         ...state,
@@ -150,33 +156,32 @@ export function videoPlayerReducer(state: VideoPlayerState, action: PlayerAction
       };
     }
     case T.START_SEEK:
-      return { ...state, userSeek: true };
+      return withFields(state, { userSeek: true });
     case T.END_SEEK:
-      return { ...state, currentTime: action.payload.seekTime };
+      return withFields(state, { currentTime: action.payload.seekTime });
     case T.COMPLETED_SEEK:
-      return { ...state, currentTime: action.payload.seekData.currentTime, userSeek: false };
+      return withFields(state, { currentTime: action.payload.seekData.currentTime, userSeek: false });
     case T.FORCE_CONTROLS_VISIBLE:
-      return { ...state, forceControlsVisible: action.payload.isVisible };
+      return withFields(state, { forceControlsVisible: action.payload.isVisible });
     case T.ON_PROGRESS:
-      return {
-        ...state,
+      return withFields(state, {
         currentTime: action.payload.progressData.currentTime,
         bufferTime: action.payload.progressData.playableDuration,
-      };
+      });
     case T.TOGGLE_MUTE:
-      return { ...state, isMuted: action.payload.isMuted };
+      return withFields(state, { isMuted: action.payload.isMuted });
     case T.TOGGLE_FULLSCREEN:
-      return { ...state, isFullscreen: action.payload.isFullscreen };
+      return withFields(state, { isFullscreen: action.payload.isFullscreen });
     case T.RESET_FAILED_SEEK_COUNTER:
-      return { ...state, failedSeekCounter: 0 };
+      return withFields(state, { failedSeekCounter: 0 });
     case T.INCREMENT_FAILED_SEEK_COUNTER:
-      return { ...state, failedSeekCounter: state.failedSeekCounter + 1 };
+      return withFields(state, { failedSeekCounter: state.failedSeekCounter + 1 });
     case T.VIDEO_ERROR:
-      return { ...state, videoNotAvailable: true };
+      return withFields(state, { videoNotAvailable: true });
     case T.RESET_VIDEO_ERROR:
-      return { ...state, displayOriginalVideo: false, videoNotAvailable: false };
+      return withFields(state, { displayOriginalVideo: false, videoNotAvailable: false });
     case T.DISPLAY_ORIGINAL_VIDEO:
-      return { ...state, displayOriginalVideo: true };
+      return withFields(state, { displayOriginalVideo: true });
     case T.VIDEO_RELEASED:
       // Back to the thumbnail, with a fresh view (and handle) when it is preloaded again.
       if (!state.hasPlayedOnce && !state.isPreloading) return state;
