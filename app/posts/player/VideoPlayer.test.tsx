@@ -379,6 +379,17 @@ describe('progress reports', () => {
     expect(surface().props.progressUpdateInterval).toBe(250);
   });
 
+  test('stop while the video is paused with its controls hidden, and come back when it plays', () => {
+    const handle = createRef<VideoPlayerHandle>();
+    draw(<VideoPlayer video="processed.mp4" paused={false} onRef={handle} />);
+    fire(() => surface().loaded(80));
+    act(() => handle.current!.togglePlay());
+    expect(surface().props.paused).toBe(true);
+    expect(surface().props.progressUpdateInterval).toBe(0);
+    act(() => handle.current!.togglePlay());
+    expect(surface().props.progressUpdateInterval).toBe(250);
+  });
+
   test('move the time text while the controls show, and stop redrawing once they hide', () => {
     const { commits } = profiled();
     play(1, 12);

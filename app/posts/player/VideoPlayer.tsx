@@ -86,6 +86,9 @@ export const DOUBLE_TAP_MS = 200;
 const PROGRESS_INTERVAL_MS = 50;
 // Nothing drawn follows the position while the controls are hidden: the view time needs no finer steps.
 const HIDDEN_PROGRESS_INTERVAL_MS = 250;
+// A paused video does not move: with its controls hidden it reports nothing (the list's next
+// posts wait paused, each would otherwise report four times a second).
+const PAUSED_PROGRESS_INTERVAL_MS = 0;
 
 const hasUrl = (url: string | undefined): url is string => !!url && url !== 'invalid';
 
@@ -261,7 +264,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
           muted={state.isMuted}
           repeat
           resizeMode={resizeMode}
-          progressUpdateInterval={displayControls ? PROGRESS_INTERVAL_MS : HIDDEN_PROGRESS_INTERVAL_MS}
+          progressUpdateInterval={
+            displayControls ? PROGRESS_INTERVAL_MS : state.isPaused ? PAUSED_PROGRESS_INTERVAL_MS : HIDDEN_PROGRESS_INTERVAL_MS
+          }
           style={layout.video}
           {...events.surface}
         />
