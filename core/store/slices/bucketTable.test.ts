@@ -63,6 +63,16 @@ describe('a bucket table', () => {
     expect(bucketIds(written(table, [{ id: '42' as unknown as Id, version: 2 }]))).toEqual([42]);
   });
 
+  test.each(['abc', Number.NaN, Number.POSITIVE_INFINITY])('a record whose id is no number (%p) is not written', (id) => {
+    const table = tableOf([1]);
+    const after = written(table, [
+      { id: id as Id, version: 1 },
+      { id: id as Id, version: 2 },
+    ]);
+    expect(after).toBe(table);
+    expect(bucketIds(after)).toEqual([1]);
+  });
+
   test('a change that writes nothing hands back the very table', () => {
     const table = tableOf([1, 2]);
     expect(draftTable(draftBuckets(table))).toBe(table);

@@ -100,6 +100,8 @@ function firstCopy(bits: Uint32Array, bit: number): boolean {
 
 export function draftWrite<T>(draft: BucketDraft<T>, id: Id, record: T): void {
   const key = keyOf(id);
+  // No lookup could find it again (NaN equals nothing), and each write would pile into one bucket.
+  if (!Number.isFinite(key)) return;
   const number = bucketNumber(key);
   const branchAt = number >>> BITS;
   const slot = number & MASK;
