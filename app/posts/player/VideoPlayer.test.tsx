@@ -522,6 +522,23 @@ describe('in a carousel', () => {
     expect(screen.getAllByLabelText('Play').length).toBeGreaterThanOrEqual(5);
   });
 
+  test('a play button out of sight takes its place without a spring; in front it springs in', () => {
+    const { showPage } = carousel(3);
+    showPage(0);
+    const buttonSprings = jest.spyOn(Animated, 'spring');
+    const springsOfButtons = () => buttonSprings.mock.calls.filter(([, config]) => config.speed === 20).length;
+    showPage(1);
+    // The page left behind and the one preloaded behind it wait paused, with their play buttons.
+    expect(screen.getAllByLabelText('Play')).toHaveLength(2);
+    expect(springsOfButtons()).toBe(0);
+    const front = fakeVideoSurfaces.find((view) => view.mounted && view.props.source === 'clip1.mp4')!;
+    fire(() => front.loaded(10));
+    fireEvent.press(screen.getAllByLabelText('Video')[1]!);
+    advance(200);
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(springsOfButtons()).toBe(1);
+  });
+
   test('the current page plays from 0 and the one it replaces pauses', () => {
     const { showPage } = carousel(3);
     showPage(0);

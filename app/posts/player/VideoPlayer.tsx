@@ -149,9 +149,14 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const styles = useMemo(() => animatedStyles(controls, heartOpacity, heartScale), [controls, heartOpacity, heartScale]);
   const [size, setSize] = useState<{ width: number; height: number }>();
 
+  // In a list, the page the list plays is the one in front; the others wait paused out of sight.
+  const inFront = useRef(!autoplayKey);
   // Made once; they act on the latest state through the player's dispatch.
   const [autoplay] = useState(() => ({
-    setPaused: (isPaused: boolean) => dispatchRef.current(isPaused ? pauseVideo() : playVideo()),
+    setPaused: (isPaused: boolean) => {
+      inFront.current = !isPaused;
+      dispatchRef.current(isPaused ? pauseVideo() : playVideo());
+    },
     preload: () => {
       dispatchRef.current(resetVideoError());
       dispatchRef.current(preloadVideo());
@@ -280,7 +285,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       <ControlsOverlay controlsOverlayStyle={styles.overlay} />
       <Pressable accessibilityRole="button" accessibilityLabel="Video" style={layout.tapLayer} onPress={taps} />
       <BottomSlot state={state} dispatchRef={dispatchRef} controlsStyle={styles.bottom} updateInterval={PROGRESS_INTERVAL_MS} />
-      <PlayPauseControls state={state} dispatchRef={dispatchRef} />
+      <PlayPauseControls state={state} dispatchRef={dispatchRef} inFront={inFront} />
       <TopSlot state={state} opacity={controls} dispatchRef={dispatchRef} />
       {state.videoNotAvailable && <VideoNotAvailable />}
     </View>

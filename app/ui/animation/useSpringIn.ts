@@ -10,6 +10,8 @@ export interface SpringIn {
   hide(): void;
   /** From hidden, opacity and scale spring to 1 together. */
   springIn(): void;
+  /** At 1 at once, without a spring: for a layer no one sees come in. */
+  show(): void;
 }
 
 /** A layer that springs in from nothing, on the native animation driver. The same object for the component's life. */
@@ -21,6 +23,7 @@ export function useSpringIn(speed: number): SpringIn {
       style: { opacity: fade, transform: [{ scale: fade }] },
       hide: () => fade.setValue(0),
       springIn: () => Animated.spring(fade, { toValue: 1, speed, useNativeDriver: true }).start(),
+      show: () => fade.setValue(1),
     };
   });
   return springIn;

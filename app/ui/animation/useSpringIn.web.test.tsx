@@ -63,4 +63,23 @@ describe('useSpringIn in the browser', () => {
     expect(played[1]!.cancelled).toBe(true);
     jest.useRealTimers();
   });
+
+  test('show puts the layer at its end at once, with no spring to run and no redraw', () => {
+    const played: Played[] = [];
+    let spring: SpringIn | undefined;
+    let renders = 0;
+    render(
+      <Profiler id="layer" onRender={() => (renders += 1)}>
+        <Layer onSpring={(given) => (spring = given)} />
+      </Profiler>,
+      { createNodeMock: () => fakeElement(played) },
+    );
+    act(() => spring!.springIn());
+    act(() => spring!.show());
+    expect(played[0]!.cancelled).toBe(true);
+    expect(played).toHaveLength(2);
+    expect(played[1]!.duration).toBe(0);
+    expect(played[1]!.frames).toEqual([{ opacity: 1, transform: 'scale(1)' }]);
+    expect(renders).toBe(1);
+  });
 });

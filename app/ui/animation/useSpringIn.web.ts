@@ -5,6 +5,7 @@ import { SPRING_FRAME_MS, springCurve } from './springCurve';
 import type { SpringIn } from './useSpringIn';
 
 const HIDDEN = { opacity: 0, transform: [{ scale: 0 }] };
+const SHOWN: Keyframe = { opacity: 1, transform: 'scale(1)' };
 
 // Worked out once per speed: every paused player of a list springs its play button in.
 const springFrames = new Map<number, { frames: Keyframe[]; duration: number }>();
@@ -42,6 +43,10 @@ export function useSpringIn(speed: number): SpringIn {
         hide();
         const { frames, duration } = framesOf(speed);
         running = element()?.animate(frames, { duration, fill: 'forwards' });
+      },
+      show: () => {
+        hide();
+        running = element()?.animate([SHOWN], { duration: 0, fill: 'forwards' });
       },
     };
   });

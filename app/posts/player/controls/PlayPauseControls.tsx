@@ -9,18 +9,22 @@ import type { PlayerDispatchRef } from './types';
 export interface PlayPauseControlsProps {
   state: PlayerViewState;
   dispatchRef: PlayerDispatchRef;
+  /** Whether the player is the one in front: a button nobody sees come in takes its place at once. */
+  inFront?: { readonly current: boolean };
 }
 
 const TOUCH_MARGIN = { top: 20, bottom: 20, left: 20, right: 20 };
 
-function PlayPause({ state, dispatchRef }: PlayPauseControlsProps) {
+function PlayPause({ state, dispatchRef, inFront }: PlayPauseControlsProps) {
   const { displayPlayButton, displayPauseButton } = state;
-  const { layer, style: fade, hide, springIn } = useSpringIn(20);
+  const { layer, style: fade, hide, springIn, show } = useSpringIn(20);
 
   useEffect(() => {
     hide();
-    if (displayPlayButton || displayPauseButton) springIn();
-  }, [hide, springIn, displayPlayButton, displayPauseButton]);
+    if (!displayPlayButton && !displayPauseButton) return;
+    if (inFront?.current === false) show();
+    else springIn();
+  }, [hide, springIn, show, inFront, displayPlayButton, displayPauseButton]);
 
   const press = (play: boolean) => {
     // The button goes at once, before the state change takes it away.
