@@ -15,17 +15,37 @@ import { showSignedOutAddress } from '@/platform/linking';
 import { switchTo } from '../navigation/switchTo';
 import { createAuthFlows } from './createAuthFlows';
 
-/** The sign-in flows of the app, on its own store actions, server and navigator. */
+/**
+ * The sign-in flows of the app, on its own store actions, server and navigator. The actions and
+ * controllers are getters: their modules, with the HTTP client, load when a flow first uses them,
+ * so the signed-out landing draws without them.
+ */
 export const authFlows = createAuthFlows({
-  auth: authActions,
-  profile: profileActions,
-  social: socialActions,
-  linking: linkingActions,
-  flags: FlagActions,
-  recommendations: recommendationActions,
+  get auth() {
+    return authActions;
+  },
+  get profile() {
+    return profileActions;
+  },
+  get social() {
+    return socialActions;
+  },
+  get linking() {
+    return linkingActions;
+  },
+  get flags() {
+    return FlagActions;
+  },
+  get recommendations() {
+    return recommendationActions;
+  },
   earlyRequests,
-  notifications: NotificationActions,
-  users: UserController,
+  get notifications() {
+    return NotificationActions;
+  },
+  get users() {
+    return UserController;
+  },
   switchTo,
   report: (report) => getConfig().handleError(report),
   sessionEnd,

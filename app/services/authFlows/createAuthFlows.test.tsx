@@ -49,7 +49,12 @@ interface Setup {
   sessionEnd: SessionEndSignal;
   /** Home's Discover actions, on the same requests asked ahead as the flows. */
   recommendations: ReturnType<typeof createRecommendationActions>;
+  /** Which of the flows' actions and controllers they have read, in order. */
+  actionReads: string[];
 }
+
+// What the app binds as getters, so that their modules load when first read.
+const LAZY_DEPS = new Set(['auth', 'profile', 'social', 'linking', 'flags', 'recommendations', 'notifications', 'users']);
 
 async function setup({
   routes = {},
@@ -82,7 +87,15 @@ async function setup({
   const log: string[] = [];
   const earlyRequests = createEarlyRequests();
   const recommendations = createRecommendationActions(harness.api, earlyRequests);
-  const flows = createAuthFlows({
+  const actionReads: string[] = [];
+  const readsRecorded = <T extends object>(deps: T): T =>
+    new Proxy(deps, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && LAZY_DEPS.has(key)) actionReads.push(key);
+        return Reflect.get(target, key, receiver);
+      },
+    });
+  const flows = createAuthFlows(readsRecorded({
     auth: createAuthActions(client),
     profile: createProfileActions(harness.api, earlyRequests),
     social: createSocialActions(harness.api),
@@ -99,7 +112,7 @@ async function setup({
     report: (report) => reports.push(report),
     sessionEnd,
     showSignedOutAddress: () => log.push('signed-out address'),
-  });
+  }));
   const analyticsValue: AnalyticsContextValue = {
     ...defaultAnalytics,
     logUserIn: (id) => analytics.push(`logUserIn ${id}`),
@@ -131,7 +144,7 @@ async function setup({
     return held.value as T;
   }
 
-  return { harness, flows, moves, reports, alerts, analytics, log, tokenRequests: tokenHttp.sent, mount, sessionEnd, recommendations };
+  return { harness, flows, moves, reports, alerts, analytics, log, tokenRequests: tokenHttp.sent, mount, sessionEnd, recommendations, actionReads };
 }
 
 const currentUser = (fields: Partial<UserDto>): Routes => ({ 'GET /user/current': { status: 200, data: signedInUser(7, fields) } });
@@ -320,6 +333,24 @@ describe('a token check started before the first screen', () => {
     });
     await act(() => check());
     expectSessionEnded(s);
+  });
+
+  test('with nothing stored, the sign-in area shows without any action or controller read; with a token, the check reads them', async () => {
+    const signedOut = await setup({ token: null });
+    expect(signedOut.actionReads).toEqual([]);
+    signedOut.flows.startTokenCheck(signedOut.harness.store, Promise.resolve());
+    await verify(signedOut);
+    expect(signedOut.moves).toEqual(['Auth']);
+    expect(signedOut.reports).toEqual([]);
+    expect(signedOut.tokenRequests).toEqual([]);
+    expect(signedOut.actionReads).toEqual([]);
+
+    const signedIn = await setup({ routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7 } });
+    expect(signedIn.actionReads).toEqual([]);
+    signedIn.flows.startTokenCheck(signedIn.harness.store, Promise.resolve());
+    await verify(signedIn);
+    expect(signedIn.moves).toEqual(['App']);
+    expect(signedIn.actionReads).toEqual(expect.arrayContaining(['auth', 'profile', 'flags']));
   });
 
   test('a check that cannot reach the server keeps the stored record, then reports and routes to the sign-in area', async () => {

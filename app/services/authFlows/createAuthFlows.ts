@@ -84,14 +84,19 @@ async function withLoading<T>(onLoadingStateChanged: ((loading: boolean) => void
  * the failure, route onward, report the end of loading.
  */
 export function createAuthFlows(deps: AuthFlowDeps) {
-  const { auth, profile, social, linking, flags, recommendations, earlyRequests, notifications, users, switchTo, report } = deps;
+  // The actions and controllers are read from `deps` where used, not here: the app binds them as getters, so
+  // their modules (the HTTP client among them) load when a flow first needs them, not with the first screen.
+  const { earlyRequests, switchTo, report } = deps;
   const { sessionEnd, showSignedOutAddress } = deps;
 
   const useAppStore = () => useStore() as AppStore;
 
-  const checkStoredToken = (store: AppStore) =>
+  const checkStoredToken = (store: AppStore): Promise<void> => {
+    // Nothing stored: the sign-in area shows without the token client being loaded.
+    if (!store.getState().auth.tokenData) return Promise.reject(new Error(NOT_AUTHENTICATED_MESSAGE));
     // Without a stored token, or with one the server refused, no repeat can succeed: the sign-in area shows at once.
-    retryAsync(() => store.dispatch(auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isFinal);
+    return retryAsync(() => store.dispatch(deps.auth.ensureUpdatedAccessToken()), DEFAULT_RETRIES, DEFAULT_RETRY_DELAY_MS, isFinal);
+  };
 
   /**
    * The after-sign-in step's loads, without the screen: it reports nothing and routes nowhere,
@@ -101,7 +106,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     const { dispatch } = store;
     let user: UserDto;
     try {
-      user = await dispatch(profile.updateCurrentUser());
+      user = await dispatch(deps.profile.updateCurrentUser());
     } catch (error) {
       earlyRequests.dropAll();
       return { failure: { title: 'Error retrieving profile', error } };
@@ -111,20 +116,20 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     // requests to one server at a time.
     let flagsLoaded: Promise<unknown> | undefined;
     if (user.onboardingComplete) {
-      flagsLoaded = dispatch(flags.loadAllFlags());
-      dispatch(recommendations.askFirstDiscoverPageAhead());
+      flagsLoaded = dispatch(deps.flags.loadAllFlags());
+      dispatch(deps.recommendations.askFirstDiscoverPageAhead());
     } else {
       // Onboarding comes first: nothing asked ahead for Home is wanted now.
       earlyRequests.dropAll();
     }
     // Not waited for: the app may show before these arrive, and each fails on its own.
-    dispatch(linking.loadLinkedAccounts(user.id)).catch(ignore);
+    dispatch(deps.linking.loadLinkedAccounts(user.id)).catch(ignore);
     const { user: lists } = store.getState();
-    if (lists.gameFollows.length === 0) dispatch(social.loadFollowingGames()).catch(ignore);
-    if (lists.mutedGames.length === 0) dispatch(social.userLoadMutedGames()).catch(ignore);
+    if (lists.gameFollows.length === 0) dispatch(deps.social.loadFollowingGames()).catch(ignore);
+    if (lists.mutedGames.length === 0) dispatch(deps.social.userLoadMutedGames()).catch(ignore);
 
     if (!flagsLoaded) return { user, target: user.phoneNumVerified ? 'FollowGamesOnboarding' : 'Onboard' };
-    dispatch(notifications.loadMoreNotificationsByCategory('ALL')).catch(ignore);
+    dispatch(deps.notifications.loadMoreNotificationsByCategory('ALL')).catch(ignore);
     try {
       await flagsLoaded;
     } catch (error) {
@@ -145,10 +150,10 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     const checked = checkStoredToken(store);
     const { tokenData, userId } = store.getState().auth;
     if (tokenData) {
-      store.dispatch(profile.askCurrentUserAhead());
+      store.dispatch(deps.profile.askCurrentUserAhead());
       if (userId !== undefined) {
-        store.dispatch(flags.askAllFlagsAhead());
-        store.dispatch(recommendations.askFirstDiscoverPageAhead());
+        store.dispatch(deps.flags.askAllFlagsAhead());
+        store.dispatch(deps.recommendations.askFirstDiscoverPageAhead());
       }
     }
     try {
@@ -253,7 +258,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
       () =>
         withLoading(onLoadingStateChanged, async () => {
           try {
-            await store.dispatch(auth.signIn(username, password));
+            await store.dispatch(deps.auth.signIn(username, password));
           } catch (error) {
             report({ title: 'Unable to Sign In', message: messageOf(error), developerPayload: { error }, globalAlert });
             return;
@@ -301,7 +306,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
       };
       await withLoading(onLoadingStateChanged, async () => {
         try {
-          const user = await users.create({ resource });
+          const user = await deps.users.create({ resource });
           analytics.createNewUser(user.id, user.username ?? username, user.phoneNum ?? resource.phoneNum, new Date(), user.email ?? resource.email);
           globalAlert.sendAlert(`Signed up as ${username}`, 'success', SUCCESS_ICON);
           callOnSuccess(onSuccess);
@@ -343,7 +348,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
       () =>
         withLoading(onLoadingStateChanged, async () => {
           try {
-            await users.forgotUsername({ resource: { phoneNum: phoneNum.raw } });
+            await deps.users.forgotUsername({ resource: { phoneNum: phoneNum.raw } });
             globalAlert.sendAlert(`Sent your username to ${phoneNum.formated}`, 'success', SUCCESS_ICON);
             callOnSuccess(onSuccess);
           } catch (error) {
@@ -367,7 +372,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
         withLoading(onLoadingStateChanged, async () => {
           const { userId } = store.getState().auth;
           try {
-            await users.resetPasswordFromToken({ resource: userId === undefined ? { newPassword, token } : { newPassword, token, userId } });
+            await deps.users.resetPasswordFromToken({ resource: userId === undefined ? { newPassword, token } : { newPassword, token, userId } });
             globalAlert.sendAlert('Your password has been changed successfully', 'success', SUCCESS_ICON);
             callOnSuccess(onSuccess);
           } catch {
@@ -397,7 +402,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
       }
       await withLoading(onLoadingStateChanged, async () => {
         try {
-          await store.dispatch(profile.userUpdateRequest({ referralCode: newCode }));
+          await store.dispatch(deps.profile.userUpdateRequest({ referralCode: newCode }));
           globalAlert.sendAlert(`Referral code successfully changed from ${currCode} to ${newCode}.`, 'success', SUCCESS_ICON);
           callOnSuccess(onSuccess);
         } catch (error) {
@@ -414,9 +419,9 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     return useCallback(
       () =>
         withLoading(onLoadingStateChanged, async () => {
-          const finished = Promise.all([store.dispatch(profile.userUpdateRequest({ onboardingComplete: true })), store.dispatch(flags.loadAllFlags())]);
+          const finished = Promise.all([store.dispatch(deps.profile.userUpdateRequest({ onboardingComplete: true })), store.dispatch(deps.flags.loadAllFlags())]);
           // Home comes next: its first page goes with them.
-          store.dispatch(recommendations.askFirstDiscoverPageAhead());
+          store.dispatch(deps.recommendations.askFirstDiscoverPageAhead());
           try {
             await finished;
           } catch (error) {
@@ -436,7 +441,7 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     return useCallback(() => {
       switchTo('Auth');
       earlyRequests.dropAll();
-      store.dispatch(auth.signOut());
+      store.dispatch(deps.auth.signOut());
       analytics.logUserOut();
       showSignedOutAddress?.();
     }, [store, analytics]);
