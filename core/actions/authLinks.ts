@@ -15,8 +15,16 @@ const keeper = createPendingLinkKeeper(secureStorage, (error) =>
 /** Settles once the links kept by an earlier run are back; the return of one is only followed after that. */
 export const pendingLinksRestored: Promise<void> = keeper.restore();
 
-// One record of opened links for the whole app: the return screen asks the same one.
-export const authLinks = createAuthLinks(ApiControllers, { keeper, randomBytes });
+// One record of opened links for the whole app: the return screen asks the same one. The controller is
+// a getter: the navigator reads this module at start-up, and the REST client loads when a link is first opened.
+export const authLinks = createAuthLinks(
+  {
+    get TwitterController() {
+      return ApiControllers.TwitterController;
+    },
+  },
+  { keeper, randomBytes },
+);
 
 export const { getPlatformAuthLink, acceptLinkReturn, isLinkPending, forgetPendingLinks, beginPlatformLinking } = authLinks;
 
