@@ -24,7 +24,10 @@ export const { usePushNotifications } = createPushNotifications({
   appId: buildConfig.ONE_SIGNAL_APP_ID,
   debug: __DEV__,
   routing: (store) => ({
-    lookups: ApiControllers,
+    // Read when a notification is opened: the REST client is not needed to draw the first screen.
+    get lookups() {
+      return ApiControllers;
+    },
     loadUser: (userId) => store.dispatch(loadUserData(userId)),
     loadPost: (postId) => store.dispatch(loadPostDetails(postId)),
     navigateTo,
