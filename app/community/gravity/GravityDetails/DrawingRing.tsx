@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
-import type { DrawingRingProps } from './drawingRingProps';
+import { ringCircle, type DrawingRingProps } from './drawingRingProps';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The ring's line, drawn from nothing to full once when it first shows. */
-export function DrawingRing({ size, radius, circumference, lineWidth, color, duration }: DrawingRingProps) {
+export function DrawingRing(ring: DrawingRingProps) {
+  const { circumference, duration } = ring;
   const drawn = useSharedValue(0);
   useEffect(() => {
     drawn.set(withTiming(1, { duration }));
@@ -17,17 +18,8 @@ export function DrawingRing({ size, radius, circumference, lineWidth, color, dur
   const ringProps = useAnimatedProps(() => ({ strokeDashoffset: circumference * (1 - drawn.get()) }));
   return (
     <AnimatedCircle
-      cx={size / 2}
-      cy={size / 2}
-      r={radius}
-      stroke={color}
-      strokeWidth={lineWidth}
-      strokeLinecap="round"
-      strokeDasharray={[circumference]}
+      {...ringCircle(ring)}
       animatedProps={ringProps}
-      fill="none"
-      rotation={-90}
-      origin={`${size / 2}, ${size / 2}`}
     />
   );
 }
