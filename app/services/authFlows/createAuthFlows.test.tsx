@@ -34,6 +34,15 @@ type TokenScript = (request: SentRequest) => ScriptedReply | Promise<ScriptedRep
 /** The token endpoint accepts the stored access token. */
 const acceptsToken: TokenScript = () => ({ status: 200, data: { active: true } });
 
+/** The token endpoint refuses the stored access token and then its refresh token. */
+const refusedRefresh: TokenScript = (request) =>
+  request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 400, data: { error: 'invalid_grant' } };
+
+/** Waits until `done` holds, a turn of the event loop at a time. */
+const until = async (done: () => boolean) => {
+  for (let turn = 0; turn < 200 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
 interface Setup {
   harness: ActionHarness;
   flows: AuthFlows;
@@ -155,6 +164,15 @@ const verify = async (s: Setup) => {
   await act(() => check());
 };
 
+/** The start-up screen's check, with the navigator's session-end handler mounted beside it. */
+const verifyWithSessionEndHandler = async (s: Setup) => {
+  const check = s.mount((flows) => {
+    flows.useSessionEndHandler();
+    return flows.useVerifyAuthTokenHandler();
+  });
+  await act(() => check());
+};
+
 const sentPaths = (harness: ActionHarness) => harness.sent.map((request) => new URL(request.url).pathname);
 
 /** A refused refresh token: asked once, no repeat, signed out to the sign-in area with one message and no report. */
@@ -258,15 +276,8 @@ describe('the start-up token check', () => {
   });
 
   test('a stored refresh token the server refuses ends the session once: no repeat, signed out to the sign-in area with one message', async () => {
-    const s = await setup({
-      tokenServer: (request) =>
-        request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 400, data: { error: 'invalid_grant' } },
-    });
-    const check = s.mount((flows) => {
-      flows.useSessionEndHandler();
-      return flows.useVerifyAuthTokenHandler();
-    });
-    await act(() => check());
+    const s = await setup({ tokenServer: refusedRefresh });
+    await verifyWithSessionEndHandler(s);
     expectSessionEnded(s);
   });
 
@@ -297,12 +308,6 @@ describe('the start-up token check', () => {
 });
 
 describe('a token check started before the first screen', () => {
-  /** Waits until `done` holds, a turn of the event loop at a time. */
-  const until = async (done: () => boolean) => {
-    for (let turn = 0; turn < 200 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  const refusedRefresh: TokenScript = (request) =>
-    request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 400, data: { error: 'invalid_grant' } };
 
   test('waits for the restore, checks before the start-up screen mounts, and the screen routes on its outcome without checking again', async () => {
     const s = await setup({ routes: { ...currentUser({ onboardingComplete: true }), ...flagsOf7 } });
@@ -327,11 +332,7 @@ describe('a token check started before the first screen', () => {
     const s = await setup({ tokenServer: refusedRefresh });
     s.flows.startTokenCheck(s.harness.store, Promise.resolve());
     if (!listening) await until(() => s.tokenRequests.length === 2);
-    const check = s.mount((flows) => {
-      flows.useSessionEndHandler();
-      return flows.useVerifyAuthTokenHandler();
-    });
-    await act(() => check());
+    await verifyWithSessionEndHandler(s);
     expectSessionEnded(s);
   });
 
@@ -367,9 +368,6 @@ describe('a token check started before the first screen', () => {
 });
 
 describe('requests asked beside the start-up check', () => {
-  const until = async (done: () => boolean) => {
-    for (let turn = 0; turn < 200 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  };
   const DISCOVER_7 = '/recommendations/discover/7';
   const homePage: Routes = { [`GET ${DISCOVER_7}`]: { status: 200, data: [{ post: { id: 31 } }, { post: { id: 32 } }] } };
   const count = (s: Setup, path: string) => sentPaths(s.harness).filter((sent) => sent === path).length;
@@ -481,16 +479,11 @@ describe('requests asked beside the start-up check', () => {
     const s = await setup({
       storedUser: 7,
       routes: { 'GET /user/current': refused, 'GET /gatekeeper/user/7': refused, [`GET ${DISCOVER_7}`]: refused },
-      tokenServer: (request) =>
-        request.method === 'GET' ? { status: 401, data: { error: 'invalid_token' } } : { status: 400, data: { error: 'invalid_grant' } },
+      tokenServer: refusedRefresh,
     });
     s.flows.startTokenCheck(s.harness.store, Promise.resolve());
     if (!listening) await until(() => s.tokenRequests.length === 2);
-    const check = s.mount((flows) => {
-      flows.useSessionEndHandler();
-      return flows.useVerifyAuthTokenHandler();
-    });
-    await act(() => check());
+    await verifyWithSessionEndHandler(s);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expectSessionEnded(s);
     expect(leftovers(s)).toEqual({ flags: [], discover: [] });
