@@ -456,6 +456,20 @@ describe('requests asked beside the start-up check', () => {
     expect(count(s, DISCOVER_7)).toBe(2);
   });
 
+  test.each<[string, Routes]>([
+    ['the user record', { 'GET /user/current': failWith('profile service down'), ...flagsOf7, ...homePage }],
+    ['the flags', { ...currentUser({ onboardingComplete: true }), 'GET /gatekeeper/user/7': failWith('flag service down'), ...homePage }],
+  ])('when %s fails after the check, what was asked ahead is dropped: a later Home asks afresh', async (_what, routes) => {
+    const s = await setup({ storedUser: 7, routes });
+    s.flows.startTokenCheck(s.harness.store, Promise.resolve());
+    await verify(s);
+    expect(s.moves).toEqual(['Auth']);
+    expect(leftovers(s)).toEqual({ flags: [], discover: [] });
+    s.harness.store.dispatch({ type: ActionTypes.UPDATE_CURRENT_USER, payload: { user: signedInUser(7) } });
+    await act(() => s.harness.run(s.recommendations.loadInitialDiscoverPosts()));
+    expect(count(s, DISCOVER_7)).toBe(2);
+  });
+
   test('a user record asked ahead that failed is asked again once the check passes', async () => {
     let userAnswers = 0;
     const s = await setup({

@@ -103,12 +103,18 @@ export function createAuthFlows(deps: AuthFlowDeps) {
    * and hands back where to go or what failed.
    */
   async function loadSignedIn(store: AppStore): Promise<SignedInLoad> {
+    const outcome = await loadSignedInSteps(store);
+    // A failed step shows its error: nothing asked ahead for what comes after it is wanted.
+    if ('failure' in outcome) earlyRequests.dropAll();
+    return outcome;
+  }
+
+  async function loadSignedInSteps(store: AppStore): Promise<SignedInLoad> {
     const { dispatch } = store;
     let user: UserDto;
     try {
       user = await dispatch(deps.profile.updateCurrentUser());
     } catch (error) {
-      earlyRequests.dropAll();
       return { failure: { title: 'Error retrieving profile', error } };
     }
     // Every load below needs only the user, so all start at once. The flags and Home's first page go first:
@@ -133,7 +139,6 @@ export function createAuthFlows(deps: AuthFlowDeps) {
     try {
       await flagsLoaded;
     } catch (error) {
-      earlyRequests.dropAll();
       return { user, failure: { title: 'Error retrieving access flags', error } };
     }
     return { user, target: 'App' };
