@@ -31,26 +31,34 @@ export interface DraggablePanelProps {
 // The sheet library and the animation engine under it are in the browser a script of their own,
 // fetched when a panel is first asked to open: no first screen draws an open sheet.
 type SheetModule = typeof import('./PanelSheet');
-let loadedSheet: SheetModule | undefined = process.env.EXPO_OS === 'web' ? undefined : (require('./PanelSheet') as SheetModule);
+export const sheetScript: { loaded: SheetModule | undefined; fetch: () => Promise<SheetModule> } = {
+  loaded: process.env.EXPO_OS === 'web' ? undefined : (require('./PanelSheet') as SheetModule),
+  fetch: () => import('./PanelSheet'),
+};
 
-/** The sheet once its script is there; asked for again after `asks` changes, so a failed fetch is tried again. */
-function useSheet(asks: number): SheetModule | undefined {
-  const [sheet, setSheet] = useState(() => loadedSheet);
+/**
+ * The sheet once its script is there; asked for again after `asks` changes, so a failed fetch is
+ * tried again. `onFailed` hears a fetch that failed: the panel asked to open shows nothing.
+ */
+function useSheet(asks: number, onFailed: () => void): SheetModule | undefined {
+  const [sheet, setSheet] = useState(() => sheetScript.loaded);
   useEffect(() => {
     if (sheet || asks === 0) return undefined;
     let live = true;
-    import('./PanelSheet').then(
+    sheetScript.fetch().then(
       (module) => {
-        loadedSheet = module;
+        sheetScript.loaded = module;
         if (live) setSheet(module);
       },
       // Not there: the next request to open fetches it again.
-      () => undefined,
+      () => {
+        if (live) onFailed();
+      },
     );
     return () => {
       live = false;
     };
-  }, [asks, sheet]);
+  }, [asks, sheet, onFailed]);
   return sheet;
 }
 
@@ -75,7 +83,6 @@ export function DraggablePanel({
   const [asks, setAsks] = useState(0);
   // Asked to open while there was no sheet yet (the layer unmeasured, or its script on the way).
   const [openWhenDrawn, setOpenWhenDrawn] = useState(false);
-  const sheetModule = useSheet(asks);
   const [layout, onLayout] = useViewLayout();
   const snapPoints = useMemo(() => [Math.max(1, layout.height - topDistance)], [layout.height, topDistance]);
   const latestOnSnapToBottom = useRef(onSnapToBottom);
@@ -88,6 +95,12 @@ export function DraggablePanel({
     Keyboard.dismiss();
     latestOnSnapToBottom.current?.();
   }, []);
+  // A sheet whose script could not come closes again, so that the next ask to open fetches it anew.
+  const onSheetFailed = useCallback(() => {
+    setOpenWhenDrawn(false);
+    if (isOpen.current) startClosing();
+  }, [startClosing]);
+  const sheetModule = useSheet(asks, onSheetFailed);
 
   useImperativeHandle(
     controller,
