@@ -124,10 +124,14 @@ describe('taps', () => {
     const entry = { post: { id: 30 }, isLiked: true, isGGLiked: false, isBookmarked: false } as PostEntryDto;
     harness.store.dispatch({ type: ActionTypes.POSTS_DATA_LOADED, payload: { posts: [entry] } });
     const { onDisplayControls } = playing({ postId: 30 });
+    const hearts = () => screen.UNSAFE_queryAllByProps({ name: 'filledHeart' });
+    expect(hearts()).toHaveLength(0);
     tap();
     advance(150);
     tap();
     expect(storedPost(harness.store.getState(), 30)?.isLiked).toBe(false);
+    // The heart that the double tap springs is drawn from then on.
+    expect(hearts()).toHaveLength(1);
     advance(3000);
     await settle();
     expect(sent.map((request) => request.method)).toEqual(['DELETE']);
