@@ -1,5 +1,5 @@
 /** How long an answer asked for ahead may stand in for the request it was sent for. */
-export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
+const EARLY_ANSWER_MAX_AGE_MS = 30_000;
 
 /**
  * Requests sent before the screen or step that needs them (at start-up, while

@@ -7,4 +7,4 @@ export type { MissingPostEntry, PostEntryOrMissing } from './missingPost';
 export { useAppSelector } from './useAppSelector';
 export { accessToken, isSignedIn, refreshToken, selectors } from './tokenSelectors';
 export type { TokenState } from './tokenSelectors';
-export { storedPost, storedPostIds, storedUser, storedUserIds } from './records';
+export { storedPost, storedPostIds, storedUser } from './records';

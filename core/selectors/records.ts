@@ -11,6 +11,3 @@ export const storedUser = (state: RootState, userId: Id): UserDto | undefined =>
 
 /** Every stored post's id, smallest first. */
 export const storedPostIds = (state: RootState): Id[] => bucketIds(state.data.posts);
-
-/** Every stored user's id, smallest first. */
-export const storedUserIds = (state: RootState): Id[] => bucketIds(state.data.users);

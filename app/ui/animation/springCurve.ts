@@ -18,7 +18,7 @@ function noBounceFriction(tension: number): number {
 }
 
 /** Stiffness and damping (mass 1) of React Native's speed and bounciness settings. */
-export function springOfSpeed(speed: number, bounciness = 8): { stiffness: number; damping: number } {
+function springOfSpeed(speed: number, bounciness = 8): { stiffness: number; damping: number } {
   const bounce = project(normalize(bounciness / 1.7, 0, 20), 0, 0.8);
   const tension = project(normalize(speed / 1.7, 0, 20), 0.5, 200);
   const friction = quadraticOut(bounce, noBounceFriction(tension), 0.01);

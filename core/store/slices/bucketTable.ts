@@ -13,7 +13,7 @@ const FANOUT = 1 << BITS;
 const MASK = FANOUT - 1;
 
 /** One bucket: its records with their ids, in the order they first came. */
-export type Bucket<T> = readonly (readonly [Id, T])[];
+type Bucket<T> = readonly (readonly [Id, T])[];
 type Branch<T> = readonly (Bucket<T> | undefined)[];
 
 type Root<T> = readonly (Branch<T> | undefined)[];

@@ -35,7 +35,7 @@ function mergeRecords(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
   return merged ?? stored;
 }
 
-export type AnyTable<T> = BucketTable<T> | Table<T>;
+type AnyTable<T> = BucketTable<T> | Table<T>;
 
 // A bucket table is an array underneath; a plain table never is.
 const isBucketTable = <T>(table: AnyTable<T>): table is BucketTable<T> => Array.isArray(table);

@@ -4,7 +4,7 @@ import { useCallback, useState, type FC, type ReactNode, type Ref } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** How far the finger must move on the header before the panel follows it. */
-export const DRAG_START_DISTANCE = 2;
+const DRAG_START_DISTANCE = 2;
 
 /** Whether a drag of the header let go `translationY` points below where it began closes the sheet. */
 export function releaseCloses(translationY: number): boolean {
